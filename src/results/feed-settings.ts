@@ -31,7 +31,9 @@ function validateBaseUrl(value: string | undefined): string {
   }
   const plainLoopback = url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
   if (url.protocol !== "https:" && !plainLoopback) {
-    throw new FeedSettingError("FEED_BASE_URL must start with https:// (http:// only for 127.0.0.1, localhost, [::1])");
+    throw new FeedSettingError(
+      "FEED_BASE_URL must start with https:// (http:// only for 127.0.0.1, localhost, [::1])",
+    );
   }
   if (!url.hostname) throw new FeedSettingError("FEED_BASE_URL has no host");
   if (url.username || url.password || url.search || url.hash) {

@@ -1,0 +1,366 @@
+import type { LanguageService } from "../i18n/language-service.ts";
+import type { DeviceClock } from "../platform/clock.ts";
+import type { ContentArea } from "../platform/content.ts";
+import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
+import type { TimerHandle } from "../platform/timers.ts";
+import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
+import { addDays, displayDate, isDateText, MIN_DATE } from "../results/dates.ts";
+import {
+  attemptFeed,
+  type FeedServices,
+  INFO_PATH,
+  MAIN_PATH,
+  readEnvelope,
+  showRefusal,
+} from "../results/feed-request.ts";
+import { readInfoFeed } from "../results/interpret-info.ts";
+import { readMainFeed } from "../results/interpret-main.ts";
+import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
+import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
+import { summariseVozodov } from "../results/vozodov.ts";
+
+export interface HomeServices extends FeedServices {
+  readonly clock: DeviceClock;
+  readonly loading: LoadingOverlays;
+  readonly alerts: Alerts;
+}
+
+export type SwipeDirection = "left" | "right" | "up" | "down";
+
+export interface LogoStyle {
+  imgCompany: true;
+  activated: boolean;
+}
+
+export const REFRESH_MS = 15200;
+export const COUNTDOWN_MS = 1000;
+export const COUNTDOWN_FROM = 15;
+export const FADE_MS = 200;
+/** The operator strip is a tenth of the content width, a little less. */
+const STRIP_WIDTH_RATIO = 10.45;
+const SCROLL_HIDE_PX = 3;
+
+const noop = (): void => {};
+
+/** The results screen's controller and the app's main loop. */
+export class HomePage {
+  current_result: ResultRecord = defaultRecord();
+  numClass: NumClass = defaultNumClass();
+  all_result: unknown;
+  all_result_new: unknown;
+  all_vozodov: unknown;
+
+  currentCompany: CompanyCode = "M";
+  SEL_COMP_IMG = COMPANIES.M.logo;
+  imgCompany: Record<CompanyCode, LogoStyle> = defaultImgClass();
+
+  readonly min_date = MIN_DATE;
+  readonly max_date: string;
+  current_date: string;
+
+  visibility: "shown" | "hidden" = "shown";
+  prevScrollTop = 0;
+  scroll_style: { height: string } = { height: "5.2vh" };
+  changeEffect: { fadeIn: boolean } = { fadeIn: false };
+
+  I_NEXT_REFRESH = COUNTDOWN_FROM;
+  S_NEXT_REFRESH: string;
+  resultInterval: TimerHandle | undefined;
+  rTimerInterval: TimerHandle | undefined;
+
+  DRAW_DATE = "N/A";
+  showCode = false;
+  showThreeD = false;
+  showFiveD = false;
+  showSixD = false;
+  showLabel = false;
+  showLabel2 = false;
+  showLabel3 = false;
+
+  showVozodov = false;
+  showVozodovWin = false;
+  showNoWinner = false;
+  VOZODOV_POOL = "N/A";
+  VOZODOV_PRIZE_NAME = "N/A";
+  VOZODOV_PRIZE = "N/A";
+  VOZODOV_PRIZE_PERCENTAGE = "N/A";
+  VOZODOV_PRIZE_DETAIL = "N/A";
+  VOZODOV_UNIT = "N/A";
+  VOZODOV_UNIT_DETAIL = "N/A";
+  VOZODOV_WIN_IMG = "";
+
+  /** The page's content area, handed in by the view once the page has loaded. */
+  content: ContentArea | undefined;
+  private stopScrollListener: () => void = noop;
+
+  constructor(
+    readonly lang: LanguageService,
+    private readonly services: HomeServices,
+  ) {
+    this.max_date = services.clock.today();
+    this.current_date = this.max_date;
+    this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
+    this.resetResult();
+    this.current_result = formatResult(this.current_result);
+    this.setDefaultNumClass();
+    this.changeCompany("M", false);
+  }
+
+  /** The shown date as the date bar writes it, DD/MM/YYYY. */
+  get displayDate(): string {
+    return displayDate(this.current_date);
+  }
+
+  private get live(): boolean {
+    return this.current_date === this.max_date;
+  }
+
+  // Page hooks
+
+  onPageLoaded(): void {
+    const overlay = this.services.loading.present(this.lang.all.PLEASE_WAIT);
+    this.getResult(false, () => this.getResultNew(false, () => overlay.dismiss()));
+    this.getVozodov();
+    this.startTimer();
+    this.resultInterval ??= this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+  }
+
+  onPageEntered(): void {
+    const content = this.content;
+    if (!content) return;
+    this.scroll_style = { height: `${Math.round(content.width / STRIP_WIDTH_RATIO)}px` };
+    this.stopScrollListener();
+    this.stopScrollListener = content.onScroll((scrollTop) => this.onScroll(scrollTop));
+  }
+
+  onPageLeft(): void {
+    this.cancelTimer("resultInterval");
+    this.cancelTimer("rTimerInterval");
+    this.stopScrollListener();
+    this.stopScrollListener = noop;
+  }
+
+  // Refresh cycle
+
+  private refresh(): void {
+    this.getResult(true, () => this.getResultNew(false, () => this.startTimer()));
+    this.getVozodov();
+  }
+
+  startTimer(): void {
+    this.cancelTimer("rTimerInterval");
+    this.I_NEXT_REFRESH = COUNTDOWN_FROM;
+    this.rTimerInterval = this.services.timers.repeat(COUNTDOWN_MS, () => {
+      if (this.I_NEXT_REFRESH <= 0) {
+        this.cancelTimer("rTimerInterval");
+        return;
+      }
+      this.I_NEXT_REFRESH--;
+      this.S_NEXT_REFRESH = `${this.I_NEXT_REFRESH}${this.lang.all.SECOND_S}`;
+    });
+  }
+
+  private cancelTimer(member: "resultInterval" | "rTimerInterval"): void {
+    const handle = this[member];
+    if (handle !== undefined) this.services.timers.cancel(handle);
+    this[member] = undefined;
+  }
+
+  private onScroll(scrollTop: number): void {
+    if (scrollTop > this.prevScrollTop + SCROLL_HIDE_PX) this.visibility = "hidden";
+    else if (scrollTop <= this.prevScrollTop) this.visibility = "shown";
+    this.prevScrollTop = scrollTop;
+  }
+
+  // Dates
+
+  cal_left_click(_event?: unknown): void {
+    if (this.current_date <= this.min_date) return;
+    this.current_date = addDays(this.current_date, -1);
+    this.change_date();
+  }
+
+  cal_right_click(_event?: unknown): void {
+    if (this.current_date >= this.max_date) {
+      this.services.alerts.alert(this.lang.all.MSG_ADY_LATEST);
+      return;
+    }
+    this.current_date = addDays(this.current_date, 1);
+    this.change_date();
+  }
+
+  /** A date confirmed in the picker, YYYY-MM-DD; every confirmed date is fetched, even the one shown. */
+  onDatePicked(date: string): void {
+    if (!isDateText(date) || date < this.min_date || date > this.max_date) return;
+    this.current_date = date;
+    this.change_date();
+  }
+
+  change_date(): void {
+    const overlay = this.services.loading.present(this.lang.all.PLEASE_WAIT);
+    this.getResult(false, () => this.getResultNew(false, () => overlay.dismiss()));
+    this.getVozodov();
+  }
+
+  // Operators
+
+  setDefaultImgClass(): void {
+    this.imgCompany = defaultImgClass();
+  }
+
+  changeCompany(code: CompanyCode, reinterpret: boolean): void {
+    this.setDefaultImgClass();
+    this.currentCompany = code;
+    this.imgCompany[code].activated = true;
+    this.SEL_COMP_IMG = COMPANIES[code].logo;
+    if (!reinterpret) return;
+    this.setResult(this.all_result, false);
+    this.setResultNew(this.all_result_new, false);
+    this.setVozodov(this.all_vozodov);
+  }
+
+  swipeEvent(gesture: { readonly direction: SwipeDirection }): void {
+    this.changeEffect = { fadeIn: true };
+    this.services.timers.once(FADE_MS, () => {
+      this.changeEffect = { fadeIn: false };
+    });
+    if (gesture.direction === "left") this.changeCompany(ringNeighbour(this.currentCompany, 1), true);
+    if (gesture.direction === "right") this.changeCompany(ringNeighbour(this.currentCompany, -1), true);
+  }
+
+  // Feed requests
+
+  getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
+    const live = this.live;
+    const asked = this.current_date;
+    attemptFeed(this.services, {
+      path: MAIN_PATH,
+      action: live ? "live" : "past_result",
+      date: live ? undefined : asked,
+      retryCount: retry,
+      accept: (body) => {
+        let map: unknown = body;
+        if (live) {
+          const envelope = readEnvelope(body);
+          if (!envelope.success) return showRefusal(this.services.toaster, envelope);
+          map = envelope.payload;
+        }
+        if (this.current_date === asked) this.setResult(map, compare);
+      },
+      retry: () => this.getResult(compare, completion, retry + 1),
+      failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
+      completion,
+    });
+  }
+
+  getResultNew(compare: boolean, completion: () => void = noop, retry = 0): void {
+    const live = this.live;
+    const asked = this.current_date;
+    attemptFeed(this.services, {
+      path: INFO_PATH,
+      action: live ? "live" : "past_result",
+      date: live ? undefined : asked,
+      retryCount: retry,
+      accept: (body) => {
+        const envelope = readEnvelope(body);
+        if (live && !envelope.success) return showRefusal(this.services.toaster, envelope);
+        if (this.current_date === asked) this.setResultNew(envelope.payload, compare);
+      },
+      retry: () => this.getResultNew(compare, completion, retry + 1),
+      failureToast: () => "(N) Couldn't connect to server",
+      completion,
+    });
+  }
+
+  getVozodov(retry = 0): void {
+    const live = this.live;
+    const asked = this.current_date;
+    attemptFeed(this.services, {
+      path: MAIN_PATH,
+      action: "jackpot_info",
+      date: live ? undefined : asked,
+      retryCount: retry,
+      accept: (body) => {
+        if (this.current_date === asked) this.setVozodov(body);
+      },
+      retry: () => this.getVozodov(retry + 1),
+      failureToast: () => "(J) Couldn't connect to server",
+      completion: noop,
+    });
+  }
+
+  // Interpretation
+
+  setResult(map: unknown, compare: boolean): void {
+    this.showThreeD = this.showFiveD = this.showSixD = false;
+    this.all_result = map;
+    const before = this.current_result;
+    this.showCode = false;
+    const reading = readMainFeed(
+      map,
+      { company: this.currentCompany, live: this.live, today: this.services.clock.today() },
+      before,
+    );
+    if (reading.labels) Object.assign(this, reading.labels);
+    Object.assign(this, reading.panels);
+    this.current_result = reading.record;
+    this.DRAW_DATE = reading.drawDate;
+    if (compare && reading.readable) this.compareResult(before, this.current_result);
+  }
+
+  setResultNew(map: unknown, compare: boolean): void {
+    this.all_result_new = map;
+    const before = this.current_result;
+    const reading = readInfoFeed(map, this.currentCompany, this.live, before);
+    if (reading.kind === "other-company") return;
+    if (reading.kind === "unreadable") return this.resetResultNew();
+    if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
+    this.current_result = reading.record;
+    this.showCode = reading.showCode;
+    if (compare) this.compareResult(before, this.current_result);
+  }
+
+  setVozodov(envelope: unknown): void {
+    this.all_vozodov = envelope;
+    const summary = summariseVozodov(
+      envelope,
+      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
+      this.services.logger,
+    );
+    Object.assign(this, summary);
+  }
+
+  // Record and highlighting
+
+  setDefaultCurrentResult(): void {
+    this.current_result = defaultRecord();
+  }
+
+  resetResult(): void {
+    this.setDefaultCurrentResult();
+    this.DRAW_DATE = "N/A";
+  }
+
+  resetResultNew(): void {
+    this.DRAW_DATE = "N/A";
+  }
+
+  setDefaultNumClass(): void {
+    this.numClass = defaultNumClass();
+  }
+
+  compareResult(before: ResultRecord, after: ResultRecord): void {
+    markChanges(this.numClass, before, after);
+    this.clearNumClass();
+  }
+
+  clearNumClass(): void {
+    this.services.timers.once(BLINK_MS, () => this.setDefaultNumClass());
+  }
+}
+
+function defaultImgClass(): Record<CompanyCode, LogoStyle> {
+  return Object.fromEntries(
+    COMPANY_CODES.map((code) => [code, { imgCompany: true, activated: false }]),
+  ) as Record<CompanyCode, LogoStyle>;
+}

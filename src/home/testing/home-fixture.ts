@@ -1,0 +1,54 @@
+import { LanguageService } from "../../i18n/language-service.ts";
+import { LocalEventBus } from "../../platform/events.ts";
+import type { PlatformName } from "../../platform/platform-query.ts";
+import {
+  AlertRecorder,
+  LoadingRecorder,
+  LogRecorder,
+  MemoryStore,
+  ToastRecorder,
+} from "../../platform/testing/recorders.ts";
+import { type Reply, ScriptedHttp } from "../../platform/testing/scripted-http.ts";
+import { VirtualClock } from "../../platform/testing/virtual-clock.ts";
+import { HomePage } from "../home-page.ts";
+
+export const BASE_URL = "https://results.example.test";
+export const ACCESS_KEY = "Key0123456";
+
+/** A home page over fakes, with today 2026-12-23 unless told otherwise. */
+export function homeFixture(
+  options: {
+    start?: string;
+    platform?: PlatformName;
+    answer?: (url: string) => Reply;
+    language?: string;
+  } = {},
+) {
+  const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
+  const http = new ScriptedHttp(clock, options.answer);
+  const toaster = new ToastRecorder();
+  const loading = new LoadingRecorder();
+  const alerts = new AlertRecorder();
+  const logger = new LogRecorder();
+  const store = new MemoryStore(options.language === undefined ? {} : { lang_code: options.language });
+  const lang = new LanguageService(store, new LocalEventBus());
+  const page = new HomePage(lang, {
+    settings: { baseUrl: BASE_URL, accessKey: ACCESS_KEY },
+    http,
+    platform: { name: options.platform ?? "android" },
+    timers: clock,
+    clock,
+    toaster,
+    loading,
+    alerts,
+    logger,
+  });
+  return { page, clock, http, toaster, loading, alerts, logger, lang };
+}
+
+/** The query of a recorded URL, as an object. */
+export function queryOf(url: string): { path: string; a: string | null; d: string | null; k: string | null } {
+  const parsed = new URL(url);
+  const q = parsed.searchParams;
+  return { path: parsed.pathname, a: q.get("a"), d: q.get("d"), k: q.get("k") };
+}

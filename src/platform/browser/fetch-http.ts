@@ -1,0 +1,41 @@
+import type { HttpClient, HttpOutcome } from "../http.ts";
+
+/** A request with no answer after this long fails, so that every request ends. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/** HTTPS GET over fetch: no credentials, no referrer, no cache, and a time limit. */
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly fetchImpl: Fetch = (url, init) => globalThis.fetch(url, init),
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  get(url: string, onEnd: (outcome: HttpOutcome) => void): void {
+    const abort = new AbortController();
+    let ended = false;
+    const end = (outcome: HttpOutcome): void => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      onEnd(outcome);
+    };
+    const timer = setTimeout(() => {
+      abort.abort();
+      end({ kind: "failure", failure: { error: "timeout" } });
+    }, this.timeoutMs);
+    this.fetchImpl(url, {
+      method: "GET",
+      cache: "no-store",
+      credentials: "omit",
+      referrerPolicy: "no-referrer",
+      signal: abort.signal,
+    })
+      .then(async (response) =>
+        end({ kind: "response", status: response.status, body: await response.text() }),
+      )
+      // The error itself may name the URL, and so the key: only its kind goes on.
+      .catch(() => end({ kind: "failure", failure: { error: "network" } }));
+  }
+}

@@ -1,0 +1,23 @@
+import { Preferences } from "@capacitor/preferences";
+import type { Logger } from "../logger.ts";
+import type { KeyValueStore, StoreKey } from "../store.ts";
+
+const KEYS: readonly StoreKey[] = ["lang_code"];
+
+/** The device's preferences, read once at start-up; writes go through to the device. */
+export async function openPreferencesStore(logger: Logger): Promise<KeyValueStore> {
+  const values = new Map<StoreKey, string>();
+  for (const key of KEYS) {
+    const { value } = await Preferences.get({ key });
+    if (value !== null) values.set(key, value);
+  }
+  return {
+    get: (key) => values.get(key) ?? null,
+    set: (key, value) => {
+      values.set(key, value);
+      Preferences.set({ key, value }).catch((error: unknown) =>
+        logger.error(`could not store ${key}`, error),
+      );
+    },
+  };
+}

@@ -1,0 +1,36 @@
+/** Calendar dates as date texts YYYY-MM-DD; arithmetic works on the date itself, whatever the time zone. */
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export const MIN_DATE = "2018-01-01";
+
+export function isDateText(value: string): boolean {
+  const match = DATE_TEXT.exec(value);
+  if (!match) return false;
+  const [, y, m, d] = match.map(Number);
+  const date = new Date(Date.UTC(y ?? 0, (m ?? 0) - 1, d ?? 0));
+  return date.getUTCFullYear() === y && date.getUTCMonth() + 1 === m && date.getUTCDate() === d;
+}
+
+/** The date `days` calendar days after `date` (before it for a negative count). */
+export function addDays(date: string, days: number): string {
+  const [y, m, d] = date.split("-").map(Number);
+  const moved = new Date(Date.UTC(y ?? 0, (m ?? 1) - 1, (d ?? 1) + days));
+  return moved.toISOString().slice(0, 10);
+}
+
+/** YYYYMMDD, the form of the main feed's draw dates. */
+export function compactDate(date: string): string {
+  return date.replaceAll("-", "");
+}
+
+/** DD/MM/YYYY, the form the date bar shows. */
+export function displayDate(date: string): string {
+  const [y, m, d] = date.split("-");
+  return `${d}/${m}/${y}`;
+}
+
+/** Today's date text from a local calendar date. */
+export function dateText(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+}

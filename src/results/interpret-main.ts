@@ -1,0 +1,145 @@
+import { COMPANIES, type CompanyCode } from "./companies.ts";
+import { compactDate } from "./dates.ts";
+import {
+  convertOldNewResult,
+  defaultRecord,
+  FIVE_D_FIELDS,
+  fieldText,
+  formatFiveD,
+  formatResult,
+  formatResultThreeD,
+  formatSixD,
+  liveRecord,
+  objectOf,
+  type ResultRecord,
+  SIX_D_FIELDS,
+  THREE_D_FIELDS,
+} from "./result-record.ts";
+
+export interface StatusLabels {
+  readonly showLabel: boolean;
+  readonly showLabel2: boolean;
+  readonly showLabel3: boolean;
+}
+
+export interface Panels {
+  readonly showThreeD: boolean;
+  readonly showFiveD: boolean;
+  readonly showSixD: boolean;
+}
+
+export const NO_PANELS: Panels = { showThreeD: false, showFiveD: false, showSixD: false };
+
+export interface MainReading {
+  /** Absent when the reading stopped before the labels were decided: they stay as they were. */
+  readonly labels?: StatusLabels;
+  readonly panels: Panels;
+  readonly record: ResultRecord;
+  readonly drawDate: string;
+  /** False when the map could not be read; then nothing is compared. */
+  readonly readable: boolean;
+}
+
+export interface Selection {
+  readonly company: CompanyCode;
+  readonly live: boolean;
+  /** Today as a date text. */
+  readonly today: string;
+}
+
+const PANELS_OF_CLASS = {
+  "4D": NO_PANELS,
+  "4D+3D": { ...NO_PANELS, showThreeD: true },
+  "3D+6D": { ...NO_PANELS, showThreeD: true, showSixD: true },
+  "4D+5D+6D": { ...NO_PANELS, showFiveD: true, showSixD: true },
+} as const;
+
+/** The label that a map gives the selected operator. */
+export function companyLabels(map: unknown, company: CompanyCode, live: boolean): StatusLabels {
+  const entry = (map as Record<string, unknown>)[company];
+  if (entry === undefined) return { showLabel: true, showLabel2: false, showLabel3: false };
+  if (!live) return { showLabel: false, showLabel2: false, showLabel3: false };
+  const waiting = (entry as { DrawNo?: unknown } | null)?.DrawNo === "";
+  return { showLabel: false, showLabel2: waiting, showLabel3: !waiting };
+}
+
+/** Reads a main-feed company map for the selected operator. `shown` is the record on the screen. */
+export function readMainFeed(map: unknown, selection: Selection, shown: ResultRecord): MainReading {
+  const reset = { record: defaultRecord(), drawDate: "N/A" };
+  let labels: StatusLabels | undefined;
+  let panels: Panels = NO_PANELS;
+  try {
+    const companies = objectOf(map, "company map");
+    let drawDate = "N/A";
+    let stale = false;
+    const entry = companies[selection.company];
+    if (entry !== undefined) {
+      const date = fieldText(objectOf(entry, "entry").DrawDate);
+      drawDate = date ?? "N/A";
+      // Compared by value, so a number with the same eight digits is the same day.
+      stale = selection.live && Number(date ?? Number.NaN) !== Number(compactDate(selection.today));
+    }
+    labels = companyLabels(companies, selection.company, selection.live);
+    const games = COMPANIES[selection.company].games;
+    panels = PANELS_OF_CLASS[games];
+    if (stale) return { labels, panels, ...reset, readable: true };
+    const results = objectOf(objectOf(entry, "entry").Results, "Results");
+    const record = readGames(games, results, selection.live, shown);
+    return { labels, panels, record, drawDate, readable: true };
+  } catch {
+    return { ...(labels && { labels }), panels, ...reset, readable: false };
+  }
+}
+
+function readGames(
+  games: keyof typeof PANELS_OF_CLASS,
+  results: Readonly<Record<string, unknown>>,
+  live: boolean,
+  shown: ResultRecord,
+): ResultRecord {
+  const prize = (game: string, n: 1 | 2 | 3): string | undefined => {
+    const object = objectOf(results[game], `game ${game}`);
+    return fieldText(live ? object[`P0${n}`] : object[String(n)]);
+  };
+  const digits = (game: string, n: 1 | 2 | 3, split: (text: string) => string[]): string[] => {
+    const number = prize(game, n);
+    if (number === undefined) throw new Error(`game ${game} has no prize ${n}`);
+    return split(number);
+  };
+  const fourD = (): Record<string, string> => ({
+    ...formatResult(live ? liveRecord(results["4"]) : convertOldNewResult(results["4"])),
+  });
+  const withThreeD = (record: Record<string, string>): Record<string, string> => {
+    THREE_D_FIELDS.forEach((field, i) => {
+      const value = formatResultThreeD(prize("3", (i + 1) as 1 | 2 | 3));
+      if (value === undefined) delete record[field];
+      else record[field] = value;
+    });
+    return record;
+  };
+  const withDigits = (record: Record<string, string>, fields: readonly string[], values: string[]): void => {
+    fields.forEach((field, i) => {
+      record[field] = values[i] ?? "-";
+    });
+  };
+  switch (games) {
+    case "4D":
+      return fourD();
+    case "4D+3D":
+      return withThreeD(fourD());
+    case "3D+6D": {
+      const sixD = digits("6", 1, formatSixD);
+      const record = withThreeD({ ...shown });
+      withDigits(record, SIX_D_FIELDS, sixD);
+      return record;
+    }
+    case "4D+5D+6D": {
+      const sixD = digits("6", 1, formatSixD);
+      const fiveD = ([1, 2, 3] as const).map((n) => digits("5", n, formatFiveD));
+      const record = fourD();
+      withDigits(record, SIX_D_FIELDS, sixD);
+      FIVE_D_FIELDS.forEach((fields, i) => withDigits(record, fields, fiveD[i] ?? []));
+      return record;
+    }
+  }
+}
