@@ -156,7 +156,7 @@ describe("responses for a date no longer shown", () => {
   );
 
   it("a response asked before an operator change is read for the operator now selected", () => {
-    const { page, http, clock } = homeFixture({
+    const { page, clock } = homeFixture({
       answer: () => ({ ...json(envelope(liveMainMap())), afterMs: 100 }),
     });
     page.getResult(false);

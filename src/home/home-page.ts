@@ -242,7 +242,10 @@ export class HomePage {
         let map: unknown = body;
         if (live) {
           const envelope = readEnvelope(body);
-          if (!envelope.success) return showRefusal(this.services.toaster, envelope);
+          if (!envelope.success) {
+            showRefusal(this.services.toaster, envelope);
+            return;
+          }
           map = envelope.payload;
         }
         if (this.current_date === asked) this.setResult(map, compare);
@@ -263,7 +266,10 @@ export class HomePage {
       retryCount: retry,
       accept: (body) => {
         const envelope = readEnvelope(body);
-        if (live && !envelope.success) return showRefusal(this.services.toaster, envelope);
+        if (live && !envelope.success) {
+          showRefusal(this.services.toaster, envelope);
+          return;
+        }
         if (this.current_date === asked) this.setResultNew(envelope.payload, compare);
       },
       retry: () => this.getResultNew(compare, completion, retry + 1),
@@ -313,7 +319,10 @@ export class HomePage {
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.live, before);
     if (reading.kind === "other-company") return;
-    if (reading.kind === "unreadable") return this.resetResultNew();
+    if (reading.kind === "unreadable") {
+      this.resetResultNew();
+      return;
+    }
     if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
     this.current_result = reading.record;
     this.showCode = reading.showCode;

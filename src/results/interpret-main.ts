@@ -110,17 +110,15 @@ function readGames(
     ...formatResult(live ? liveRecord(results["4"]) : convertOldNewResult(results["4"])),
   });
   const withThreeD = (record: Record<string, string>): Record<string, string> => {
-    THREE_D_FIELDS.forEach((field, i) => {
+    for (const [i, field] of THREE_D_FIELDS.entries()) {
       const value = formatResultThreeD(prize("3", (i + 1) as 1 | 2 | 3));
       if (value === undefined) delete record[field];
       else record[field] = value;
-    });
+    }
     return record;
   };
   const withDigits = (record: Record<string, string>, fields: readonly string[], values: string[]): void => {
-    fields.forEach((field, i) => {
-      record[field] = values[i] ?? "-";
-    });
+    for (const [i, field] of fields.entries()) record[field] = values[i] ?? "-";
   };
   switch (games) {
     case "4D":
@@ -138,7 +136,7 @@ function readGames(
       const fiveD = ([1, 2, 3] as const).map((n) => digits("5", n, formatFiveD));
       const record = fourD();
       withDigits(record, SIX_D_FIELDS, sixD);
-      FIVE_D_FIELDS.forEach((fields, i) => withDigits(record, fields, fiveD[i] ?? []));
+      for (const [i, fields] of FIVE_D_FIELDS.entries()) withDigits(record, fields, fiveD[i] ?? []);
       return record;
     }
   }

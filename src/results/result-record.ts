@@ -99,12 +99,16 @@ export function convertOldNewResult(game4: unknown): ResultRecord {
   const past = objectOf(game4, "game 4");
   const { S: specials, C: consolations } = past;
   if (!Array.isArray(specials) || !Array.isArray(consolations)) throw new Error("game 4 lacks S or C");
-  const record: MutableRecord = { ...defaultRecord() };
-  for (const field of [...FOUR_D_FIELDS]) delete record[field];
-  PRIZE_FIELDS.forEach((field, i) => put(record, field, past[String(i + 1)]));
-  SPECIAL_FIELDS.slice(0, 10).forEach((field, i) => put(record, field, specials[i]));
-  for (const field of SPECIAL_FIELDS.slice(10)) record[field] = RESET_FOUR_D;
-  CONSOLATION_FIELDS.forEach((field, i) => put(record, field, consolations[i]));
+  const record: MutableRecord = {};
+  for (const field of [...CODE_FIELDS, ...FIVE_D_FIELDS.flat(), ...SIX_D_FIELDS]) record[field] = DASH;
+  for (const field of THREE_D_FIELDS) record[field] = RESET_THREE_D;
+  for (const [i, field] of PRIZE_FIELDS.entries()) put(record, field, past[String(i + 1)]);
+  // The past shape carries ten special prizes; the last three places always stay empty.
+  for (const [i, field] of SPECIAL_FIELDS.entries()) {
+    if (i < 10) put(record, field, specials[i]);
+    else record[field] = RESET_FOUR_D;
+  }
+  for (const [i, field] of CONSOLATION_FIELDS.entries()) put(record, field, consolations[i]);
   return record;
 }
 
