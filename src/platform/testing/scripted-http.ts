@@ -7,7 +7,10 @@ export type Reply =
   | { readonly failure: HttpFailure; readonly afterMs?: number }
   | "never";
 
-export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
+export const json = (value: unknown, status = 200): { status: number; body: string } => ({
+  status,
+  body: JSON.stringify(value),
+});
 
 /** An HTTP client whose answers a test scripts; it records every URL asked. */
 export class ScriptedHttp implements HttpClient {

@@ -1,0 +1,106 @@
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/structure.css";
+import "@ionic/core/css/typography.css";
+import "./theme.css";
+import { Capacitor } from "@capacitor/core";
+import { menuController } from "@ionic/core/components";
+import { render } from "lit-html";
+import { feedSettings } from "./app-settings.ts";
+import { HomePage } from "./home/home-page.ts";
+import { homeScreen } from "./home/home-screen.ts";
+import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
+import { BrowserClock } from "./platform/browser/browser-clock.ts";
+import { BrowserTimers } from "./platform/browser/browser-timers.ts";
+import { consoleLogger } from "./platform/browser/console-logger.ts";
+import { FetchHttpClient } from "./platform/browser/fetch-http.ts";
+import { ionicOverlays } from "./platform/browser/ionic-overlays.ts";
+import { openPreferencesStore } from "./platform/browser/preferences-store.ts";
+import { webDevice } from "./platform/browser/web-device.ts";
+import { LocalEventBus } from "./platform/events.ts";
+import type { HttpClient } from "./platform/http.ts";
+import type { PlatformName } from "./platform/platform-query.ts";
+import { AppRoot, MENU_ID } from "./shell/app-root.ts";
+import { NavHost } from "./shell/nav-host.ts";
+import { RenderScheduler } from "./shell/render-scheduler.ts";
+import type { ViewContext } from "./shell/screen.ts";
+import { aboutScreen } from "./shell/screens/about-screen.ts";
+import { settingScreen } from "./shell/screens/setting-screen.ts";
+import { setUpToolkit } from "./shell/toolkit.ts";
+import { menuView } from "./shell/view/menu-view.ts";
+
+async function start(): Promise<void> {
+  setUpToolkit();
+  const logger = consoleLogger;
+  const scheduler = new RenderScheduler(() => draw());
+  const afterEvent = () => scheduler.request();
+  const fetchClient = new FetchHttpClient();
+  const http: HttpClient = {
+    get: (url, onEnd) =>
+      fetchClient.get(url, (outcome) => {
+        onEnd(outcome);
+        afterEvent();
+      }),
+  };
+  const timers = new BrowserTimers(afterEvent);
+  const events = new LocalEventBus<AppEvents>();
+  const store = await openPreferencesStore(logger);
+  const lang = new LanguageService(store, events);
+  const platform = { name: Capacitor.getPlatform() as PlatformName };
+  const overlays = ionicOverlays(logger);
+  const home = {
+    settings: feedSettings,
+    http,
+    platform,
+    timers,
+    clock: new BrowserClock(),
+    logger,
+    ...overlays,
+  };
+
+  const root = new AppRoot(lang, webDevice, events, logger);
+  const context: ViewContext = {
+    act:
+      (handler) =>
+      (...args) => {
+        handler(...args);
+        afterEvent();
+      },
+    menu: { toggle: () => void menuController.toggle(MENU_ID) },
+  };
+
+  const app = document.createElement("ion-app");
+  const menu = document.createElement("ion-menu");
+  Object.assign(menu, { side: "end", menuId: MENU_ID, contentId: "main", swipeGesture: false });
+  menu.id = MENU_ID;
+  const outlet = document.createElement("div");
+  outlet.id = "main";
+  outlet.className = "ion-page";
+  app.append(menu, outlet);
+  document.body.append(app);
+
+  const nav: NavHost = new NavHost(
+    {
+      "page-home": homeScreen(() => new HomePage(lang, home)),
+      "page-about": aboutScreen(lang),
+      "page-setting": settingScreen(lang, store, () => nav),
+    },
+    outlet,
+    context,
+  );
+  root.nav = nav;
+  const choose = context.act((entry: (typeof root.pages)[number]) => {
+    void menuController.close(MENU_ID);
+    root.openPage(entry);
+  });
+  events.listen("language:update", afterEvent);
+
+  function draw(): void {
+    render(menuView(root, choose), menu);
+    nav.draw();
+  }
+  draw();
+  nav.setRoot(root.rootPage);
+  afterEvent();
+}
+
+void start();

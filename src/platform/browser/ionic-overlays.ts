@@ -1,0 +1,43 @@
+import { alertController, loadingController, toastController } from "@ionic/core/components";
+import type { Logger } from "../logger.ts";
+import type { Alerts, LoadingHandle, LoadingOverlays, Toaster } from "../overlays.ts";
+
+/** Toasts, loading overlays and alerts of the screen toolkit; their texts are set as text, never as markup. */
+export function ionicOverlays(logger: Logger): {
+  toaster: Toaster;
+  loading: LoadingOverlays;
+  alerts: Alerts;
+} {
+  const report = (error: unknown) => logger.error("overlay failed", error);
+  return {
+    toaster: {
+      show(message, durationMs) {
+        toastController
+          .create({ message, duration: durationMs, position: "bottom" })
+          .then((toast) => toast.present())
+          .catch(report);
+      },
+    },
+    loading: {
+      present(message): LoadingHandle {
+        const shown = loadingController.create({ message }).then(async (overlay) => {
+          await overlay.present();
+          return overlay;
+        });
+        return {
+          dismiss: () => {
+            shown.then((overlay) => overlay.dismiss()).catch(report);
+          },
+        };
+      },
+    },
+    alerts: {
+      alert(message) {
+        alertController
+          .create({ message, buttons: ["OK"] })
+          .then((alert) => alert.present())
+          .catch(report);
+      },
+    },
+  };
+}

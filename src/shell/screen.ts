@@ -1,0 +1,18 @@
+import type { TemplateResult } from "lit-html";
+import type { PageHooks } from "../platform/navigation.ts";
+
+/** What a screen's template may call besides its page's handlers. */
+export interface ViewContext {
+  /** Wraps a handler so that the screen is drawn again once it has run. */
+  act<Args extends unknown[]>(handler: (...args: Args) => void): (...args: Args) => void;
+  readonly menu: { toggle(): void };
+}
+
+/** How the navigation area makes, draws and wires one kind of screen. */
+export interface ScreenDefinition<Page extends PageHooks> {
+  create(): Page;
+  /** The screen's header and content; the navigation area provides the page-tag element around them. */
+  view(page: Page, context: ViewContext): TemplateResult;
+  /** Runs once after the first draw, before the page hooks; returns what undoes it. */
+  mounted?(page: Page, element: HTMLElement, context: ViewContext): () => void;
+}

@@ -1,0 +1,22 @@
+import { html, type TemplateResult } from "lit-html";
+import type { ViewContext } from "../screen.ts";
+
+/** The top bar every screen has: its title, and the menu button at its end. */
+export function screenHeader(
+  title: TemplateResult | string,
+  context: ViewContext,
+  menuLabel: string,
+): TemplateResult {
+  return html`
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>${title}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label=${menuLabel} @click=${context.act(() => context.menu.toggle())}>
+            <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `;
+}
