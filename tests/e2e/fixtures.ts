@@ -1,0 +1,70 @@
+import { test as base, type Page } from "@playwright/test";
+import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
+import { BUILT_BASE_URL, type StaticServer, serveBuild, testAccessKey } from "./support/app-build.ts";
+
+/** Where a test starts unless it says otherwise: the evening of a draw day, before the draw, Malaysia time. */
+export const DEFAULT_AT = "2026-12-23T18:00";
+const FEEDS = ["main", "info", "jackpot"] as const;
+
+/** The instant of a Malaysia-time text such as "2026-12-23T18:00". */
+export function mytInstant(at: string): Date {
+  return new Date(`${at}:00+08:00`);
+}
+
+export interface AppFixtures {
+  /** Opens the app with the page's clock and the simulator's clock both set to `at`, then pauses the page's clock. */
+  openApp(options?: { at?: string; path?: string }): Promise<void>;
+}
+
+interface WorkerFixtures {
+  sim: RunningSimulator;
+  appServer: StaticServer;
+}
+
+export const test = base.extend<AppFixtures & { resetSimulator: undefined }, WorkerFixtures>({
+  sim: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern
+    async ({}, use) => {
+      const sim = await startSimulator({ accessKey: testAccessKey(), port: 0, quiet: true, at: DEFAULT_AT });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: "worker" },
+  ],
+  appServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: as above
+    async ({}, use) => {
+      const server = await serveBuild();
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  resetSimulator: [
+    async ({ sim }, use) => {
+      for (const feed of FEEDS) sim.setFault(feed, null);
+      sim.setClock(DEFAULT_AT, 1);
+      sim.resetRequestCount();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, sim }, use) => {
+    // The build asks a fixed address; each worker's simulator answers it.
+    await page.route(`${BUILT_BASE_URL}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
+    );
+    await use(page);
+  },
+  openApp: async ({ page, sim, appServer }, use) => {
+    await use(async ({ at = DEFAULT_AT, path = "/" } = {}) => {
+      sim.setClock(at, 1);
+      await page.clock.install({ time: mytInstant(at) });
+      await page.goto(`${appServer.url}${path}`);
+      await page.clock.pauseAt(mytInstant(at).getTime() + 1000);
+    });
+  },
+});
+
+export { expect } from "@playwright/test";
+export type { Page };

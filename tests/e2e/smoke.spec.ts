@@ -1,0 +1,7 @@
+import { expect, test } from "./fixtures.ts";
+
+test("the app starts on the home screen and asks the three feeds", async ({ page, openApp, sim }) => {
+  await openApp();
+  await expect(page.locator("page-home")).toBeVisible();
+  await expect.poll(() => sim.requestCount()).toBeGreaterThanOrEqual(3);
+});

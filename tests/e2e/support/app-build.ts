@@ -1,0 +1,57 @@
+import { randomBytes } from "node:crypto";
+import { createReadStream, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, resolve } from "node:path";
+
+/** The build the browser tests run: made once per run, pointed at an address that each test routes to its simulator. */
+export const APP_BUILD_DIR = resolve(import.meta.dirname, "../../../dist-e2e");
+export const BUILT_BASE_URL = "http://127.0.0.1:9";
+
+export function testAccessKey(): string {
+  const key = process.env.E2E_ACCESS_KEY;
+  if (!key) throw new Error("E2E_ACCESS_KEY is set by the global set-up");
+  return key;
+}
+
+export function newAccessKey(): string {
+  return randomBytes(16).toString("hex").slice(0, 10);
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+};
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built app on a free loopback port, as a static host would. */
+export async function serveBuild(dir = APP_BUILD_DIR, headers: Record<string, string> = {}): Promise<StaticServer> {
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    let path = resolve(dir, `.${pathname}`);
+    if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
+      path = resolve(dir, "index.html");
+    }
+    response.writeHead(200, { "Content-Type": TYPES[extname(path)] ?? "application/octet-stream", ...headers });
+    createReadStream(path).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
