@@ -1,0 +1,156 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { DEFAULT_SIM_PORT } from "../scripts/feed-env.ts";
+import { SimClock } from "./clock.ts";
+import { CONTROL_PREFIX, type ControlTarget, handleControl } from "./control.ts";
+import { mytDate } from "./data/dates.ts";
+import { type Fault, FaultBoard, FEEDS, type Feed } from "./faults.ts";
+import { FeedBodies } from "./feed-bodies.ts";
+import { replyToFeed } from "./feed-replies.ts";
+import { INFO_PATH, MAIN_PATH, readFeedRequest } from "./feed-request.ts";
+import { CORS_HEADERS, errorBody, refusalBody, send, sendPreflight } from "./replies.ts";
+import { formatLogLine, type RequestRecord } from "./request-log.ts";
+
+export type { Fault, Feed } from "./faults.ts";
+
+export interface SimulatorOptions {
+  accessKey: string;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Default 8787; 0 = a free port. */
+  port?: number;
+  /** Simulated start instant, "2026-12-23T19:05" read as Malaysia time (UTC+8); default now. */
+  at?: string;
+  /** Simulated time runs this many times faster; default 1. */
+  speed?: number;
+  /** No per-request log lines. */
+  quiet?: boolean;
+  faults?: Partial<Record<Feed, Fault>>;
+}
+
+export interface RunningSimulator {
+  /** E.g. "http://127.0.0.1:40123", without a trailing slash. */
+  url: string;
+  port: number;
+  setFault(feed: Feed, fault: Fault | null): void;
+  /** Jumps the simulated clock; without `speed` it keeps running at the speed it had. */
+  setClock(at: string, speed?: number): void;
+  now(): Date;
+  /** Requests that reached a feed so far (refused and faulted ones included), per feed or all. */
+  requestCount(feed?: Feed): number;
+  resetRequestCount(): void;
+  /** Stops listening and ends every open connection, hanging requests included. */
+  close(): Promise<void>;
+}
+
+const ACCESS_KEY = /^[A-Za-z0-9]{10}$/;
+
+function splitUrl(url: string): { path: string; search: string } {
+  const mark = url.indexOf("?");
+  return mark < 0 ? { path: url, search: "" } : { path: url.slice(0, mark), search: url.slice(mark + 1) };
+}
+
+export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
+  const { accessKey, host = "127.0.0.1", port = DEFAULT_SIM_PORT, quiet = false } = options;
+  if (!ACCESS_KEY.test(accessKey)) throw new RangeError("the access key must be 10 ASCII letters or digits");
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) throw new RangeError("port must be 0 to 65535");
+
+  const clock = new SimClock(options.at, options.speed);
+  const faults = new FaultBoard(options.faults);
+  const bodies = new FeedBodies();
+  const counts: Record<Feed, number> = { main: 0, info: 0, jackpot: 0 };
+  const requestCount = (feed?: Feed) =>
+    feed === undefined ? FEEDS.reduce((sum, each) => sum + counts[each], 0) : counts[feed];
+  const resetRequestCount = () => {
+    for (const feed of FEEDS) counts[feed] = 0;
+  };
+  const control: ControlTarget = {
+    setFault: (feed, fault) => faults.set(feed, fault),
+    faults: () => faults.describe(),
+    setClock: (at, speed) => clock.set(at, speed),
+    now: () => clock.now(),
+    speed: () => clock.speed,
+    requestCounts: () => ({ ...counts, all: requestCount() }),
+    resetRequestCount,
+  };
+
+  function serveFeed(res: ServerResponse, record: RequestRecord, search: string): void {
+    const request = readFeedRequest(record.path, search, accessKey, mytDate(clock.now()));
+    record.action = request.action;
+    record.date = request.date;
+    const { feed, outcome } = request;
+    if ("refusal" in outcome) record.note = outcome.refusal;
+    if (feed === undefined) {
+      send(res, 200, refusalBody(record.note), CORS_HEADERS);
+      return;
+    }
+    counts[feed] += 1;
+    const effect = faults.take(feed);
+    if (effect !== undefined) record.note = `fault ${effect.kind}`;
+    replyToFeed(res, effect, {
+      body: () =>
+        "query" in outcome ? bodies.body(outcome.query, clock.now()) : refusalBody(outcome.refusal),
+      bodyOfWeekBefore: () =>
+        "query" in outcome
+          ? bodies.bodyOfWeekBefore(outcome.query, clock.now())
+          : refusalBody(outcome.refusal),
+    });
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    const started = performance.now();
+    const { path, search } = splitUrl(req.url ?? "/");
+    const record: RequestRecord = { method: req.method ?? "-", path, action: null, date: null, note: "" };
+    if (!quiet) {
+      res.once("close", () => {
+        const status = res.headersSent ? res.statusCode : undefined;
+        const line = formatLogLine(record, status, performance.now() - started, clock.now(), accessKey);
+        console.log(res.writableFinished ? line : `${line} (connection ended early)`);
+      });
+    }
+    const fail = (error: unknown) => {
+      console.error("simulator: request failed:", error);
+      if (!res.headersSent) send(res, 500, errorBody("internal error"));
+      else res.destroy();
+    };
+    try {
+      if (path.startsWith(CONTROL_PREFIX)) handleControl(req, res, path, control).catch(fail);
+      else if (path !== MAIN_PATH && path !== INFO_PATH) send(res, 404, errorBody("not found"), CORS_HEADERS);
+      else if (req.method === "OPTIONS") sendPreflight(res);
+      else if (req.method !== "GET") {
+        send(res, 405, errorBody("only GET is served here"), { ...CORS_HEADERS, Allow: "GET, OPTIONS" });
+      } else serveFeed(res, record, search);
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  const server = createServer(handle);
+  // Bounds on receiving a request (slow clients); an answer itself may hang as long as a fault says.
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 15_000;
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const bound = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${bound}`,
+    port: bound,
+    setFault: control.setFault,
+    setClock: control.setClock,
+    now: control.now,
+    requestCount,
+    resetRequestCount,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
