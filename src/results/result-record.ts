@@ -39,9 +39,8 @@ const MAX_NUMBER_TEXT = 16;
 
 /** A feed value as a field text, or undefined (absent) when it is no usable text. */
 export function fieldText(value: unknown): string | undefined {
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  if (typeof value !== "string" || value.length > MAX_NUMBER_TEXT) return undefined;
-  return value;
+  const text = typeof value === "number" && Number.isFinite(value) ? String(value) : value;
+  return typeof text === "string" && text.length <= MAX_NUMBER_TEXT ? text : undefined;
 }
 
 export function defaultRecord(): ResultRecord {

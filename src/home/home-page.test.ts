@@ -1,0 +1,188 @@
+import { describe, expect, it } from "vitest";
+import { json } from "../platform/testing/scripted-http.ts";
+import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "./testing/home-fixture.ts";
+
+const answerAll = (url: string) => {
+  const { path, a } = queryOf(url);
+  if (a === "jackpot_info") return json(envelope({ Z: { NextPoolAmt: 100, TotWinUnit: 0 } }));
+  return json(path.endsWith("info.php") ? envelope(infoMap()) : envelope(liveMainMap()));
+};
+
+describe("loading and the refresh cycle", () => {
+  it("fetches under an overlay that closes when the info feed has answered, then refreshes every 15.2 s", () => {
+    const { page, clock, http, loading } = homeFixture({ answer: answerAll });
+    expect(http.urls).toEqual([]);
+    page.onPageLoaded();
+    expect(loading.presented).toEqual(["Please wait..."]);
+    expect(loading.openCount).toBe(1);
+    clock.advance(10);
+    expect(loading.openCount).toBe(0);
+    expect(http.urls.map((url) => queryOf(url).a)).toEqual(["live", "jackpot_info", "live"]);
+    clock.advance(15_200);
+    expect(http.urls).toHaveLength(6);
+    expect(loading.presented).toHaveLength(1);
+  });
+
+  it("counts down from 14 to 0 after each restart and stops itself", () => {
+    const { page, clock } = homeFixture({ answer: answerAll });
+    expect(page.S_NEXT_REFRESH).toBe("15s");
+    page.onPageLoaded();
+    clock.advance(1000);
+    expect(page.S_NEXT_REFRESH).toBe("14s");
+    clock.advance(14_000);
+    expect(page.S_NEXT_REFRESH).toBe("0s");
+    clock.advance(199);
+    expect(page.rTimerInterval).toBeDefined();
+    clock.advance(1);
+    // The tick restarts the countdown once its chain has ended; the label keeps 0 for one second.
+    expect(page.S_NEXT_REFRESH).toBe("0s");
+    clock.advance(1010);
+    expect(page.S_NEXT_REFRESH).toBe("14s");
+  });
+
+  it("a tick compares the main feed, so changed numbers blink; the first fetch never blinks", () => {
+    let first = "1111";
+    const { page, clock } = homeFixture({
+      answer: (url) =>
+        queryOf(url).path.endsWith("get.php") && queryOf(url).a === "live"
+          ? json(envelope(liveMainMap("20261223", first)))
+          : answerAll(url),
+    });
+    page.onPageLoaded();
+    clock.advance(10);
+    expect(page.numClass.P01?.blink_me).toBe(false);
+    first = "9999";
+    clock.advance(15_200);
+    expect(page.numClass.P01?.blink_me).toBe(true);
+  });
+
+  it("stops both timers when left, and a departed page asks nothing more", () => {
+    const { page, clock, http } = homeFixture({ answer: answerAll });
+    page.onPageLoaded();
+    clock.advance(10);
+    page.onPageLeft();
+    const asked = http.urls.length;
+    clock.advance(60_000);
+    expect([http.urls.length, page.resultInterval, page.rTimerInterval]).toEqual([
+      asked,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe("date navigation", () => {
+  it.each([
+    ["2024-03-01", "left", "2024-02-29"],
+    ["2023-03-01", "left", "2023-02-28"],
+    ["2025-01-01", "left", "2024-12-31"],
+    ["2024-12-31", "right", "2025-01-01"],
+  ])("from %s the %s arrow goes to %s", (from, arrow, to) => {
+    const { page } = homeFixture();
+    page.current_date = from;
+    if (arrow === "left") page.cal_left_click();
+    else page.cal_right_click();
+    expect(page.current_date).toBe(to);
+  });
+
+  it("stops at the first date without a word, and alerts at today", () => {
+    const { page, http, alerts, clock } = homeFixture();
+    page.current_date = "2018-01-01";
+    page.cal_left_click();
+    page.current_date = page.max_date;
+    page.cal_right_click();
+    clock.advance(10);
+    expect([page.current_date, http.urls.length, alerts.shown]).toEqual([
+      "2026-12-23",
+      0,
+      ["Already latest date."],
+    ]);
+  });
+
+  it("fetches every picked date under an overlay, even the one shown, and goes back to live mode on today", () => {
+    const { page, http, loading } = homeFixture();
+    page.onDatePicked("2026-12-01");
+    page.onDatePicked("2026-12-01");
+    page.onDatePicked("2026-12-23");
+    expect(loading.presented).toHaveLength(3);
+    expect(http.urls.filter((url) => url.includes("get.php")).map((url) => queryOf(url).d)).toEqual([
+      "2026-12-01",
+      "2026-12-01",
+      "2026-12-01",
+      "2026-12-01",
+      null,
+      null,
+    ]);
+  });
+
+  it.each(["2017-12-31", "2026-12-24", "2026-02-30", "<b>"])(
+    "ignores a picked date %j outside the range",
+    (date) => {
+      const { page, loading } = homeFixture();
+      page.onDatePicked(date);
+      expect([page.current_date, loading.presented.length]).toEqual(["2026-12-23", 0]);
+    },
+  );
+
+  it("keeps the day it was opened on as the latest date after midnight", () => {
+    const { page, clock } = homeFixture({ start: "2026-12-23T23:59" });
+    clock.advance(120_000);
+    page.cal_right_click();
+    expect([page.max_date, page.current_date]).toEqual(["2026-12-23", "2026-12-23"]);
+  });
+});
+
+describe("operators", () => {
+  it.each([
+    ["left", "Z", "M"],
+    ["right", "M", "Z"],
+    ["left", "T", "S"],
+    ["up", "T", "T"],
+  ] as const)("a %s swipe from %s selects %s and fades the area in for 200 ms", (direction, from, to) => {
+    const { page, clock } = homeFixture();
+    page.changeCompany(from, false);
+    page.swipeEvent({ direction });
+    expect(page.currentCompany).toBe(to);
+    expect(page.changeEffect.fadeIn).toBe(true);
+    clock.advance(200);
+    expect(page.changeEffect.fadeIn).toBe(false);
+  });
+
+  it("marks exactly the selected logo and shows it in the date bar", () => {
+    const { page } = homeFixture();
+    page.changeCompany("W", true);
+    expect(Object.entries(page.imgCompany).filter(([, style]) => style.activated)).toEqual([
+      ["W", { imgCompany: true, activated: true }],
+    ]);
+    expect(page.SEL_COMP_IMG).toBe("assets/imgs/cashsweep.png");
+  });
+});
+
+describe("the content area", () => {
+  function entered(width: number) {
+    const { page } = homeFixture();
+    let listener: (y: number) => void = () => {};
+    page.content = { width, onScroll: (l) => ((listener = l), () => {}) };
+    page.onPageEntered();
+    return { page, scroll: (...offsets: number[]) => offsets.forEach((y) => listener(y)) };
+  }
+
+  it.each([
+    [360, "34px"],
+    [414, "40px"],
+  ])("a width of %i px gives a strip of %s", (width, height) => {
+    expect(entered(width).page.scroll_style.height).toBe(height);
+  });
+
+  it.each([
+    [[0, 2, 4, 6], "shown"],
+    [[0, 10], "hidden"],
+    [[0, 10, 10], "shown"],
+    [[0, 10, 12], "hidden"],
+  ])("scroll offsets %j leave the date bar %s", (offsets, visibility) => {
+    const { page, scroll } = entered(390);
+    scroll(...offsets);
+    expect(page.visibility).toBe(visibility);
+  });
+});

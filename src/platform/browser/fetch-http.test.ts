@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HttpOutcome } from "../http.ts";
+import { FetchHttpClient, REQUEST_TIMEOUT_MS } from "./fetch-http.ts";
+
+const URL_WITH_KEY = "https://results.example.test/get.php?k=Secret1234&a=live";
+
+describe("the fetch client", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function ask(fetchImpl: (url: string, init: RequestInit) => Promise<Response>) {
+    const outcomes: HttpOutcome[] = [];
+    new FetchHttpClient(fetchImpl).get(URL_WITH_KEY, (outcome) => outcomes.push(outcome));
+    return outcomes;
+  }
+
+  it("reports any status as a response with its body, asking with no credentials or cache", async () => {
+    let init: RequestInit | undefined;
+    const outcomes = ask(async (_url, given) => {
+      init = given;
+      return new Response("oops", { status: 404 });
+    });
+    await vi.runAllTimersAsync();
+    expect(outcomes).toEqual([{ kind: "response", status: 404, body: "oops" }]);
+    expect([init?.credentials, init?.cache, init?.method]).toEqual(["omit", "no-store", "GET"]);
+  });
+
+  it("reports a network error by its kind only, never its message with the URL", async () => {
+    const outcomes = ask(() => Promise.reject(new TypeError(`Failed to fetch ${URL_WITH_KEY}`)));
+    await vi.runAllTimersAsync();
+    expect(outcomes).toEqual([{ kind: "failure", failure: { error: "network" } }]);
+  });
+
+  it("ends a request that has no answer after 15 s, once", async () => {
+    let signal: AbortSignal | undefined;
+    const outcomes = ask(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          signal = init.signal ?? undefined;
+          signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        }),
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect(outcomes).toEqual([{ kind: "failure", failure: { error: "timeout" } }]);
+    expect(signal?.aborted).toBe(true);
+  });
+});

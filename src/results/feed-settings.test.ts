@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { validateFeedSettings } from "./feed-settings.ts";
+
+const KEY = "Abc123XYZ9";
+
+describe("feed settings", () => {
+  it.each([
+    "https://results.example.com",
+    "https://results.example.com:8443/api",
+    "http://127.0.0.1:8787",
+    "http://localhost:8787",
+    "http://[::1]:8787",
+  ])("accepts %s", (url) => {
+    expect(validateFeedSettings({ FEED_BASE_URL: url, FEED_ACCESS_KEY: KEY })).toEqual({
+      baseUrl: url,
+      accessKey: KEY,
+    });
+  });
+
+  it.each([
+    [undefined, /FEED_BASE_URL is not set/],
+    ["results.example.com", /FEED_BASE_URL is not a URL/],
+    ["http://results.example.com", /https:\/\//],
+    ["ftp://127.0.0.1", /https:\/\//],
+    ["https://results.example.com/", /slash/],
+    ["https://user:pw@results.example.com", /only/],
+    ["https://results.example.com?x=1", /only/],
+  ])("refuses the base URL %j", (url, message) => {
+    expect(() => validateFeedSettings({ FEED_BASE_URL: url, FEED_ACCESS_KEY: KEY })).toThrow(message);
+  });
+
+  it.each([undefined, "short", "Abc123XYZ90", "Abc123XYZ!", "Abc123XYZé"])(
+    "refuses the key %j without repeating it",
+    (key) => {
+      let message = "";
+      try {
+        validateFeedSettings({ FEED_BASE_URL: "https://results.example.com", FEED_ACCESS_KEY: key });
+      } catch (error) {
+        message = (error as Error).message;
+      }
+      expect(message).toMatch(/^FEED_ACCESS_KEY/);
+      if (key) expect(message).not.toContain(key);
+    },
+  );
+});
