@@ -162,10 +162,19 @@ describe("operators", () => {
 describe("the content area", () => {
   function entered(width: number) {
     const { page } = homeFixture();
-    let listener: (y: number) => void = () => {};
-    page.content = { width, onScroll: (l) => ((listener = l), () => {}) };
+    const listeners: ((scrollTop: number) => void)[] = [];
+    page.content = {
+      width,
+      onScroll: (listener) => {
+        listeners.push(listener);
+        return () => {};
+      },
+    };
     page.onPageEntered();
-    return { page, scroll: (...offsets: number[]) => offsets.forEach((y) => listener(y)) };
+    const scroll = (...offsets: number[]) => {
+      for (const y of offsets) for (const listener of listeners) listener(y);
+    };
+    return { page, scroll };
   }
 
   it.each([

@@ -34,14 +34,20 @@ export interface StaticServer {
 }
 
 /** Serves a built app on a free loopback port, as a static host would. */
-export async function serveBuild(dir = APP_BUILD_DIR, headers: Record<string, string> = {}): Promise<StaticServer> {
+export async function serveBuild(
+  dir = APP_BUILD_DIR,
+  headers: Record<string, string> = {},
+): Promise<StaticServer> {
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let path = resolve(dir, `.${pathname}`);
     if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       path = resolve(dir, "index.html");
     }
-    response.writeHead(200, { "Content-Type": TYPES[extname(path)] ?? "application/octet-stream", ...headers });
+    response.writeHead(200, {
+      "Content-Type": TYPES[extname(path)] ?? "application/octet-stream",
+      ...headers,
+    });
     createReadStream(path).pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
