@@ -1,7 +1,9 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { loadFeedSettings } from "./scripts/feed-env.ts";
+import type { FeedSettings } from "./src/results/feed-settings.ts";
 import { FeedSettingError } from "./src/results/feed-settings.ts";
 
 const ASSETS = resolve(import.meta.dirname, "assets");
@@ -43,7 +45,22 @@ function appAssets(): Plugin {
   };
 }
 
-function settings() {
+/** Puts the Content-Security-Policy into the built page; the dev server's own scripts would not pass it. */
+function securityPolicy(feed: FeedSettings): Plugin {
+  return {
+    name: "numora-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(feed.baseUrl) },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+function settings(): FeedSettings {
   try {
     return loadFeedSettings();
   } catch (error) {
@@ -56,9 +73,11 @@ function settings() {
   }
 }
 
+const feed = settings();
+
 export default defineConfig({
-  define: { __FEED_SETTINGS__: JSON.stringify(settings()) },
-  plugins: [appAssets()],
+  define: { __FEED_SETTINGS__: JSON.stringify(feed) },
+  plugins: [appAssets(), securityPolicy(feed)],
   build: { target: "es2022", sourcemap: false },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
