@@ -67,7 +67,7 @@ const ROUTES: Readonly<Record<string, { readonly GET?: Handler; readonly POST?: 
   },
 };
 
-function isLoopbackAddress(address: string | undefined): boolean {
+export function isLoopbackAddress(address: string | undefined): boolean {
   return address !== undefined && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
 }
 

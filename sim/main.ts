@@ -37,10 +37,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const port =
-    (error as NodeJS.ErrnoException).code === "EADDRINUSE"
-      ? ` (is port ${DEFAULT_SIM_PORT} or --port taken?)`
-      : "";
-  console.error(`The simulator could not start${port}: ${(error as Error).message}`);
+  const hint =
+    (error as NodeJS.ErrnoException).code === "EADDRINUSE" ? " (choose another port with --port)" : "";
+  console.error(`The simulator could not start${hint}: ${(error as Error).message}`);
   process.exit(1);
 });
