@@ -1,0 +1,47 @@
+import { expect, test } from "./fixtures.ts";
+import { BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
+
+test.describe("the web build's security", () => {
+  test("runs under a policy that lets it ask only the results server", async ({ page, openApp, sim }) => {
+    const violations: string[] = [];
+    await page.exposeFunction("reportViolation", (directive: string) => violations.push(directive));
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (event) =>
+        (window as unknown as { reportViolation(d: string): void }).reportViolation(event.violatedDirective),
+      );
+    });
+    await openApp();
+    await expect.poll(() => sim.requestCount()).toBeGreaterThanOrEqual(3);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    expect(policy).toContain(`connect-src ${BUILT_BASE_URL}`);
+    expect(policy).toContain("script-src 'self'");
+    expect(violations).toEqual([]);
+
+    const elsewhere = await page.evaluate(() =>
+      fetch("http://127.0.0.1:1/steal").then(
+        () => "sent",
+        () => "refused",
+      ),
+    );
+    expect(elsewhere).toBe("refused");
+    await expect.poll(() => violations).toContain("connect-src");
+  });
+
+  test("the access key shows in no log, toast or error, whatever fails", async ({ page, openApp, sim }) => {
+    const seen: string[] = [];
+    page.on("console", (message) => seen.push(message.text()));
+    page.on("pageerror", (error) => seen.push(`${error.message}\n${error.stack ?? ""}`));
+    sim.setFault("main", { kind: "hang" });
+    sim.setFault("info", { kind: "status", status: 500 });
+    sim.setFault("jackpot", { kind: "html" });
+    await openApp();
+    await page.clock.runFor(20_000);
+    await expect(page.locator("ion-toast").first()).toBeAttached();
+    const toasts = await page
+      .locator("ion-toast")
+      .evaluateAll((toasts) => toasts.map((toast) => toast.message));
+    seen.push(...toasts.map(String));
+    expect(seen.join("\n")).not.toContain(testAccessKey());
+    expect(toasts.join("\n")).toContain("(J) Couldn't connect to server");
+  });
+});
