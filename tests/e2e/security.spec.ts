@@ -40,7 +40,7 @@ test.describe("the web build's security", () => {
     const toasts = await page
       .locator("ion-toast")
       .evaluateAll((toasts) => toasts.map((toast) => toast.message));
-    seen.push(...toasts.map(String));
+    seen.push(...toasts);
     expect(seen.join("\n")).not.toContain(testAccessKey());
     expect(toasts.join("\n")).toContain("(J) Couldn't connect to server");
   });
