@@ -1,3 +1,4 @@
+import type { Components } from "@ionic/core/components";
 import { expect, test } from "./fixtures.ts";
 import { BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
 
@@ -39,7 +40,9 @@ test.describe("the web build's security", () => {
     await expect(page.locator("ion-toast").first()).toBeAttached();
     const toasts = await page
       .locator("ion-toast")
-      .evaluateAll((toasts) => toasts.map((toast) => toast.message));
+      .evaluateAll((toasts) =>
+        toasts.map((toast) => String((toast as unknown as Components.IonToast).message)),
+      );
     seen.push(...toasts);
     expect(seen.join("\n")).not.toContain(testAccessKey());
     expect(toasts.join("\n")).toContain("(J) Couldn't connect to server");
