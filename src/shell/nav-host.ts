@@ -33,6 +33,7 @@ export class NavHost implements Navigation {
       previous.unmount();
     }
     const definition = this.screens[tag];
+    // A screen without hooks simply has none to call.
     const page: PageHooks = definition.create();
     const element = document.createElement(tag);
     element.classList.add("ion-page");

@@ -1,5 +1,4 @@
 import type { TemplateResult } from "lit-html";
-import type { PageHooks } from "../platform/navigation.ts";
 
 /** What a screen's template may call besides its page's handlers. */
 export interface ViewContext {
@@ -9,7 +8,7 @@ export interface ViewContext {
 }
 
 /** How the navigation area makes, draws and wires one kind of screen. */
-export interface ScreenDefinition<Page extends PageHooks> {
+export interface ScreenDefinition<Page extends object> {
   create(): Page;
   /** The screen's header and content; the navigation area provides the page-tag element around them. */
   view(page: Page, context: ViewContext): TemplateResult;
