@@ -139,14 +139,14 @@ describe("control endpoint", () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(`${sim.url}/__sim/clock`, {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
       });
       req.on("response", (res) => {
         res.resume();
         resolve(res.statusCode ?? 0);
       });
       req.on("error", reject);
-      // Without a Content-Length the body goes chunked: only counting while reading can stop it.
+      // A chunked body has no Content-Length: only counting while reading can stop it.
       req.end(`{"at":"${"9".repeat(MAX_CONTROL_BODY_BYTES)}"}`);
     });
     expect(status).toBe(413);
