@@ -1,18 +1,59 @@
+import type { SelectCustomEvent } from "@ionic/core/components";
 import { html } from "lit-html";
-import type { LanguageService } from "../../i18n/language-service.ts";
+import type { LanguageCode, LanguageService } from "../../i18n/language-service.ts";
+import type { Logger } from "../../platform/logger.ts";
 import type { Navigation } from "../../platform/navigation.ts";
 import type { KeyValueStore } from "../../platform/store.ts";
 import type { ScreenDefinition } from "../screen.ts";
 import { screenHeader } from "../view/header.ts";
+import { loadSelect } from "./select-loader.ts";
+import { SettingPage } from "./setting-page.ts";
 
+/** The options of the language select; their labels read the same in every language. */
+const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
+  { label: "English", value: "EN" },
+  { label: "中文", value: "CN" },
+];
+
+/** The Settings screen; `navigation` is asked when a page is made, once the navigation area exists. */
 export function settingScreen(
   lang: LanguageService,
-  _store: KeyValueStore,
-  _navigation: () => Navigation,
-): ScreenDefinition<object> {
+  store: KeyValueStore,
+  navigation: () => Navigation,
+  logger: Logger,
+): ScreenDefinition<SettingPage> {
   return {
-    create: () => ({}),
-    view: (_page, context) =>
-      html`${screenHeader(lang.all.SETTING, context, lang.all.MENU)}<ion-content></ion-content>`,
+    create: () => new SettingPage(lang, store, navigation()),
+    view: (page, context) => {
+      const texts = page.lang.all;
+      return html`
+        ${screenHeader(texts.SETTING, context, texts.MENU)}
+        <ion-content>
+          <ion-list>
+            <ion-item lines="full">
+              <ion-select
+                label=${texts.LANGUAGE}
+                interface="alert"
+                .cancelText=${texts.CANCEL}
+                .okText=${texts.CONFIRM}
+                .value=${page.language}
+                @ionChange=${context.act((event: SelectCustomEvent<LanguageCode>) =>
+                  page.confirmLanguage(event.detail.value),
+                )}
+              >
+                ${LANGUAGE_OPTIONS.map(
+                  (option) =>
+                    html`<ion-select-option .value=${option.value}>${option.label}</ion-select-option>`,
+                )}
+              </ion-select>
+            </ion-item>
+          </ion-list>
+        </ion-content>
+      `;
+    },
+    mounted: () => {
+      loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));
+      return () => {};
+    },
   };
 }

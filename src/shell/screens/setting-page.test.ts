@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { chineseLanguage } from "../../i18n/chinese.ts";
+import { type AppEvents, LanguageService } from "../../i18n/language-service.ts";
+import { LocalEventBus } from "../../platform/events.ts";
+import type { Navigation, PageTag } from "../../platform/navigation.ts";
+import { MemoryStore } from "../../platform/testing/recorders.ts";
+import { SettingPage } from "./setting-page.ts";
+
+/** A Settings screen over fakes, shown as the active page, with the store holding `stored`. */
+function settingsShown(stored: string) {
+  const store = new MemoryStore({ lang_code: stored });
+  const events = new LocalEventBus<AppEvents>();
+  const lang = new LanguageService(store, events);
+  const published: unknown[] = [];
+  events.listen("language:update", (table) => published.push(table));
+  const roots: PageTag[] = [];
+  const navigation: Navigation = { activePage: "page-setting", setRoot: (tag) => roots.push(tag) };
+  const writesAtStart = store.writes.length;
+  const page = new SettingPage(lang, store, navigation);
+  return { page, lang, store, published, roots, newWrites: () => store.writes.slice(writesAtStart) };
+}
+
+describe("SettingPage", () => {
+  it.each(["EN", "CN", "FR", ""])("starts with the stored code %j as its choice", (stored) => {
+    expect(settingsShown(stored).page.language).toBe(stored);
+  });
+
+  it("confirming the active language stores nothing, makes no new screen and announces nothing", () => {
+    const shown = settingsShown("EN");
+    shown.page.confirmLanguage("EN");
+    expect([shown.newWrites(), shown.roots, shown.published]).toEqual([[], [], []]);
+    expect(shown.page.language).toBe("EN");
+  });
+
+  it("confirming the other language stores it, renews this screen and announces the new table once", () => {
+    const shown = settingsShown("EN");
+    shown.page.confirmLanguage("CN");
+    expect(shown.page.language).toBe("CN");
+    expect(shown.newWrites()).toEqual([["lang_code", "CN"]]);
+    expect(shown.roots).toEqual(["page-setting"]);
+    expect(shown.published).toEqual([chineseLanguage()]);
+    expect(shown.lang.all.SETTING).toBe("设置");
+  });
+
+  it.each([
+    ["EN", "Home"],
+    ["CN", "主页"],
+  ])("from a foreign stored value, confirming %s switches to it", (code, home) => {
+    const shown = settingsShown("FR");
+    expect(shown.lang.all.HOME).toBe("Home");
+    shown.page.confirmLanguage(code as "EN" | "CN");
+    expect(shown.newWrites()).toEqual([["lang_code", code]]);
+    expect([shown.roots.length, shown.published.length, shown.lang.all.HOME]).toEqual([1, 1, home]);
+  });
+
+  it("the language is set before the switch, so a screen made during the switch reads the new choice", () => {
+    const shown = settingsShown("EN");
+    let seen: string | undefined;
+    const page = new SettingPage(shown.lang, shown.store, {
+      activePage: "page-setting",
+      setRoot: () => {
+        seen = page.language;
+      },
+    });
+    page.confirmLanguage("CN");
+    expect(seen).toBe("CN");
+  });
+});

@@ -1,0 +1,28 @@
+import type { LanguageCode, LanguageService } from "../../i18n/language-service.ts";
+import type { Navigation } from "../../platform/navigation.ts";
+import type { KeyValueStore } from "../../platform/store.ts";
+
+/** The Settings screen: the user's choice of language, handed to the language service. */
+export class SettingPage {
+  /** The code the select shows; a foreign stored value matches neither option. */
+  language: string;
+
+  constructor(
+    readonly lang: LanguageService,
+    store: KeyValueStore,
+    private readonly navigation: Navigation,
+  ) {
+    // The language service writes the code at start-up, so it is there; its own code stands in otherwise.
+    this.language = store.get("lang_code") ?? lang.c_lang;
+  }
+
+  /** The dialog's Confirm: the select shows the choice, then the language switches. */
+  confirmLanguage(code: LanguageCode): void {
+    this.language = code;
+    this.changeLanguage(code);
+  }
+
+  changeLanguage(code: LanguageCode): void {
+    this.lang.setLanguage(code, this.navigation);
+  }
+}
