@@ -2,7 +2,6 @@ import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "./theme.css";
-import { Capacitor } from "@capacitor/core";
 import { menuController } from "@ionic/core/components";
 import { render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
@@ -11,14 +10,15 @@ import { homeScreen } from "./home/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { BrowserClock } from "./platform/browser/browser-clock.ts";
 import { BrowserTimers } from "./platform/browser/browser-timers.ts";
+import { capacitorDevice } from "./platform/browser/capacitor-device.ts";
 import { consoleLogger } from "./platform/browser/console-logger.ts";
 import { FetchHttpClient } from "./platform/browser/fetch-http.ts";
 import { ionicOverlays } from "./platform/browser/ionic-overlays.ts";
+import { capacitorPlatform } from "./platform/browser/platform-query.ts";
 import { openPreferencesStore } from "./platform/browser/preferences-store.ts";
-import { webDevice } from "./platform/browser/web-device.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import type { PlatformName } from "./platform/platform-query.ts";
+import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
 import { NavHost } from "./shell/nav-host.ts";
 import { RenderScheduler } from "./shell/render-scheduler.ts";
@@ -45,7 +45,8 @@ async function start(): Promise<void> {
   const events = new LocalEventBus<AppEvents>();
   const store = await openPreferencesStore(logger);
   const lang = new LanguageService(store, events);
-  const platform = { name: Capacitor.getPlatform() as PlatformName };
+  const platform = capacitorPlatform();
+  registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);
   const home = {
     settings: feedSettings,
@@ -57,7 +58,7 @@ async function start(): Promise<void> {
     ...overlays,
   };
 
-  const root = new AppRoot(lang, webDevice, events, logger);
+  const root = new AppRoot(lang, capacitorDevice, events, logger);
   const context: ViewContext = {
     act:
       (handler) =>
@@ -82,7 +83,7 @@ async function start(): Promise<void> {
     {
       "page-home": homeScreen(() => new HomePage(lang, home)),
       "page-about": aboutScreen(lang),
-      "page-setting": settingScreen(lang, store, () => nav),
+      "page-setting": settingScreen(lang, store, () => nav, logger),
     },
     outlet,
     context,
