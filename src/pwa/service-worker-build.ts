@@ -1,0 +1,39 @@
+import { createHash } from "node:crypto";
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+import { SERVICE_WORKER_FILE } from "./worker-location.ts";
+
+const SOURCE = resolve(import.meta.dirname, "service-worker.ts");
+
+/**
+ * Builds the service worker into "/sw.js" with the list of the build's own files and a cache name that
+ * changes with their content, so that each new build installs itself and replaces the kept files.
+ */
+export function serviceWorker(): Plugin {
+  return {
+    name: "numora-service-worker",
+    apply: "build",
+    buildStart() {
+      this.emitFile({ type: "chunk", id: SOURCE, fileName: SERVICE_WORKER_FILE });
+    },
+    generateBundle: {
+      // After every other plugin has emitted its files (the page, the images and icons).
+      order: "post",
+      handler(_options, bundle) {
+        const worker = bundle[SERVICE_WORKER_FILE];
+        if (worker?.type !== "chunk") throw new Error(`${SERVICE_WORKER_FILE} was not built`);
+        const files = Object.keys(bundle)
+          .filter((name) => name !== SERVICE_WORKER_FILE && !name.endsWith(".map"))
+          .sort();
+        const hash = createHash("sha256");
+        for (const name of files) {
+          const output = bundle[name];
+          hash.update(name).update(output?.type === "chunk" ? output.code : (output?.source ?? ""));
+        }
+        worker.code = worker.code
+          .replaceAll("__PRECACHE_FILES__", JSON.stringify(files))
+          .replaceAll("__PRECACHE_NAME__", JSON.stringify(`numora-${hash.digest("hex").slice(0, 16)}`));
+      },
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { fetchRoute } from "./fetch-route.ts";
+
+/** Written in by the build: the app's own files, relative to the worker, and the cache that holds them. */
+declare const __PRECACHE_FILES__: readonly string[];
+declare const __PRECACHE_NAME__: string;
+
+interface ExtendableEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+
+/** The parts of the worker's global scope this worker uses. */
+interface WorkerScope {
+  addEventListener(type: "install" | "activate", listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: "fetch", listener: (event: FetchEvent) => void): void;
+  skipWaiting(): Promise<void>;
+  readonly clients: { claim(): Promise<void> };
+  readonly registration: { readonly scope: string };
+  readonly location: { readonly origin: string };
+}
+
+const worker = self as unknown as WorkerScope;
+const CACHE_PREFIX = "numora-";
+const APP_PAGE = "index.html";
+const urlOf = (file: string) => new URL(file, worker.registration.scope).href;
+
+worker.addEventListener("install", (event) => {
+  event.waitUntil(
+    caches
+      .open(__PRECACHE_NAME__)
+      .then((cache) => cache.addAll(__PRECACHE_FILES__.map(urlOf)))
+      .then(() => worker.skipWaiting()),
+  );
+});
+
+worker.addEventListener("activate", (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== __PRECACHE_NAME__)
+            .map((name) => caches.delete(name)),
+        ),
+      )
+      .then(() => worker.clients.claim()),
+  );
+});
+
+/** The page from the network when there is one, so a new build shows at once; the kept page without. */
+async function page(request: Request): Promise<Response> {
+  try {
+    return await fetch(request);
+  } catch (offline) {
+    const kept = await caches.match(urlOf(APP_PAGE), { cacheName: __PRECACHE_NAME__ });
+    if (kept) return kept;
+    throw offline;
+  }
+}
+
+/** A kept file as this build made it (each build brings its own worker and cache); anything else from the network, not kept. */
+async function file(request: Request): Promise<Response> {
+  return (await caches.match(request, { cacheName: __PRECACHE_NAME__ })) ?? fetch(request);
+}
+
+worker.addEventListener("fetch", (event) => {
+  const route = fetchRoute(event.request, worker.location.origin);
+  if (route === "network") return;
+  event.respondWith(route === "page" ? page(event.request) : file(event.request));
+});
