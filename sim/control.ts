@@ -60,7 +60,8 @@ const ROUTES: Readonly<Record<string, { readonly GET?: Handler; readonly POST?: 
   },
   "/__sim/requests": { GET: (target) => target.requestCounts() },
   "/__sim/requests/reset": {
-    POST: (target) => {
+    POST: (target, body) => {
+      expectMembers(body, "the reset command", []);
       target.resetRequestCount();
       return target.requestCounts();
     },

@@ -9,22 +9,17 @@ const HTML_PAGE = `<!DOCTYPE html>
 <body><h1>Service Unavailable</h1><p>The server is temporarily unable to service your request.</p></body></html>
 `;
 
-/** The normal answer of the request: its own (or, for other-date, a week earlier's) JSON text. */
-export interface FeedAnswer {
-  body(): string;
-  bodyOfWeekBefore(): string;
-}
-
 const sendFeed = (res: ServerResponse, status: number, body: string) => send(res, status, body, CORS_HEADERS);
 
-/** Answers a feed request as the fault in force says; without one, normally. */
-export function replyToFeed(res: ServerResponse, effect: FaultEffect | undefined, answer: FeedAnswer): void {
+/**
+ * Answers a feed request as the fault in force says; without one, normally. `body` makes the
+ * normal JSON text (for other-date, already the one of a week earlier).
+ */
+export function replyToFeed(res: ServerResponse, effect: FaultEffect | undefined, body: () => string): void {
   switch (effect?.kind) {
     case undefined:
-      sendFeed(res, 200, answer.body());
-      break;
     case "other-date":
-      sendFeed(res, 200, answer.bodyOfWeekBefore());
+      sendFeed(res, 200, body());
       break;
     case "status":
       sendFeed(res, effect.status, errorBody(STATUS_TEXT[effect.status]));
@@ -35,7 +30,7 @@ export function replyToFeed(res: ServerResponse, effect: FaultEffect | undefined
     case "hang":
       break; // No answer at all; closing the simulator ends the connection.
     case "delay": {
-      const timer = setTimeout(() => sendFeed(res, 200, answer.body()), effect.ms);
+      const timer = setTimeout(() => sendFeed(res, 200, body()), effect.ms);
       res.once("close", () => clearTimeout(timer));
       break;
     }
@@ -43,15 +38,15 @@ export function replyToFeed(res: ServerResponse, effect: FaultEffect | undefined
       sendFeed(res, 200, "null");
       break;
     case "truncated": {
-      const body = answer.body();
-      sendFeed(res, 200, body.slice(0, Math.floor(body.length / 2)));
+      const whole = body();
+      sendFeed(res, 200, whole.slice(0, Math.floor(whole.length / 2)));
       break;
     }
     case "refuse":
       sendFeed(res, 200, refusalBody(effect.message));
       break;
     case "cut":
-      cutMidAnswer(res, answer.body());
+      cutMidAnswer(res, body());
       break;
   }
 }

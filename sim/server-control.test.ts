@@ -98,6 +98,7 @@ describe("control endpoint", () => {
     ["a bad clock", "/__sim/clock", { body: '{"at":"noon"}' }, 400],
     ["a bad speed", "/__sim/clock", { body: '{"at":"2026-12-23T19:00","speed":"fast"}' }, 400],
     ["an array", "/__sim/clock", { body: "[]" }, 400],
+    ["a reset with members", "/__sim/requests/reset", { body: '{"main":5}' }, 400],
     [
       "no JSON content type",
       "/__sim/fault",

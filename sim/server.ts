@@ -75,26 +75,24 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   };
 
   function serveFeed(res: ServerResponse, record: RequestRecord, search: string): void {
-    const request = readFeedRequest(record.path, search, accessKey, mytDate(clock.now()));
-    record.action = request.action;
-    record.date = request.date;
-    const { feed, outcome } = request;
-    if ("refusal" in outcome) record.note = outcome.refusal;
-    if (feed === undefined) {
-      send(res, 200, refusalBody(record.note), CORS_HEADERS);
-      return;
-    }
-    counts[feed] += 1;
-    const effect = faults.take(feed);
+    const { feed, outcome, action, date } = readFeedRequest(
+      record.path,
+      search,
+      accessKey,
+      mytDate(clock.now()),
+    );
+    Object.assign(record, { action, date, note: "refusal" in outcome ? outcome.refusal : "" });
+    const effect = feed === undefined ? undefined : faults.take(feed);
+    // Made when sent, so that a delayed answer reads the clock as it is then.
+    const body = () => {
+      if ("refusal" in outcome) return refusalBody(outcome.refusal);
+      return effect?.kind === "other-date"
+        ? bodies.bodyOfWeekBefore(outcome.query, clock.now())
+        : bodies.body(outcome.query, clock.now());
+    };
+    if (feed !== undefined) counts[feed] += 1;
     if (effect !== undefined) record.note = `fault ${effect.kind}`;
-    replyToFeed(res, effect, {
-      body: () =>
-        "query" in outcome ? bodies.body(outcome.query, clock.now()) : refusalBody(outcome.refusal),
-      bodyOfWeekBefore: () =>
-        "query" in outcome
-          ? bodies.bodyOfWeekBefore(outcome.query, clock.now())
-          : refusalBody(outcome.refusal),
-    });
+    replyToFeed(res, effect, body);
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
