@@ -44,3 +44,20 @@ export function sendPreflight(res: ServerResponse): void {
   });
   res.end();
 }
+
+const CLIENT_ERRORS: Readonly<Record<string, readonly [number, string]>> = {
+  HPE_HEADER_OVERFLOW: [431, "Request Header Fields Too Large"],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request Timeout"],
+};
+
+/** The raw answer to a request that Node could not parse, written on the socket itself. */
+export function clientErrorResponse(code: string | undefined): string {
+  const [status, text] = CLIENT_ERRORS[code ?? ""] ?? [400, "Bad Request"];
+  const body = errorBody(text.toLowerCase());
+  const headers = Object.entries({
+    ...baseHeaders(),
+    "Content-Length": Buffer.byteLength(body),
+    Connection: "close",
+  });
+  return `HTTP/1.1 ${status} ${text}\r\n${headers.map(([name, value]) => `${name}: ${value}\r\n`).join("")}\r\n${body}`;
+}

@@ -75,16 +75,22 @@ describe("refusals of the feeds", () => {
     expect(sim.requestCount()).toBe(0);
   });
 
-  it("answers malformed HTTP with 400 and keeps serving", async () => {
+  it.each([
+    ["malformed HTTP", "GARBAGE \u0000 HTTP/9\r\n\r\n", 400],
+    ["a URL of 20 kB", `GET /${"x".repeat(20_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, 431],
+  ])("answers %s with JSON status %i and keeps serving", async (_, request, status) => {
     const reply = await new Promise<string>((resolve) => {
-      const socket = connect(sim.port, "127.0.0.1", () => socket.write("GARBAGE \u0000 HTTP/9\r\n\r\n"));
+      const socket = connect(sim.port, "127.0.0.1", () => socket.write(request));
       let text = "";
       socket.on("data", (chunk) => {
         text += chunk.toString();
       });
       socket.on("close", () => resolve(text));
+      socket.on("error", () => resolve(text));
     });
-    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(reply).toContain("Content-Type: application/json; charset=utf-8");
+    expect(reply).toContain("Cache-Control: no-store");
     expect((await httpRequest(`${sim.url}${GET}?${K}&a=live`)).status).toBe(200);
   });
 });

@@ -8,7 +8,7 @@ import { type Fault, FaultBoard, FEEDS, type Feed } from "./faults.ts";
 import { FeedBodies } from "./feed-bodies.ts";
 import { replyToFeed } from "./feed-replies.ts";
 import { INFO_PATH, MAIN_PATH, readFeedRequest } from "./feed-request.ts";
-import { CORS_HEADERS, errorBody, refusalBody, send, sendPreflight } from "./replies.ts";
+import { CORS_HEADERS, clientErrorResponse, errorBody, refusalBody, send, sendPreflight } from "./replies.ts";
 import { formatLogLine, type RequestRecord } from "./request-log.ts";
 
 export type { Fault, Feed } from "./faults.ts";
@@ -124,6 +124,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   }
 
   const server = createServer(handle);
+  server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
+    if (socket.writable) socket.end(clientErrorResponse(error.code));
+    else socket.destroy();
+  });
   // Bounds on receiving a request (slow clients); an answer itself may hang as long as a fault says.
   server.headersTimeout = 10_000;
   server.requestTimeout = 15_000;
