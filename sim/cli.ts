@@ -1,5 +1,5 @@
 import { parseArgs } from "node:util";
-import { type Fault, type Feed, isFeed, parseFaultSpec } from "./faults.ts";
+import { type Fault, type Feed, isFeed, parseFaultText } from "./faults.ts";
 import type { SimulatorOptions } from "./server.ts";
 
 export const USAGE = `Usage: npm run sim -- [options]
@@ -25,7 +25,7 @@ function parseFaultArgument(text: string): [Feed, Fault] {
   if (!isFeed(feed))
     throw new RangeError(`--fault ${text}: expected FEED=KIND with FEED main, info or jackpot`);
   try {
-    return [feed, parseFaultSpec(text.slice(equals + 1))];
+    return [feed, parseFaultText(text.slice(equals + 1))];
   } catch (error) {
     throw new RangeError(`--fault ${text}: ${(error as Error).message}`);
   }

@@ -1,6 +1,6 @@
 import { parseMytTime } from "./data/dates.ts";
 
-export const MAX_SPEED = 100_000;
+const MAX_SPEED = 100_000;
 
 /** The simulated clock: it starts at a chosen instant and runs `speed` times faster than real time. */
 export class SimClock {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseCli } from "./cli.ts";
-import { FaultBoard, parseFaultSpec, validateFault } from "./faults.ts";
+import { FaultBoard, parseFaultText, validateFault } from "./faults.ts";
 
 describe("fault syntax", () => {
   it.each([
@@ -14,8 +14,8 @@ describe("fault syntax", () => {
     ["refuse:Draw in progress: try later", { kind: "refuse", message: "Draw in progress: try later" }],
     ["fail-first:3", { kind: "fail-first", count: 3 }],
     ["other-date", { kind: "other-date" }],
-  ])("reads %s", (spec, fault) => {
-    expect(parseFaultSpec(spec)).toEqual(fault);
+  ])("reads %s", (text, fault) => {
+    expect(parseFaultText(text)).toEqual(fault);
     expect(validateFault(fault)).toEqual(fault);
   });
 
@@ -32,8 +32,8 @@ describe("fault syntax", () => {
     "hang:10",
     "explode",
     "",
-  ])("refuses %j", (spec) => {
-    expect(() => parseFaultSpec(spec)).toThrow(RangeError);
+  ])("refuses %j", (text) => {
+    expect(() => parseFaultText(text)).toThrow(RangeError);
   });
 
   it.each([

@@ -20,8 +20,8 @@ export type Fault =
 /** What one request meets: a fail-first fault turns into a cut while failures are left. */
 export type FaultEffect = Exclude<Fault, { kind: "fail-first" }> | { kind: "cut" };
 
-export const MAX_DELAY_MS = 600_000;
-export const MAX_FAIL_COUNT = 1_000;
+const MAX_DELAY_MS = 600_000;
+const MAX_FAIL_COUNT = 1_000;
 const MAX_MESSAGE_LENGTH = 200;
 const PRINTABLE = /^[^\p{Cc}]+$/u;
 
@@ -71,10 +71,10 @@ const ARGUMENT_MEMBERS: Readonly<Record<string, "status" | "ms" | "count" | "mes
 };
 
 /** Reads the command-line form: "status:500", "html", "hang", "delay:3000", "refuse:Try later", ... */
-export function parseFaultSpec(spec: string): Fault {
-  const colon = spec.indexOf(":");
-  const kind = colon < 0 ? spec : spec.slice(0, colon);
-  const argument = colon < 0 ? undefined : spec.slice(colon + 1);
+export function parseFaultText(text: string): Fault {
+  const colon = text.indexOf(":");
+  const kind = colon < 0 ? text : text.slice(0, colon);
+  const argument = colon < 0 ? undefined : text.slice(colon + 1);
   const member = Object.hasOwn(ARGUMENT_MEMBERS, kind) ? ARGUMENT_MEMBERS[kind] : undefined;
   if (member === undefined) {
     if (argument !== undefined) throw new RangeError(`the fault ${kind} takes no argument`);

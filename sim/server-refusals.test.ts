@@ -61,7 +61,7 @@ describe("refusals of the feeds", () => {
     ["a path that is not served", "GET", "/tkv3/htroot/api/brix3/other.php", 404, undefined],
     ["the root", "GET", "/", 404, undefined],
     ["a feed path with a trailing slash", "GET", `${GET}/?${K}&a=live`, 404, undefined],
-    ["a path that looks like a host", "GET", `//127.0.0.2${GET}?${K}&a=live`, 404, undefined],
+    ["a path that looks like a host", "GET", `//example.invalid${GET}?${K}&a=live`, 404, undefined],
     ["POST on a feed", "POST", `${GET}?${K}&a=live`, 405, "GET, OPTIONS"],
     ["HEAD on a feed", "HEAD", `${INFO}?${K}&a=live`, 405, "GET, OPTIONS"],
     ["DELETE on a feed", "DELETE", `${GET}?${K}&a=live`, 405, "GET, OPTIONS"],

@@ -28,8 +28,8 @@ export interface Draw {
   readonly sixD: string;
 }
 
-export const SPECIAL_COUNT = 10;
-export const CONSOLATION_COUNT = 10;
+const SPECIAL_COUNT = 10;
+const CONSOLATION_COUNT = 10;
 
 /** Numbers of `width` digits, none drawn twice by the same drawer. */
 function distinctNumbers(random: Random, width: number): () => string {

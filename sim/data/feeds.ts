@@ -27,8 +27,8 @@ import type {
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 const letter = (from: string, offset: number) => String.fromCharCode(from.charCodeAt(0) + offset);
 
-/** Live 4D keys beyond the ten drawn specials; always the empty text. */
-const UNDRAWN_SPECIALS = 3;
+/** The live and info feeds have keys for 13 special prizes; a draw has ten, the rest stay empty texts. */
+const withUndrawnSpecials = (draw: Draw) => [...draw.specials, "", "", ""];
 
 function envelope<T>(o: T): FeedEnvelope<T> {
   return { c: 0, o, d: "" };
@@ -62,7 +62,7 @@ const liveRanked = ([first, second, third]: Ranked) => ({ P01: first, P02: secon
 const pastRanked = ([first, second, third]: Ranked): PastRanked => ({ "1": first, "2": second, "3": third });
 
 function liveFourD(draw: Draw): Record<string, string> {
-  const specials = [...draw.specials, ...Array<string>(UNDRAWN_SPECIALS).fill("")];
+  const specials = withUndrawnSpecials(draw);
   return {
     ...liveRanked(draw.prizes),
     ...Object.fromEntries(specials.map((value, i) => [`S${twoDigits(i + 1)}`, value])),
@@ -99,7 +99,7 @@ function pastEntry(draw: Draw): CompanyDraw<PastResults> {
 function infoEntry(draw: Draw): InfoDraw {
   const [F1, F2, F3] = draw.codes;
   const [P1, P2, P3] = draw.prizes;
-  const specials = [...draw.specials, ...Array<string>(UNDRAWN_SPECIALS).fill("")];
+  const specials = withUndrawnSpecials(draw);
   return {
     DRAW_DATE: dayFirstDate(draw.date),
     DRAW_NO: draw.number,
