@@ -2,7 +2,6 @@ import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "./theme.css";
-import { menuController } from "@ionic/core/components";
 import { render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
@@ -25,6 +24,7 @@ import { RenderScheduler } from "./shell/render-scheduler.ts";
 import type { ViewContext } from "./shell/screen.ts";
 import { aboutScreen } from "./shell/screens/about-screen.ts";
 import { settingScreen } from "./shell/screens/setting-screen.ts";
+import { SideMenu } from "./shell/side-menu.ts";
 import { setUpToolkit } from "./shell/toolkit.ts";
 import { menuView } from "./shell/view/menu-view.ts";
 
@@ -59,6 +59,17 @@ async function start(): Promise<void> {
   };
 
   const root = new AppRoot(lang, capacitorDevice, events, logger);
+  const menuElement = document.createElement("ion-menu");
+  for (const [name, value] of Object.entries({
+    side: "end",
+    "menu-id": MENU_ID,
+    "content-id": "main",
+    "swipe-gesture": "false",
+  })) {
+    menuElement.setAttribute(name, value);
+  }
+  menuElement.id = MENU_ID;
+  const menu = new SideMenu(menuElement, logger);
   const context: ViewContext = {
     act:
       (handler) =>
@@ -66,17 +77,14 @@ async function start(): Promise<void> {
         handler(...args);
         afterEvent();
       },
-    menu: { toggle: () => void menuController.toggle(MENU_ID) },
+    menu,
   };
 
   const app = document.createElement("ion-app");
-  const menu = document.createElement("ion-menu");
-  Object.assign(menu, { side: "end", menuId: MENU_ID, contentId: "main", swipeGesture: false });
-  menu.id = MENU_ID;
   const outlet = document.createElement("div");
   outlet.id = "main";
   outlet.className = "ion-page";
-  app.append(menu, outlet);
+  app.append(menuElement, outlet);
   document.body.append(app);
 
   const nav: NavHost = new NavHost(
@@ -90,13 +98,13 @@ async function start(): Promise<void> {
   );
   root.nav = nav;
   const choose = context.act((entry: (typeof root.pages)[number]) => {
-    void menuController.close(MENU_ID);
+    menu.close();
     root.openPage(entry);
   });
   events.listen("language:update", afterEvent);
 
   function draw(): void {
-    render(menuView(root, choose), menu);
+    render(menuView(root, choose), menuElement);
     nav.draw();
   }
   draw();

@@ -1,17 +1,11 @@
 import { initialize } from "@ionic/core/components";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
 import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
-import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
-import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { addIcons } from "ionicons";
 import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.js";
@@ -26,13 +20,12 @@ import {
   timerOutline,
 } from "ionicons/icons";
 
-/** Sets up the screen toolkit with only the components the first screen needs. */
+/** Sets up the screen toolkit with only the components the first screen needs; the others load on first use. */
 export function setUpToolkit(): void {
   // Texts of toasts, alerts and overlays are set as text, never parsed as markup.
   initialize({ innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
   for (const define of [
     defineApp,
-    defineMenu,
     defineHeader,
     defineToolbar,
     defineTitle,
@@ -40,12 +33,7 @@ export function setUpToolkit(): void {
     defineButton,
     defineIcon,
     defineContent,
-    defineList,
-    defineItem,
-    defineLabel,
-    defineToast,
     defineLoading,
-    defineAlert,
   ]) {
     define();
   }

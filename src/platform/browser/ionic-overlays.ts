@@ -1,6 +1,13 @@
 import { alertController, loadingController, toastController } from "@ionic/core/components";
+
 import type { Logger } from "../logger.ts";
 import type { Alerts, LoadingHandle, LoadingOverlays, Toaster } from "../overlays.ts";
+
+/** Toasts (failures only) and the alert (at the latest date) are rare, so their components load on first use. */
+const toastComponent = () =>
+  import("@ionic/core/components/ion-toast.js").then((module) => module.defineCustomElement());
+const alertComponent = () =>
+  import("@ionic/core/components/ion-alert.js").then((module) => module.defineCustomElement());
 
 /** Toasts, loading overlays and alerts of the screen toolkit; their texts are set as text, never as markup. */
 export function ionicOverlays(logger: Logger): {
@@ -12,8 +19,8 @@ export function ionicOverlays(logger: Logger): {
   return {
     toaster: {
       show(message, durationMs) {
-        toastController
-          .create({ message, duration: durationMs, position: "bottom" })
+        toastComponent()
+          .then(() => toastController.create({ message, duration: durationMs, position: "bottom" }))
           .then((toast) => toast.present())
           .catch(report);
       },
@@ -33,8 +40,8 @@ export function ionicOverlays(logger: Logger): {
     },
     alerts: {
       alert(message) {
-        alertController
-          .create({ message, buttons: ["OK"] })
+        alertComponent()
+          .then(() => alertController.create({ message, buttons: ["OK"] }))
           .then((alert) => alert.present())
           .catch(report);
       },
