@@ -1,4 +1,4 @@
-import { test as base, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
 import { BUILT_BASE_URL, type StaticServer, serveBuild, testAccessKey } from "./support/app-build.ts";
 
@@ -66,5 +66,26 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
   },
 });
 
-export { expect } from "@playwright/test";
+/**
+ * Moves the page's clock on in steps until `done` holds: responses come over the real network, so virtual time
+ * has to wait for them between steps.
+ */
+export async function advanceUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { stepMs = 500, limitMs = 120_000 }: { stepMs?: number; limitMs?: number } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(stepMs);
+        return done();
+      },
+      { timeout: limitMs / 10, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export type { Page };
+export { expect };

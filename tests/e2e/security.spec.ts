@@ -1,5 +1,5 @@
 import type { Components } from "@ionic/core/components";
-import { expect, test } from "./fixtures.ts";
+import { advanceUntil, expect, test } from "./fixtures.ts";
 import { BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
 
 test.describe("the web build's security", () => {
@@ -36,15 +36,27 @@ test.describe("the web build's security", () => {
     sim.setFault("info", { kind: "status", status: 500 });
     sim.setFault("jackpot", { kind: "html" });
     await openApp();
-    await page.clock.runFor(20_000);
-    await expect(page.locator("ion-toast").first()).toBeAttached();
-    const toasts = await page
-      .locator("ion-toast")
-      .evaluateAll((toasts) =>
-        toasts.map((toast) => String((toast as unknown as Components.IonToast).message)),
-      );
-    seen.push(...toasts);
-    expect(seen.join("\n")).not.toContain(testAccessKey());
-    expect(toasts.join("\n")).toContain("(J) Couldn't connect to server");
+    const toasts = new Set<string>();
+    await advanceUntil(
+      page,
+      async () => {
+        const shown = await page
+          .locator("ion-toast")
+          .evaluateAll((all) =>
+            all.map((toast) => String((toast as unknown as Components.IonToast).message)),
+          );
+        for (const text of shown) toasts.add(text);
+        return toasts.has("Server unreachable");
+      },
+      { stepMs: 1000 },
+    );
+    expect([...toasts]).toEqual(
+      expect.arrayContaining([
+        "(J) Couldn't connect to server",
+        '(S) Couldn\'t connect to server {"error":"timeout"}',
+        "Server unreachable",
+      ]),
+    );
+    expect([...seen, ...toasts].join("\n")).not.toContain(testAccessKey());
   });
 });
