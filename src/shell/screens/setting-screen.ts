@@ -8,6 +8,7 @@ import type { ScreenDefinition } from "../screen.ts";
 import { screenHeader } from "../view/header.ts";
 import { loadSelect } from "./select-loader.ts";
 import { SettingPage } from "./setting-page.ts";
+import "./setting-screen.css";
 
 /** The options of the language select; their labels read the same in every language. */
 const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
@@ -34,8 +35,8 @@ export function settingScreen(
               <ion-select
                 label=${texts.LANGUAGE}
                 interface="alert"
-                .cancelText=${texts.CANCEL}
-                .okText=${texts.CONFIRM}
+                cancel-text=${texts.CANCEL}
+                ok-text=${texts.CONFIRM}
                 .value=${page.language}
                 @ionChange=${context.act((event: SelectCustomEvent<LanguageCode>) =>
                   page.confirmLanguage(event.detail.value),
