@@ -18,7 +18,7 @@ export function aboutScreen(lang: LanguageService): ScreenDefinition<AboutPage> 
       return html`
         ${screenHeader(texts.ABOUT, context, texts.MENU)}
         <ion-content class="ion-padding">
-          <div class="about-picture"><img src=${ABOUT_IMAGE} alt="" /></div>
+          <div class="about-picture"><img src=${ABOUT_IMAGE} alt="Numora" /></div>
           <div class="about-text">
             <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
             <p>${about.paragraph}</p>

@@ -1,0 +1,125 @@
+import type { Locator, Page } from "@playwright/test";
+import type { RunningSimulator } from "../../../sim/server.ts";
+import { advanceUntil } from "../fixtures.ts";
+
+/** Virtual time let through per step while waiting for the app: a few animation frames. */
+const STEP_MS = 100;
+
+/** What the shell reads in one language. */
+export interface ShellTexts {
+  readonly menu: string;
+  readonly home: string;
+  readonly about: string;
+  readonly setting: string;
+  readonly language: string;
+  readonly cancel: string;
+  readonly confirm: string;
+}
+
+export const ENGLISH: ShellTexts = {
+  menu: "Menu",
+  home: "Home",
+  about: "About",
+  setting: "Setting",
+  language: "Language",
+  cancel: "Cancel",
+  confirm: "Confirm",
+};
+
+export const CHINESE: ShellTexts = {
+  menu: "菜单",
+  home: "主页",
+  about: "关于我们",
+  setting: "设置",
+  language: "语言",
+  cancel: "取消",
+  confirm: "确认",
+};
+
+/**
+ * The app's shell as a user sees it: the shown screen's header, the side menu, the Settings screen's select
+ * and its dialog. The app draws on animation frames and the page's clock is paused, so each step lets
+ * virtual time through until what it waits for shows.
+ */
+export class ShellPageObject {
+  readonly header: Locator;
+  readonly content: Locator;
+  readonly menu: Locator;
+  readonly dialog: Locator;
+  readonly loading: Locator;
+
+  constructor(
+    readonly page: Page,
+    private readonly sim: RunningSimulator,
+  ) {
+    this.header = page.getByRole("banner");
+    this.content = page.getByRole("main");
+    this.menu = page.getByRole("navigation");
+    this.dialog = page.getByRole("alertdialog");
+    this.loading = page.getByRole("dialog", { name: "Please wait..." });
+  }
+
+  /** Lets virtual time through until `done` holds. */
+  async until(done: () => Promise<boolean>): Promise<void> {
+    await advanceUntil(this.page, done, { stepMs: STEP_MS, limitMs: 50_000 });
+  }
+
+  /** The home screen has asked its feeds and its loading overlay has gone. */
+  async homeHasLoaded(): Promise<void> {
+    await this.until(async () => this.sim.requestCount("info") > 0 && (await this.loading.count()) === 0);
+  }
+
+  title(text: string): Locator {
+    return this.header.getByText(text, { exact: true });
+  }
+
+  async showsTitle(text: string): Promise<void> {
+    await this.until(() => this.title(text).isVisible());
+  }
+
+  menuRows(): Locator {
+    return this.menu.getByRole("listitem");
+  }
+
+  async openMenu(texts: ShellTexts): Promise<void> {
+    await this.header.getByRole("button", { name: texts.menu, exact: true }).click();
+    await this.until(() => this.menu.isVisible());
+  }
+
+  /** Taps a row of the open side menu; waits until the menu has closed. */
+  async tapRow(row: string): Promise<void> {
+    await this.menu.getByRole("button", { name: row, exact: true }).click();
+    await this.until(() => this.menu.isHidden());
+  }
+
+  async choose(texts: ShellTexts, row: string): Promise<void> {
+    await this.openMenu(texts);
+    await this.tapRow(row);
+  }
+
+  /** The select of the Settings screen; its name is the label and the option shown, as in "Language, English". */
+  languageSelect(texts: ShellTexts): Locator {
+    return this.content.getByRole("button", { name: texts.language });
+  }
+
+  async openLanguageDialog(texts: ShellTexts): Promise<void> {
+    // The select's own label lies over its button; a tap on the button's place is a tap on the select.
+    await this.languageSelect(texts).click({ force: true });
+    await this.until(() => this.dialog.isVisible());
+  }
+
+  option(label: string): Locator {
+    return this.dialog.getByRole("radio", { name: label, exact: true });
+  }
+
+  dialogButton(text: string): Locator {
+    return this.dialog.getByRole("button", { name: text, exact: true });
+  }
+
+  /** Picks an option in the open dialog and closes it with one of its buttons. */
+  async answerDialog(option: string, button: string): Promise<void> {
+    await this.option(option).click();
+    await this.dialogButton(button).click();
+    await this.until(async () => (await this.dialog.count()) === 0);
+  }
+}

@@ -1,0 +1,156 @@
+import { expect, type Page, test } from "./fixtures.ts";
+import { CHINESE, ENGLISH, ShellPageObject, type ShellTexts } from "./pages/shell-page-object.ts";
+
+/** The key under which the web build's preferences keep the language. */
+const STORED_LANGUAGE = "CapacitorStorage.lang_code";
+
+/** Starts the app with `code` already stored, as a later start after a choice would. */
+async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: STORED_LANGUAGE,
+    value: code,
+  });
+}
+
+function rowsOf(texts: ShellTexts): string[] {
+  return [texts.home, texts.about, texts.setting];
+}
+
+test.describe("the side menu", () => {
+  test("lists Home, About and Setting in that order on every screen", async ({ page, openApp, sim }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    // On the home screen, then on each screen its row leads to.
+    for (const [next, title] of [
+      [ENGLISH.about, ENGLISH.about],
+      [ENGLISH.setting, ENGLISH.setting],
+      [ENGLISH.home, "Numora"],
+    ] as const) {
+      await shell.openMenu(ENGLISH);
+      await expect(shell.menu.getByText(ENGLISH.menu, { exact: true })).toBeVisible();
+      await expect(shell.menuRows()).toHaveText(rowsOf(ENGLISH));
+      await shell.tapRow(next);
+      await shell.showsTitle(title);
+    }
+  });
+
+  test("choosing the screen already shown closes the menu and makes it anew: home fetches again under its overlay", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    const firstVisit = sim.requestCount();
+    sim.resetRequestCount();
+    await shell.choose(ENGLISH, ENGLISH.home);
+    await shell.until(() => shell.loading.isVisible());
+    await shell.homeHasLoaded();
+    expect(sim.requestCount()).toBe(firstVisit);
+  });
+
+  test("a home screen that has been replaced asks nothing more", async ({ page, openApp, sim }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.about);
+    await shell.showsTitle(ENGLISH.about);
+    const before = sim.requestCount();
+    await page.clock.runFor(60_000);
+    expect(sim.requestCount()).toBe(before);
+  });
+});
+
+test.describe("the Settings screen", () => {
+  test("switching to Chinese turns the screen, its dialog and the menu into Chinese, and lasts", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    await expect(shell.languageSelect(ENGLISH)).toHaveAccessibleName("Language, English");
+    await shell.openLanguageDialog(ENGLISH);
+    await expect(shell.option("English")).toBeChecked();
+    await shell.answerDialog("中文", ENGLISH.confirm);
+
+    await shell.showsTitle(CHINESE.setting);
+    await expect(shell.languageSelect(CHINESE)).toHaveAccessibleName("语言, 中文");
+    await shell.openLanguageDialog(CHINESE);
+    await expect(shell.option("中文")).toBeChecked();
+    await expect(shell.option("English")).not.toBeChecked();
+    await expect(shell.dialogButton(CHINESE.cancel)).toBeVisible();
+    await expect(shell.dialogButton(CHINESE.confirm)).toBeVisible();
+    await shell.answerDialog("中文", CHINESE.cancel);
+    await shell.openMenu(CHINESE);
+    await expect(shell.menu.getByText(CHINESE.menu, { exact: true })).toBeVisible();
+    await expect(shell.menuRows()).toHaveText(rowsOf(CHINESE));
+
+    await page.reload();
+    await shell.homeHasLoaded();
+    await shell.choose(CHINESE, CHINESE.setting);
+    await shell.showsTitle(CHINESE.setting);
+    await expect(shell.languageSelect(CHINESE)).toHaveAccessibleName("语言, 中文");
+  });
+
+  test("cancelling the dialog changes nothing, not even after a reload", async ({ page, openApp, sim }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    await shell.openLanguageDialog(ENGLISH);
+    await shell.answerDialog("中文", ENGLISH.cancel);
+    await expect(shell.title(ENGLISH.setting)).toBeVisible();
+    await expect(shell.languageSelect(ENGLISH)).toHaveAccessibleName("Language, English");
+
+    await page.reload();
+    await shell.homeHasLoaded();
+    await shell.openMenu(ENGLISH);
+    await expect(shell.menuRows()).toHaveText(rowsOf(ENGLISH));
+  });
+
+  test("a stored code of a third language shows neither option as chosen, and either one switches", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await storeLanguage(page, "FR");
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    await expect(shell.languageSelect(ENGLISH)).toHaveAccessibleName("Language");
+    await shell.openLanguageDialog(ENGLISH);
+    await expect(shell.dialog.getByRole("radio", { checked: true })).toHaveCount(0);
+    await shell.answerDialog("English", ENGLISH.confirm);
+    await shell.showsTitle(ENGLISH.setting);
+    await expect(shell.languageSelect(ENGLISH)).toHaveAccessibleName("Language, English");
+  });
+});
+
+test.describe("the About screen", () => {
+  for (const [texts, code, heading] of [
+    [ENGLISH, "EN", "About Us"],
+    [CHINESE, "CN", "关于我们"],
+  ] as const) {
+    test(`shows its picture and a real heading, not markup, in ${code}`, async ({ page, openApp, sim }) => {
+      await storeLanguage(page, code);
+      const shell = new ShellPageObject(page, sim);
+      await openApp();
+      await shell.homeHasLoaded();
+      await shell.choose(texts, texts.about);
+      await shell.showsTitle(texts.about);
+      await expect(shell.content.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+      await expect(shell.content.getByRole("paragraph")).toContainText("Numora");
+      await expect(shell.content).not.toContainText("<");
+      const picture = shell.content.getByRole("img", { name: "Numora" });
+      await expect(picture).toHaveAttribute("src", "assets/imgs/about.png");
+      // Half of the 390 px wide screen, which is below the 300 px limit.
+      expect((await picture.boundingBox())?.width).toBeCloseTo(195, 0);
+    });
+  }
+});
