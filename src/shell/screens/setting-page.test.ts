@@ -53,6 +53,17 @@ describe("SettingPage", () => {
     expect([shown.roots.length, shown.published.length, shown.lang.all.HOME]).toEqual([1, 1, home]);
   });
 
+  it("confirming the dialog with nothing chosen keeps everything as it was", () => {
+    const shown = settingsShown("FR");
+    shown.page.confirmLanguage(undefined);
+    expect([shown.page.language, shown.newWrites(), shown.roots, shown.published]).toEqual([
+      "FR",
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it("the language is set before the switch, so a screen made during the switch reads the new choice", () => {
     const shown = settingsShown("EN");
     let seen: string | undefined;

@@ -16,8 +16,12 @@ export class SettingPage {
     this.language = store.get("lang_code") ?? lang.c_lang;
   }
 
-  /** The dialog's Confirm: the select shows the choice, then the language switches. */
-  confirmLanguage(code: LanguageCode): void {
+  /**
+   * The dialog's Confirm: the select shows the choice, then the language switches. With a foreign stored code
+   * the dialog opens with nothing chosen, and confirming it as it is chooses nothing.
+   */
+  confirmLanguage(code: LanguageCode | undefined): void {
+    if (code === undefined) return;
     this.language = code;
     this.changeLanguage(code);
   }

@@ -38,7 +38,7 @@ export function settingScreen(
                 cancel-text=${texts.CANCEL}
                 ok-text=${texts.CONFIRM}
                 .value=${page.language}
-                @ionChange=${context.act((event: SelectCustomEvent<LanguageCode>) =>
+                @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
                   page.confirmLanguage(event.detail.value),
                 )}
               >
