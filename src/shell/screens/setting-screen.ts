@@ -32,19 +32,20 @@ export function settingScreen(
         <ion-content>
           <ion-list>
             <ion-item lines="full">
+              <!-- Attributes, not properties: the select may be defined only after this first drawing. -->
               <ion-select
                 label=${texts.LANGUAGE}
                 interface="alert"
                 cancel-text=${texts.CANCEL}
                 ok-text=${texts.CONFIRM}
-                .value=${page.language}
+                value=${page.language}
                 @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
                   page.confirmLanguage(event.detail.value),
                 )}
               >
                 ${LANGUAGE_OPTIONS.map(
                   (option) =>
-                    html`<ion-select-option .value=${option.value}>${option.label}</ion-select-option>`,
+                    html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
                 )}
               </ion-select>
             </ion-item>
