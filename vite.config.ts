@@ -3,6 +3,7 @@ import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { loadFeedSettings } from "./scripts/feed-env.ts";
+import { serviceWorker } from "./src/pwa/service-worker-build.ts";
 import type { FeedSettings } from "./src/results/feed-settings.ts";
 import { FeedSettingError } from "./src/results/feed-settings.ts";
 
@@ -77,7 +78,7 @@ const feed = settings();
 
 export default defineConfig({
   define: { __FEED_SETTINGS__: JSON.stringify(feed) },
-  plugins: [appAssets(), securityPolicy(feed)],
+  plugins: [appAssets(), securityPolicy(feed), serviceWorker()],
   build: { target: "es2022", sourcemap: false },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
