@@ -61,7 +61,9 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
       sim.setClock(at, 1);
       await page.clock.install({ time: mytInstant(at) });
       await page.goto(`${appServer.url}${path}`);
-      await page.clock.pauseAt(mytInstant(at).getTime() + 1000);
+      // Loading takes real time, and the page's clock ran meanwhile: pause it just after wherever it got to.
+      const pageNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(pageNow + 100);
     });
   },
 });

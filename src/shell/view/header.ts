@@ -9,7 +9,7 @@ export function screenHeader(
 ): TemplateResult {
   return html`
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-title>${title}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label=${menuLabel} @click=${context.act(() => context.menu.toggle())}>

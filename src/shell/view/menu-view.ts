@@ -5,7 +5,7 @@ import type { AppRoot, MenuEntry } from "../app-root.ts";
 export function menuView(root: AppRoot, choose: (entry: MenuEntry) => void): TemplateResult {
   return html`
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>${root.lang.all.MENU}</ion-title></ion-toolbar>
+      <ion-toolbar><ion-title>${root.lang.all.MENU}</ion-title></ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-list lines="full">
