@@ -1,7 +1,6 @@
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@ionic/core/css/palettes/dark.always.css";
 import "./theme.css";
 import { render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
