@@ -9,12 +9,11 @@ import { homeScreen } from "./home/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { BrowserClock } from "./platform/browser/browser-clock.ts";
 import { BrowserTimers } from "./platform/browser/browser-timers.ts";
-import { capacitorDevice } from "./platform/browser/capacitor-device.ts";
 import { consoleLogger } from "./platform/browser/console-logger.ts";
 import { FetchHttpClient } from "./platform/browser/fetch-http.ts";
 import { ionicOverlays } from "./platform/browser/ionic-overlays.ts";
-import { capacitorPlatform } from "./platform/browser/platform-query.ts";
-import { openPreferencesStore } from "./platform/browser/preferences-store.ts";
+import { shellPlatform } from "./platform/browser/shell-platform.ts";
+import { localStore, webDevice } from "./platform/browser/web-services.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
@@ -43,9 +42,12 @@ async function start(): Promise<void> {
   };
   const timers = new BrowserTimers(afterEvent);
   const events = new LocalEventBus<AppEvents>();
-  const store = await openPreferencesStore(logger);
+  const platform = shellPlatform();
+  const { device, store } =
+    platform.name === "web"
+      ? { device: webDevice, store: localStore(localStorage, logger) }
+      : await import("./platform/browser/native-services.ts").then((native) => native.nativeServices(logger));
   const lang = new LanguageService(store, events);
-  const platform = capacitorPlatform();
   registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);
   const home = {
@@ -58,7 +60,7 @@ async function start(): Promise<void> {
     ...overlays,
   };
 
-  const root = new AppRoot(lang, capacitorDevice, events, logger);
+  const root = new AppRoot(lang, device, events, logger);
   const menuElement = document.createElement("ion-menu");
   for (const [name, value] of Object.entries({
     side: "end",

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
@@ -12,17 +11,11 @@ function documentReady(): Promise<void> {
   );
 }
 
-/**
- * Device services through Capacitor. In a browser there is no status bar to style and the splash screen's
- * hide does nothing; keep-awake takes a Screen Wake Lock, and takes it again whenever the page is shown again.
- */
+/** Device services of the Android and iOS shells, through Capacitor's plugins. */
 export const capacitorDevice: DeviceServices = {
   ready: documentReady,
-  setStatusBarLight: async () => {
-    if (!Capacitor.isNativePlatform()) return;
-    // `Style.Dark` is the style for dark backgrounds: light text and icons, readable over our dark header.
-    await StatusBar.setStyle({ style: Style.Dark });
-  },
+  // `Style.Dark` is the style for dark backgrounds: light text and icons, readable over our dark header.
+  setStatusBarLight: () => StatusBar.setStyle({ style: Style.Dark }),
   hideSplashScreen: () => SplashScreen.hide(),
   keepAwake: () => KeepAwake.keepAwake(),
 };
