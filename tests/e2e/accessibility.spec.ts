@@ -1,0 +1,70 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "./fixtures.ts";
+import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import { vozodovDates } from "./pages/home-sim-dates.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+
+/**
+ * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, but one: the app keeps a fixed
+ * scale with zoom off, as a phone app does, which axe's viewport rule reports.
+ */
+async function violations(page: Page): Promise<string[]> {
+  const analysis = new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
+    .disableRules(["meta-viewport"])
+    .analyze();
+  // axe waits on timers of its own, and the page's clock is paused: let virtual time through until it is done.
+  let finished = false;
+  void analysis.finally(() => {
+    finished = true;
+  });
+  for (let step = 0; step < 400 && !finished; step++) await page.clock.runFor(50);
+  const results = await analysis;
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+}
+
+test.describe("accessibility", () => {
+  test("the home screen, live, past and with each kind of panel", async ({ page, openApp }) => {
+    await openApp({ at: "2026-12-23T19:20" });
+    const home = new HomePageObject(page);
+    await home.settled();
+    expect(await violations(page), "live").toEqual([]);
+    for (const operator of ["K", "T", "Z"] satisfies Operator[]) {
+      await home.selectOperator(operator);
+      expect(await violations(page), `operator ${operator}`).toEqual([]);
+    }
+    await home.stepDays("back", 1);
+    await home.settled();
+    expect(await violations(page), "past").toEqual([]);
+  });
+
+  test("the jackpot's win panel and the date picker", async ({ page, openApp }) => {
+    const { winDate } = vozodovDates();
+    await openApp();
+    const home = new HomePageObject(page);
+    await home.settled();
+    await home.selectOperator("Z");
+    await home.openDatePicker();
+    expect(await violations(page), "date picker").toEqual([]);
+    await home.pickDate(winDate);
+    await home.settled();
+    expect(await violations(page), "win panel").toEqual([]);
+  });
+
+  test("the side menu, the Settings dialog and the About screen", async ({ page, openApp, sim }) => {
+    await openApp();
+    const shell = new ShellPageObject(page, sim);
+    await shell.homeHasLoaded();
+    await shell.openMenu(ENGLISH);
+    expect(await violations(page), "menu open").toEqual([]);
+    await shell.tapRow(ENGLISH.setting);
+    await shell.showsTitle(ENGLISH.setting);
+    expect(await violations(page), "settings").toEqual([]);
+    await shell.openLanguageDialog(ENGLISH);
+    expect(await violations(page), "language dialog").toEqual([]);
+    await shell.answerDialog("English", ENGLISH.cancel);
+    await shell.choose(ENGLISH, ENGLISH.about);
+    await shell.showsTitle(ENGLISH.about);
+    expect(await violations(page), "about").toEqual([]);
+  });
+});
