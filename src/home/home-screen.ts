@@ -1,15 +1,23 @@
-import { html } from "lit-html";
 import type { ScreenDefinition } from "../shell/screen.ts";
-import { screenHeader } from "../shell/view/header.ts";
+import { ionContentArea } from "./content-area.ts";
 import type { HomePage } from "./home-page.ts";
+import { listenForSwipes } from "./swipe-gesture.ts";
+import { homeView, SWIPE_AREA } from "./view/home-view.ts";
 
 /** The results screen, made anew for each visit. */
 export function homeScreen(create: () => HomePage): ScreenDefinition<HomePage> {
   return {
     create,
-    view: (page, context) => html`
-      ${screenHeader("Numora", context, page.lang.all.MENU)}
-      <ion-content><p>${page.current_result.P01} ${page.S_NEXT_REFRESH} ${page.DRAW_DATE}</p></ion-content>
-    `,
+    view: homeView,
+    mounted(page, element, context) {
+      const content = element.querySelector("ion-content");
+      const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
+      if (!content || !swipeArea) throw new Error("the home view lacks its content or swipe area");
+      page.content = ionContentArea(content, context);
+      return listenForSwipes(
+        swipeArea,
+        context.act((direction) => page.swipeEvent({ direction })),
+      );
+    },
   };
 }

@@ -1,0 +1,40 @@
+import type { ViewContext } from "../../shell/screen.ts";
+import type { HomePage } from "../home-page.ts";
+import type { DatePickerRequest } from "./date-picker.ts";
+
+/** The picker's calendar language: month and weekday names follow the app's language. */
+const LOCALES: Readonly<Record<string, string>> = { EN: "en-GB", CN: "zh-CN" };
+
+let picker: Promise<typeof import("./date-picker.ts")> | undefined;
+
+/** The picker and its components load the first time it opens, which keeps them out of the first screen's code. */
+function loadPicker(): Promise<typeof import("./date-picker.ts")> {
+  picker ??= import("./date-picker.ts").catch((error: unknown) => {
+    // A failed download (offline, say) is tried again at the next tap.
+    picker = undefined;
+    throw error;
+  });
+  return picker;
+}
+
+function datePickerRequest(page: HomePage, context: ViewContext): DatePickerRequest {
+  const texts = page.lang.all;
+  return {
+    value: page.current_date,
+    min: page.min_date,
+    max: page.max_date,
+    locale: LOCALES[page.lang.c_lang] ?? "en-GB",
+    title: texts.DATE,
+    doneText: texts.CONFIRM,
+    cancelText: texts.CANCEL,
+    onConfirm: context.act((date: string) => page.onDatePicked(date)),
+  };
+}
+
+/** Opens the date picker over the app for the page's date range; a confirmed date goes to the page. */
+export function openDatePicker(page: HomePage, context: ViewContext): void {
+  const request = datePickerRequest(page, context);
+  loadPicker()
+    .then((module) => module.presentDatePicker(request))
+    .catch(reportError);
+}

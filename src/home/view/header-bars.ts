@@ -1,0 +1,56 @@
+import { html, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import { styleMap } from "lit-html/directives/style-map.js";
+import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
+import type { ViewContext } from "../../shell/screen.ts";
+import type { HomePage } from "../home-page.ts";
+import { openDatePicker } from "./date-picker-opener.ts";
+import { flagClasses } from "./number-views.ts";
+import { screenReaderTexts } from "./screen-reader-texts.ts";
+
+/** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
+function operatorStrip(page: HomePage, context: ViewContext): TemplateResult {
+  const said = screenReaderTexts(page.lang.c_lang);
+  return html`
+    <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
+      <div class="operator-strip" role="group" aria-label=${said.operators} style=${styleMap(page.scroll_style)}>
+        ${COMPANY_CODES.map(
+          (code) => html`<button
+              type="button"
+              class=${classMap(flagClasses(page.imgCompany[code]))}
+              aria-label=${code}
+              aria-pressed=${page.imgCompany[code].activated}
+              @click=${context.act(() => page.changeCompany(code, true))}
+            ><img src=${COMPANIES[code].logo} alt="" width="160" height="160" /></button> `,
+        )}
+      </div>
+    </div>
+  `;
+}
+
+/** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
+function dateBar(page: HomePage, context: ViewContext): TemplateResult {
+  const said = screenReaderTexts(page.lang.c_lang);
+  return html`
+    <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
+      <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="160" height="160" />
+      <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
+        <ion-icon name="arrow-dropleft" aria-hidden="true"></ion-icon>
+      </button>
+      <button
+        type="button"
+        class="date-text"
+        aria-haspopup="dialog"
+        @click=${context.act(() => openDatePicker(page, context))}
+      >${page.displayDate}</button>
+      <button type="button" class="date-arrow" aria-label=${said.nextDay} @click=${context.act(() => page.cal_right_click())}>
+        <ion-icon name="arrow-dropright" aria-hidden="true"></ion-icon>
+      </button>
+    </div>
+  `;
+}
+
+/** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
+export function headerBars(page: HomePage, context: ViewContext): TemplateResult {
+  return html`<div class="home-bars">${operatorStrip(page, context)}${dateBar(page, context)}</div>`;
+}

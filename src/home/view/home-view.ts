@@ -1,0 +1,42 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import type { ViewContext } from "../../shell/screen.ts";
+import { screenHeader } from "../../shell/view/header.ts";
+import type { HomePage } from "../home-page.ts";
+import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
+import { headerBars } from "./header-bars.ts";
+import { flagClasses } from "./number-views.ts";
+import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
+import { resultsFooter } from "./results-footer.ts";
+import { statusRow } from "./status-labels.ts";
+import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
+import "./home.css";
+
+/** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
+export const SWIPE_AREA = ".swipe-area";
+
+const TITLE = html`<img class="title-logo" src="assets/imgs/top_logo.png" alt="Numora" width="360" height="96" />`;
+
+/** The results screen: header, operator strip and date bar, then the scrolling results. */
+export function homeView(page: HomePage, context: ViewContext): TemplateResult {
+  return html`
+    ${screenHeader(TITLE, context, page.lang.all.MENU)}
+    ${headerBars(page, context)}
+    <ion-content class="home-content" .scrollEvents=${true}>
+      <div
+        class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
+        data-visibility=${page.visibility}
+      >
+        ${statusRow(page)}
+        <img class="results-banner" src="assets/imgs/numora-02.png" alt="" width="1080" height="160" />
+        ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
+        ${page.showThreeD ? threeDPanel(page) : nothing}
+        ${page.showFiveD ? fiveDPanel(page) : nothing}
+        ${page.showSixD ? sixDPanel(page) : nothing}
+        ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
+        ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
+        ${resultsFooter(page)}
+      </div>
+    </ion-content>
+  `;
+}

@@ -1,0 +1,76 @@
+import type { ClassInfo } from "lit-html/directives/class-map.js";
+import type { CellStyle } from "../../results/num-class.ts";
+import type { HomePage, LogoStyle } from "../home-page.ts";
+import type { DigitGroup, LetteredPlace, PrizeTitle, RankedPlace } from "./layout-tables.ts";
+import { type ScreenReaderTexts, screenReaderTexts } from "./screen-reader-texts.ts";
+
+/** What one number cell shows: its text (absent shows nothing), its spoken name, its style flags and prefix. */
+export interface NumberView {
+  readonly text: string | undefined;
+  readonly label: string;
+  readonly flags: ClassInfo;
+  /** Shown before the number while codes show. */
+  readonly prefix?: string;
+}
+
+type FlagSet = CellStyle | LogoStyle | HomePage["changeEffect"];
+
+/** A set of named flags as classes: each flag that is set names a class of the same name. */
+export function flagClasses(flags: FlagSet | undefined): ClassInfo {
+  return { ...flags };
+}
+
+const NO_BREAK_SPACE = "\u00a0";
+
+function numberView(page: HomePage, field: string, name: string): NumberView {
+  const text = page.current_result[field];
+  return { text, label: `${name}: ${text ?? ""}`, flags: flagClasses(page.numClass[field]) };
+}
+
+/** A 4D prize, named as "1st Prize: 1234", with its code as the prefix. */
+export function topPrizeView(page: HomePage, place: RankedPlace): NumberView {
+  return {
+    ...numberView(page, place.field, page.lang.all[place.title]),
+    prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
+  };
+}
+
+/** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
+export function letteredView(
+  page: HomePage,
+  place: LetteredPlace,
+  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
+): NumberView {
+  return {
+    ...numberView(page, place.field, `${page.lang.all[block]} ${place.letter}`),
+    prefix: `${place.letter}${NO_BREAK_SPACE}`,
+  };
+}
+
+/** A 3D prize, named as "3D 1st Prize: 123". */
+export function threeDView(
+  page: HomePage,
+  place: { readonly title: PrizeTitle; readonly field: string },
+): NumberView {
+  return numberView(page, place.field, `3D ${page.lang.all[place.title]}`);
+}
+
+/** A digit place of a 5D or 6D card: a digit named as "5D 1st Prize digit 3: 7", or a grey place. */
+export type DigitView = NumberView | "grey";
+
+export function digitViews(
+  page: HomePage,
+  game: "5D" | "6D",
+  title: PrizeTitle,
+  group: DigitGroup,
+): readonly DigitView[] {
+  const said = screenReaderTexts(page.lang.c_lang);
+  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
+  return group.places.map((place) =>
+    place === "grey" ? "grey" : numberView(page, place.field, `${prize} ${said.digit(place.place)}`),
+  );
+}
+
+function partName(said: ScreenReaderTexts, group: DigitGroup): string[] {
+  return group.part === undefined ? [] : [said[group.part]];
+}

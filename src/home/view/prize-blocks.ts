@@ -1,0 +1,42 @@
+import { html, type TemplateResult } from "lit-html";
+import type { HomePage } from "../home-page.ts";
+import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
+import { emptyCell, numberCell } from "./number-cells.ts";
+import { letteredView, topPrizeView } from "./number-views.ts";
+
+/** The 4D block: the three prize titles over the three prizes, each with its code while codes show. */
+export function fourDBlock(page: HomePage): TemplateResult {
+  const texts = page.lang.all;
+  return html`
+    <section class="prize-card">
+      <div class="prize-grid" role="list">
+        ${TOP_PRIZES.map((place) => html`<div class="main-title1" aria-hidden="true">${texts[place.title]}</div>`)}
+        ${TOP_PRIZES.map((place) => numberCell(topPrizeView(page, place), page.showCode))}
+      </div>
+    </section>
+  `;
+}
+
+/** The special or the consolation block: a full-width title over the lettered numbers, three to a row. */
+export function letteredBlock(
+  page: HomePage,
+  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
+  grid: readonly GridPlace[],
+): TemplateResult {
+  return html`
+    <section class="prize-card">
+      <h2 class="main-title2">${page.lang.all[block]}</h2>
+      <div class="prize-grid" role="list">
+        ${grid.map((place) =>
+          place === "empty" ? emptyCell : numberCell(letteredView(page, place, block), page.showCode),
+        )}
+      </div>
+    </section>
+  `;
+}
+
+export const specialBlock = (page: HomePage): TemplateResult =>
+  letteredBlock(page, "SPECIAL_PRIZE", SPECIAL_GRID);
+
+export const consolationBlock = (page: HomePage): TemplateResult =>
+  letteredBlock(page, "CONSOLATION_PRIZE", CONSOLATION_GRID);

@@ -1,0 +1,34 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import type { HomePage } from "../home-page.ts";
+
+const POOL_IMAGE = "assets/imgs/vozodov_main.png";
+
+/** An asset path, or no source at all for an empty one, so that no broken picture shows. */
+const assetOrNothing = (path: string): string | typeof nothing => (path === "" ? nothing : path);
+
+/** The pool: the pool picture, then the next draw's pool and, when nobody has won, a row that says so. */
+export function vozodovPoolPanel(page: HomePage): TemplateResult {
+  return html`
+    <img class="vozodov-pool-image" src=${POOL_IMAGE} alt="" width="810" height="300" />
+    <section class="prize-card vozodov-card">
+      <h2 class="main-title1 size-title">${page.lang.all.VOZODOV_POOL}</h2>
+      <div class="main-num size-amount">${page.VOZODOV_POOL}</div>
+      ${page.showNoWinner ? html`<div class="main-num">${page.lang.all.NO_WINNER}</div>` : nothing}
+    </section>
+  `;
+}
+
+/** The prize struck on the date shown: its picture, its name, the number, the amount, its share and units. */
+export function vozodovWinPanel(page: HomePage): TemplateResult {
+  return html`
+    <img class="vozodov-win-image" src=${assetOrNothing(page.VOZODOV_WIN_IMG)} alt="" width="648" height="300" />
+    <section class="prize-card vozodov-card">
+      <h2 class="main-title1 size-title">${page.VOZODOV_PRIZE_NAME}</h2>
+      <div class="main-num">${page.VOZODOV_PRIZE_DETAIL}</div>
+      <div class="main-num size-amount">${page.VOZODOV_PRIZE}</div>
+      <div class="main-num">${page.VOZODOV_PRIZE_PERCENTAGE}</div>
+      <div class="main-num">${page.VOZODOV_UNIT}</div>
+      <div class="main-num">${page.VOZODOV_UNIT_DETAIL}</div>
+    </section>
+  `;
+}
