@@ -1,0 +1,141 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { chromium, type Page } from "@playwright/test";
+import { type RunningSimulator, startSimulator } from "../sim/server.ts";
+import { mytInstant } from "../tests/e2e/fixtures.ts";
+import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
+import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
+import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/app-build.ts";
+import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
+import buildApp from "../tests/e2e/support/global-setup.ts";
+
+/**
+ * Screenshots of the home screen's main states at phone size, into docs/screenshots/. The app is built and
+ * served as the browser tests do it, against a simulator started here.
+ */
+const OUT_DIR = resolve(import.meta.dirname, "../docs/screenshots");
+const PHONE = { width: 390, height: 844 };
+
+/** One state to photograph: where the clocks stand, and what to do before the picture. */
+interface Shot {
+  readonly name: string;
+  readonly at: string;
+  readonly prepare?: (home: HomePageObject, sim: RunningSimulator) => Promise<void>;
+}
+
+const { winDate, poolDay } = vozodovDates();
+
+const SHOTS: readonly Shot[] = [
+  { name: "home-live-m", at: "2026-12-23T19:40" },
+  { name: "home-live-draw", at: "2026-12-23T19:16" },
+  {
+    name: "home-past-date",
+    at: "2026-12-23T18:00",
+    prepare: (home) => home.stepDays("back", 1),
+  },
+  {
+    name: "k-with-3d",
+    at: "2026-12-23T19:40",
+    prepare: async (home) => {
+      await home.selectOperator("K");
+      await home.scrollTo(home.panelBanner("3D"));
+    },
+  },
+  {
+    name: "t-with-5d",
+    at: "2026-12-23T19:40",
+    prepare: async (home) => {
+      await home.selectOperator("T");
+      await home.scrollTo(home.panelBanner("5D"));
+    },
+  },
+  {
+    name: "t-with-6d",
+    at: "2026-12-23T19:40",
+    prepare: async (home) => {
+      await home.selectOperator("T");
+      await home.scrollTo(home.panelBanner("6D"));
+    },
+  },
+  {
+    name: "z-vozodov-pool",
+    at: `${poolDay}T18:00`,
+    prepare: async (home) => {
+      await home.selectOperator("Z");
+      await home.scrollTo(home.content.getByText("Vozodov Pool", { exact: true }));
+    },
+  },
+  {
+    name: "z-vozodov-win",
+    at: "2026-12-23T18:00",
+    prepare: async (home) => {
+      await home.selectOperator("Z");
+      await home.pickDate(winDate);
+      await home.scrollTo(home.content.getByText("RM", { exact: false }).last());
+    },
+  },
+  {
+    name: "date-picker",
+    at: "2026-12-23T18:00",
+    prepare: (home) => home.openDatePicker(),
+  },
+  {
+    name: "toast",
+    at: "2026-12-23T18:00",
+    prepare: async (home, sim) => {
+      sim.setFault("main", { kind: "status", status: 500 });
+      await home.stepDays("back", 1);
+      await home.until(() => home.toast("Server unreachable").isVisible());
+    },
+  },
+];
+
+async function main(): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  await buildApp();
+  const sim = await startSimulator({ accessKey: testAccessKey(), port: 0, quiet: true });
+  const app = await serveBuild();
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    for (const shot of SHOTS) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: "en-GB",
+        timezoneId: "Asia/Kuala_Lumpur",
+        serviceWorkers: "block",
+      });
+      const page = await context.newPage();
+      await page.route(`${BUILT_BASE_URL}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
+      );
+      sim.setFault("main", null);
+      sim.setClock(shot.at, 1);
+      // As the browser tests open the app: both clocks at the shot's time, the page's then paused.
+      const home = new HomePageObject(page);
+      await page.clock.install({ time: mytInstant(shot.at) });
+      await page.goto(app.url);
+      await page.clock.pauseAt(mytInstant(shot.at).getTime() + 1000);
+      await home.loaded();
+      await shot.prepare?.(home, sim);
+      await settle(page);
+      await page.screenshot({ path: resolve(OUT_DIR, `${shot.name}.png`) });
+      console.log(`docs/screenshots/${shot.name}.png`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await sim.close();
+  }
+}
+
+/** Lets animations and transitions finish, which run on real time. */
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(400);
+  await page.waitForTimeout(400);
+}
+
+await main();

@@ -1,0 +1,204 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { advanceUntil } from "../fixtures.ts";
+
+/** Virtual time let through per step while waiting: a few animation frames. */
+const STEP_MS = 100;
+/** How far a swipe drags across the results. */
+const SWIPE_PX = 160;
+
+export type Operator = "M" | "K" | "T" | "S" | "B" | "W" | "D" | "G" | "Z";
+
+/** What the app asks of the results server: the main, info and jackpot feeds. */
+const FEED_PATH = "/tkv3/htroot/api/brix3/";
+/** A load or a change of date asks the three feeds once each. */
+const FEEDS_PER_LOAD = 3;
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** DD/MM/YYYY, as the date bar writes a date text YYYY-MM-DD. */
+export function shownDate(date: string): string {
+  const [year, month, day] = date.split("-");
+  return `${day}/${month}/${year}`;
+}
+
+/**
+ * The home screen as a user meets it: the operator logos, the date bar and its picker, the numbers by their
+ * spoken names, the panels, the footer, toasts and the alert. The app draws on animation frames under a paused
+ * clock, so every step lets virtual time through until what it waits for shows.
+ */
+export class HomePageObject {
+  readonly content: Locator;
+  readonly operators: Locator;
+  readonly dateButton: Locator;
+  readonly previousDay: Locator;
+  readonly nextDay: Locator;
+  readonly picker: Locator;
+  /** The footer row: the countdown, then the draw date. */
+  readonly footer: Locator;
+  /** The footer's countdown line, as "Next refresh: 14s". */
+  readonly countdown: Locator;
+  readonly drawDate: Locator;
+  readonly loading: Locator;
+
+  /** Feed requests the page has sent, and those that have ended (answered or failed). */
+  private feedsSent = 0;
+  private feedsEnded = 0;
+
+  /** Made before the app opens, so that it sees the first fetch. */
+  constructor(readonly page: Page) {
+    const isFeed = (request: Request) => request.url().includes(FEED_PATH);
+    page.on("request", (request) => {
+      if (isFeed(request)) this.feedsSent++;
+    });
+    const onEnd = (request: Request) => {
+      if (isFeed(request)) this.feedsEnded++;
+    };
+    page.on("requestfinished", onEnd);
+    page.on("requestfailed", onEnd);
+    this.content = page.locator("page-home ion-content");
+    this.operators = page.getByRole("group", { name: "Operators" });
+    this.dateButton = page.getByRole("button", { name: /^\d{2}\/\d{2}\/\d{4}$/ });
+    this.previousDay = page.getByRole("button", { name: "Previous day", exact: true });
+    this.nextDay = page.getByRole("button", { name: "Next day", exact: true });
+    this.picker = page.locator("ion-modal.date-picker");
+    this.footer = page.locator("page-home .results-footer");
+    this.countdown = this.footer.locator(".next-refresh");
+    this.drawDate = this.footer.locator(".draw-date");
+    this.loading = page.locator("ion-loading");
+  }
+
+  async until(done: () => Promise<boolean>): Promise<void> {
+    await advanceUntil(this.page, done, { stepMs: STEP_MS, limitMs: 50_000 });
+  }
+
+  /** Lets `ms` of virtual time pass in frame-sized steps, so that responses and redraws keep up. */
+  async wait(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= 1000) await this.page.clock.runFor(Math.min(left, 1000));
+  }
+
+  /** Waits until at least `count` feed requests have been sent since this object was made and all have ended. */
+  private async feedsEndedFrom(count: number): Promise<void> {
+    await this.until(
+      async () =>
+        this.feedsSent >= count && this.feedsEnded >= this.feedsSent && (await this.loading.count()) === 0,
+    );
+  }
+
+  /** Runs `action`, then waits until the feeds it asked (a load asks three) have ended and no overlay is left. */
+  async afterFeeds(action: () => Promise<unknown>, feeds = FEEDS_PER_LOAD): Promise<void> {
+    const target = this.feedsSent + feeds;
+    await action();
+    await this.feedsEndedFrom(target);
+  }
+
+  /** Waits for the first fetch of an app opened after this object was made. */
+  async loaded(): Promise<void> {
+    await this.feedsEndedFrom(FEEDS_PER_LOAD);
+  }
+
+  /**
+   * Waits until a draw date shows and nothing is loading: for an app opened before this object was made, whose
+   * first fetch it could not follow.
+   */
+  async settled(): Promise<void> {
+    await this.until(
+      async () =>
+        this.feedsEnded >= this.feedsSent &&
+        (await this.loading.count()) === 0 &&
+        (await this.drawDate.textContent()) !== "N/A",
+    );
+  }
+
+  logo(code: Operator): Locator {
+    return this.operators.getByRole("button", { name: code, exact: true });
+  }
+
+  async selectedOperator(): Promise<string | null> {
+    return this.operators.locator('[aria-pressed="true"]').getAttribute("aria-label");
+  }
+
+  async selectOperator(code: Operator): Promise<void> {
+    await this.logo(code).click();
+    await this.until(async () => (await this.logo(code).getAttribute("aria-pressed")) === "true");
+  }
+
+  /** A number by the name of its prize, as "1st Prize", "Special Prize A" or "5D 1st Prize digit 3". */
+  prize(name: string): Locator {
+    return this.content.getByRole("listitem", { name: new RegExp(`^${escapeRegExp(name)}: `) });
+  }
+
+  /** Every number cell that blinks now. */
+  blinking(): Locator {
+    return this.content.locator(".blink_me");
+  }
+
+  /** The banner image that opens a side-game panel: "3D", "5D" or "6D". */
+  panelBanner(game: "3D" | "5D" | "6D"): Locator {
+    return this.content.getByRole("img", { name: game, exact: true });
+  }
+
+  async showsDate(date: string): Promise<void> {
+    await this.until(async () => (await this.dateButton.textContent()) === shownDate(date));
+  }
+
+  /** Steps the date with the arrows and waits for each day's overlay to go. */
+  async stepDays(direction: "back" | "forward", days: number): Promise<void> {
+    const arrow = direction === "back" ? this.previousDay : this.nextDay;
+    for (let day = 0; day < days; day++) {
+      await this.afterFeeds(() => arrow.click());
+    }
+  }
+
+  async openDatePicker(): Promise<void> {
+    await this.dateButton.click();
+    await this.until(async () => this.picker.locator("ion-datetime.datetime-ready").isVisible());
+  }
+
+  /** A day of the open picker's calendar. */
+  pickerDay(date: string): Locator {
+    const [year, month, day] = date.split("-").map(Number);
+    return this.picker.locator(
+      `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+    );
+  }
+
+  /** Opens the picker, goes back month by month to the date, taps it and confirms. */
+  async pickDate(date: string, confirm = "Confirm"): Promise<void> {
+    await this.openDatePicker();
+    const previousMonth = this.picker.getByRole("button", { name: "Previous month" });
+    for (let month = 0; month < 24 && !(await this.pickerDay(date).isVisible()); month++) {
+      await previousMonth.click();
+      await this.wait(600);
+    }
+    await this.pickerDay(date).click();
+    await this.afterFeeds(() => this.picker.getByRole("button", { name: confirm, exact: true }).click());
+    await this.until(async () => (await this.picker.count()) === 0);
+  }
+
+  /** Drags sideways across the results, as a finger would. */
+  async swipe(direction: "left" | "right"): Promise<void> {
+    const box = await this.page.locator("page-home .swipe-area").boundingBox();
+    if (!box) throw new Error("the swipe area is not shown");
+    const y = box.y + 200;
+    const from = box.x + box.width / 2 + (direction === "left" ? SWIPE_PX / 2 : -SWIPE_PX / 2);
+    const to = from + (direction === "left" ? -SWIPE_PX : SWIPE_PX);
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(to, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  /** Brings an element of the scrolling results into view. */
+  async scrollTo(target: Locator): Promise<void> {
+    await target.evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await this.page.clock.runFor(STEP_MS);
+  }
+
+  toast(text: string): Locator {
+    return this.page.locator("ion-toast").getByText(text, { exact: true });
+  }
+
+  alert(text: string): Locator {
+    return this.page.getByRole("alertdialog").getByText(text, { exact: true });
+  }
+}
