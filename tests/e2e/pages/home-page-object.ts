@@ -175,17 +175,27 @@ export class HomePageObject {
     await this.until(async () => (await this.picker.count()) === 0);
   }
 
-  /** Drags sideways across the results, as a finger would. */
-  async swipe(direction: "left" | "right"): Promise<void> {
+  /** Drags a mouse across the results by (dx, dy) from their middle, as a finger would. */
+  async drag(dx: number, dy: number): Promise<void> {
     const box = await this.page.locator("page-home .swipe-area").boundingBox();
     if (!box) throw new Error("the swipe area is not shown");
-    const y = box.y + 200;
-    const from = box.x + box.width / 2 + (direction === "left" ? SWIPE_PX / 2 : -SWIPE_PX / 2);
-    const to = from + (direction === "left" ? -SWIPE_PX : SWIPE_PX);
-    await this.page.mouse.move(from, y);
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = Math.min(box.y + box.height, this.page.viewportSize()?.height ?? 800) / 2 - dy / 2;
+    await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(to, y, { steps: 8 });
+    await this.page.mouse.move(x + dx, y + dy, { steps: 8 });
     await this.page.mouse.up();
+  }
+
+  async swipe(direction: "left" | "right"): Promise<void> {
+    await this.drag(direction === "left" ? -SWIPE_PX : SWIPE_PX, 0);
+  }
+
+  /** The games whose panels show, in their order on the screen: "3D", "5D", "6D". */
+  async panelBanners(): Promise<string[]> {
+    return this.content
+      .locator("img.game-banner")
+      .evaluateAll((images) => images.map((image) => image.getAttribute("alt") ?? ""));
   }
 
   /** Brings an element of the scrolling results into view. */

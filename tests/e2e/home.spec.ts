@@ -1,0 +1,264 @@
+import { drawOf, jackpotAfter } from "../../sim/data/index.ts";
+import { type AppFixtures, expect, type Page, test } from "./fixtures.ts";
+import { HomePageObject, type Operator, shownDate } from "./pages/home-page-object.ts";
+import { vozodovDates } from "./pages/home-sim-dates.ts";
+
+const TODAY = "2026-12-23";
+/** Today after the draw window has closed: every result is out. */
+const AFTER_DRAWS = `${TODAY}T19:40`;
+const REFRESH_MS = 15_200;
+const BLINK_MS = 5000;
+
+/** The footer's countdown line; its two texts are joined by blanks that show as one. */
+const countdown = (seconds: number): RegExp => new RegExp(`^Next refresh:\\s+${seconds}s$`);
+
+const SPECIAL_LETTERS = "ABCDEFGHIJ";
+const CONSOLATION_LETTERS = "NOPQRSTUVW";
+
+/** The 23 names and numbers of a draw's 4D prizes, as the screen must name them. */
+function fourDNames(operator: Operator, date: string): [name: string, number: string][] {
+  const draw = drawOf(operator, date);
+  return [
+    ...["1st Prize", "2nd Prize", "3rd Prize"].map((name, i): [string, string] => [
+      name,
+      draw.prizes[i] ?? "",
+    ]),
+    ...draw.specials.map((number, i): [string, string] => [`Special Prize ${SPECIAL_LETTERS[i]}`, number]),
+    ...draw.consolations.map((number, i): [string, string] => [
+      `Consolation Prize ${CONSOLATION_LETTERS[i]}`,
+      number,
+    ]),
+  ];
+}
+
+async function expectDraw(home: HomePageObject, operator: Operator, date: string): Promise<void> {
+  for (const [name, number] of fourDNames(operator, date)) {
+    await expect(home.prize(name)).toHaveAccessibleName(`${name}: ${number}`);
+  }
+}
+
+/** Opens the app and waits for its first fetch. */
+async function openHome(page: Page, openApp: AppFixtures["openApp"], at: string): Promise<HomePageObject> {
+  const home = new HomePageObject(page);
+  await openApp({ at });
+  await home.loaded();
+  return home;
+}
+
+test.describe("the home screen", () => {
+  test("first load shows today's draw of operator M once the overlay has gone", async ({ page, openApp }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await expect(home.loading).toHaveCount(0);
+    await expect(home.dateButton).toHaveText(shownDate(TODAY));
+    expect(await home.selectedOperator()).toBe("M");
+    await expectDraw(home, "M", TODAY);
+    // A draw has ten special prizes; the last three places keep their placeholder, the 13th in the middle.
+    await expect(home.prize("Special Prize M")).toHaveAccessibleName("Special Prize M: - - - -");
+    await expect(home.blinking()).toHaveCount(0);
+    await expect(home.drawDate).toHaveText("20261223");
+    await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
+  });
+
+  test("a live draw filling in: the new numbers blink for five seconds, and the countdown runs down and restarts", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
+    await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
+    await page.clock.runFor(5000);
+    await expect(home.countdown).toHaveText(countdown(9));
+
+    // The 3rd prizes come out. The countdown reaches 0 just before the refresh that brings them.
+    sim.setClock(`${TODAY}T19:04`);
+    await page.clock.runFor(REFRESH_MS - 6000);
+    await expect(home.countdown).toHaveText(countdown(0));
+    await home.until(async () => (await home.blinking().count()) > 0);
+    const draw = drawOf("M", TODAY);
+    await expect(home.prize("3rd Prize")).toHaveAccessibleName(`3rd Prize: ${draw.prizes[2]}`);
+    await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
+    await expect(home.prize("3rd Prize")).toHaveCSS("animation-name", "blink_me");
+    await expect(home.blinking()).toHaveCount(1);
+
+    // Once the refresh has ended the countdown starts again, a second later, from 14.
+    await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
+    // The blink started with the refresh's main response, about a second ago, and lasts five.
+    await page.clock.runFor(BLINK_MS - 1500);
+    await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
+    await page.clock.runFor(600);
+    await expect(home.blinking()).toHaveCount(0);
+  });
+
+  test("a changed number keeps a steady gold outline instead of blinking when motion is reduced", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    sim.setClock(`${TODAY}T19:04`);
+    await page.clock.runFor(REFRESH_MS);
+    await home.until(async () => (await home.blinking().count()) > 0);
+    await expect(home.prize("3rd Prize")).toHaveCSS("animation-name", "none");
+    await expect(home.prize("3rd Prize")).toHaveCSS("box-shadow", /rgb\(234, 182, 63\)/);
+  });
+
+  test("stepping back through days without draws and forward again; the latest date refuses to move on", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    // M draws on Wednesdays, Saturdays and Sundays: Tuesday 22 and Monday 21 have no result.
+    await home.stepDays("back", 1);
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    await expect(page.getByText("There are no result on this date.", { exact: true })).toBeVisible();
+    await home.stepDays("back", 2);
+    await expect(home.dateButton).toHaveText("20/12/2026");
+    await expectDraw(home, "M", "2026-12-20");
+
+    await home.stepDays("forward", 3);
+    await expect(home.dateButton).toHaveText(shownDate(TODAY));
+    await expectDraw(home, "M", TODAY);
+
+    const asked = sim.requestCount();
+    await home.nextDay.click();
+    await home.until(() => home.alert("Already latest date.").isVisible());
+    await expect(home.dateButton).toHaveText(shownDate(TODAY));
+    expect(sim.requestCount()).toBe(asked);
+  });
+
+  test("the date picker offers no day after today, and a confirmed day is shown; cancelling changes nothing", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await home.openDatePicker();
+    await expect(home.pickerDay(TODAY)).toBeEnabled();
+    await expect(home.pickerDay("2026-12-24")).toBeDisabled();
+    await home.picker.getByRole("button", { name: "Cancel", exact: true }).click();
+    await home.until(async () => (await home.picker.count()) === 0);
+    const asked = sim.requestCount();
+    await page.clock.runFor(1000);
+    expect(sim.requestCount()).toBe(asked);
+
+    await home.pickDate("2026-12-20");
+    await expect(home.dateButton).toHaveText("20/12/2026");
+    await expectDraw(home, "M", "2026-12-20");
+  });
+
+  test("each logo selects its operator, and swipes go round the ring both ways", async ({
+    page,
+    openApp,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    const ring: Operator[] = ["M", "K", "T", "S", "B", "W", "D", "G", "Z"];
+    for (const code of ring) {
+      await home.selectOperator(code);
+      expect(await home.selectedOperator()).toBe(code);
+      await expect(home.operators.locator('[aria-pressed="true"]')).toHaveCount(1);
+      await expect(page.getByRole("img", { name: code, exact: true })).toBeVisible();
+    }
+    // Z's 4D numbers come from the info feed.
+    await expectDraw(home, "Z", TODAY);
+
+    // Leftward from Z comes M again, then rightward from M goes back to Z.
+    for (const [direction, expected] of [
+      ["left", "M"],
+      ["left", "K"],
+      ["right", "M"],
+      ["right", "Z"],
+    ] as const) {
+      await home.swipe(direction);
+      await home.until(async () => (await home.selectedOperator()) === expected);
+    }
+    // A mostly vertical drag scrolls and selects nothing.
+    await home.drag(40, -200);
+    await page.clock.runFor(500);
+    expect(await home.selectedOperator()).toBe("Z");
+  });
+
+  const PANELS: readonly { operator: Operator; banners: string[] }[] = [
+    { operator: "M", banners: [] },
+    { operator: "K", banners: ["3D"] },
+    { operator: "T", banners: ["5D", "6D"] },
+    { operator: "S", banners: [] },
+    { operator: "B", banners: ["3D"] },
+    { operator: "W", banners: ["3D"] },
+    { operator: "D", banners: [] },
+    { operator: "G", banners: [] },
+    { operator: "Z", banners: ["3D", "6D"] },
+  ];
+
+  test("side-game panels stand in order for the operators that run them, with their numbers", async ({
+    page,
+    openApp,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    for (const { operator, banners } of PANELS) {
+      await home.selectOperator(operator);
+      await expect.poll(() => home.panelBanners(), operator).toEqual(banners);
+    }
+    await home.selectOperator("K");
+    const kDraw = drawOf("K", TODAY);
+    await expect(home.prize("3D 1st Prize")).toHaveAccessibleName(`3D 1st Prize: ${kDraw.threeD[0]}`);
+    await expect(home.prize("3D 3rd Prize")).toHaveAccessibleName(`3D 3rd Prize: ${kDraw.threeD[2]}`);
+
+    await home.selectOperator("T");
+    const tDraw = drawOf("T", TODAY);
+    const first5D = tDraw.fiveD[0];
+    // The 6th prize is the last two digits of the 1st; the 6D 2nd prize's back part, its last five.
+    await expect(home.prize("5D 6th Prize digit 2")).toHaveAccessibleName(
+      `5D 6th Prize digit 2: ${first5D[4]}`,
+    );
+    await expect(home.prize("5D 2nd Prize digit 1")).toHaveAccessibleName(
+      `5D 2nd Prize digit 1: ${tDraw.fiveD[1][0]}`,
+    );
+    await expect(home.prize("6D 2nd Prize back digit 1")).toHaveAccessibleName(
+      `6D 2nd Prize back digit 1: ${tDraw.sixD[1]}`,
+    );
+    await expect(home.prize("6D 5th Prize front digit 2")).toHaveAccessibleName(
+      `6D 5th Prize front digit 2: ${tDraw.sixD[1]}`,
+    );
+  });
+
+  test("the jackpot: the pool without a winner, the pool after a strike, and the win on its day", async ({
+    page,
+    openApp,
+  }) => {
+    const { winDate, poolDay, noWinnerDate } = vozodovDates();
+    const strike = jackpotAfter("Z", winDate);
+    const money = (amount: string | number) =>
+      `RM${Number(amount).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    const prizeNames: Record<string, string> = { "1": "1st Prize", "2": "2nd Prize", "3": "3rd Prize" };
+    const percentages: Record<string, string> = { "1": "(100%)", "2": "(50%)", "3": "(30%)" };
+
+    const home = await openHome(page, openApp, `${poolDay}T18:00`);
+    await expect(home.content.getByText("Vozodov Pool", { exact: true })).toHaveCount(0);
+    await home.selectOperator("Z");
+    await expect(home.content.getByText("Vozodov Pool", { exact: true })).toBeVisible();
+    await expect(home.content.getByText(money(strike.NextPoolAmt), { exact: true })).toBeVisible();
+    await expect(home.content.getByText("No Winner", { exact: true })).toHaveCount(0);
+
+    await home.stepDays("back", 1);
+    await expect(home.content.getByText("Vozodov Pool", { exact: true })).toHaveCount(0);
+    for (const text of [
+      prizeNames[strike.strike_prize] ?? "",
+      `A: ${strike.strike_number}`,
+      money(strike.NextPoolAmt),
+      percentages[strike.strike_prize] ?? "",
+      `${money(strike.AmtPerUnit)}/unit`,
+      `Total ${strike.TotWinUnit} unit(s).`,
+    ]) {
+      await expect(home.content.getByText(text, { exact: true }).last()).toBeVisible();
+    }
+
+    await home.stepDays("back", 1);
+    expect(noWinnerDate).toBe((await home.dateButton.textContent())?.split("/").reverse().join("-"));
+    await expect(home.content.getByText("Vozodov Pool", { exact: true })).toBeVisible();
+    await expect(home.content.getByText("No Winner", { exact: true })).toBeVisible();
+    await expect(home.content.getByText(money(jackpotAfter("Z", noWinnerDate).NextPoolAmt))).toBeVisible();
+  });
+});
