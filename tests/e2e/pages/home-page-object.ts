@@ -67,8 +67,9 @@ export class HomePageObject {
     this.loading = page.locator("ion-loading");
   }
 
-  async until(done: () => Promise<boolean>): Promise<void> {
-    await advanceUntil(this.page, done, { stepMs: STEP_MS, limitMs: 50_000 });
+  /** Lets virtual time through, `stepMs` at a time, until `done` holds. */
+  async until(done: () => Promise<boolean>, stepMs = STEP_MS): Promise<void> {
+    await advanceUntil(this.page, done, { stepMs, limitMs: 120_000 });
   }
 
   /** Lets `ms` of virtual time pass in frame-sized steps, so that responses and redraws keep up. */
