@@ -48,6 +48,10 @@ export async function presentDatePicker(request: DatePickerRequest): Promise<voi
     const date = dateOfValue((event as CustomEvent<DatetimeChangeEventDetail>).detail.value);
     if (date !== undefined) request.onConfirm(date);
   });
-  const modal = await modalController.create({ component: datetime, cssClass: "date-picker" });
+  const modal = await modalController.create({
+    component: datetime,
+    cssClass: "date-picker",
+    htmlAttributes: { "aria-label": request.title },
+  });
   await modal.present();
 }

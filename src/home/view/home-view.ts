@@ -17,7 +17,10 @@ export const SWIPE_AREA = ".swipe-area";
 
 const TITLE = html`<img class="title-logo" src="assets/imgs/top_logo.png" alt="Numora" width="360" height="96" />`;
 
-/** The results screen: header, operator strip and date bar, then the scrolling results. */
+/**
+ * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
+ * focus, so that a keyboard scrolls them.
+ */
 export function homeView(page: HomePage, context: ViewContext): TemplateResult {
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU)}
@@ -26,6 +29,7 @@ export function homeView(page: HomePage, context: ViewContext): TemplateResult {
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
         data-visibility=${page.visibility}
+        tabindex="0"
       >
         ${statusRow(page)}
         <img class="results-banner" src="assets/imgs/numora-02.png" alt="" width="1080" height="160" />

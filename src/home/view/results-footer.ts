@@ -4,10 +4,10 @@ import type { HomePage } from "../home-page.ts";
 /** The countdown to the next refresh and the draw date, then the closing artwork. */
 export function resultsFooter(page: HomePage): TemplateResult {
   return html`
-    <footer class="results-footer">
+    <div class="results-footer">
       <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span>${page.S_NEXT_REFRESH}</span></p>
       <p class="draw-date">${page.DRAW_DATE}</p>
-    </footer>
+    </div>
     <div class="bottom-art" aria-hidden="true">
       <img class="bottom-emblem" src="assets/imgs/numora.png" alt="" width="540" height="360" />
       <img class="bottom-wave" src="assets/imgs/numora-05.png" alt="" width="1080" height="200" />

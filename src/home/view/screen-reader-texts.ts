@@ -3,6 +3,8 @@
  * them, so the home screen keeps its own, in the same two languages.
  */
 export interface ScreenReaderTexts {
+  /** The bars that choose what the results show: operator and date. */
+  readonly selection: string;
   readonly operators: string;
   readonly previousDay: string;
   readonly nextDay: string;
@@ -13,6 +15,7 @@ export interface ScreenReaderTexts {
 }
 
 const ENGLISH: ScreenReaderTexts = {
+  selection: "Operator and date",
   operators: "Operators",
   previousDay: "Previous day",
   nextDay: "Next day",
@@ -22,6 +25,7 @@ const ENGLISH: ScreenReaderTexts = {
 };
 
 const CHINESE: ScreenReaderTexts = {
+  selection: "彩票公司和日期",
   operators: "彩票公司",
   previousDay: "前一天",
   nextDay: "后一天",
