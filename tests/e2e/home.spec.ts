@@ -135,7 +135,11 @@ test.describe("the home screen", () => {
     sim,
   }) => {
     const home = await openHome(page, openApp, AFTER_DRAWS);
+    // The picker's code loads on first use only.
+    const pickerDefined = () => page.evaluate(() => customElements.get("ion-datetime") !== undefined);
+    expect(await pickerDefined()).toBe(false);
     await home.openDatePicker();
+    expect(await pickerDefined()).toBe(true);
     await expect(home.pickerDay(TODAY)).toBeEnabled();
     await expect(home.pickerDay("2026-12-24")).toBeDisabled();
     await home.picker.getByRole("button", { name: "Cancel", exact: true }).click();
