@@ -4,9 +4,15 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, resolve } from "node:path";
 
-/** The build the browser tests run: made once per run, pointed at an address that each test routes to its simulator. */
-export const APP_BUILD_DIR = resolve(import.meta.dirname, "../../../dist-e2e");
+/** The address the tests' build asks; each test routes it to its own simulator. */
 export const BUILT_BASE_URL = "http://127.0.0.1:9";
+
+/** The build of this run, made once by the global set-up in a folder of its own, so that runs never share one. */
+export function appBuildDir(): string {
+  const dir = process.env.E2E_BUILD_DIR;
+  if (!dir) throw new Error("E2E_BUILD_DIR is set by the global set-up");
+  return dir;
+}
 
 export function testAccessKey(): string {
   const key = process.env.E2E_ACCESS_KEY;
@@ -35,7 +41,7 @@ export interface StaticServer {
 
 /** Serves a built app on a free loopback port, as a static host would. */
 export async function serveBuild(
-  dir = APP_BUILD_DIR,
+  dir = appBuildDir(),
   headers: Record<string, string> = {},
 ): Promise<StaticServer> {
   const server = createServer((request, response) => {
