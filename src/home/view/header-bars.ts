@@ -53,5 +53,5 @@ function dateBar(page: HomePage, context: ViewContext): TemplateResult {
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
 export function headerBars(page: HomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
-  return html`<nav class="home-bars" aria-label=${said.selection}>${operatorStrip(page, context)}${dateBar(page, context)}</nav>`;
+  return html`<section class="home-bars" aria-label=${said.selection}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
 }
