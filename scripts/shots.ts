@@ -20,10 +20,12 @@ const PHONE = { width: 390, height: 844 };
 interface Shot {
   readonly name: string;
   readonly at: string;
+  /** The stored language, English unless said. */
+  readonly language?: "CN";
   readonly prepare?: (home: HomePageObject, sim: RunningSimulator) => Promise<void>;
 }
 
-const { winDate, poolDay } = vozodovDates();
+const { winDate, noWinnerDate } = vozodovDates();
 
 const SHOTS: readonly Shot[] = [
   { name: "home-live-m", at: "2026-12-23T19:40" },
@@ -59,9 +61,10 @@ const SHOTS: readonly Shot[] = [
   },
   {
     name: "z-vozodov-pool",
-    at: `${poolDay}T18:00`,
+    at: "2026-12-23T18:00",
     prepare: async (home) => {
       await home.selectOperator("Z");
+      await home.pickDate(noWinnerDate);
       await home.scrollTo(home.content.getByText("Vozodov Pool", { exact: true }));
     },
   },
@@ -72,6 +75,16 @@ const SHOTS: readonly Shot[] = [
       await home.selectOperator("Z");
       await home.pickDate(winDate);
       await home.scrollTo(home.content.getByText("RM", { exact: false }).last());
+    },
+  },
+  {
+    name: "chinese-t-with-5d",
+    at: "2026-12-23T19:40",
+    language: "CN",
+    prepare: async (home) => {
+      await home.page.getByRole("group", { name: "彩票公司" }).getByRole("button", { name: "T" }).click();
+      await home.until(() => home.panelBanner("5D").isVisible());
+      await home.scrollTo(home.panelBanner("5D"));
     },
   },
   {
@@ -107,6 +120,10 @@ async function main(): Promise<void> {
         timezoneId: "Asia/Kuala_Lumpur",
         serviceWorkers: "block",
       });
+      if (shot.language) {
+        // Where the web build keeps the language.
+        await context.addInitScript((code) => localStorage.setItem("lang_code", code), shot.language);
+      }
       const page = await context.newPage();
       await page.route(`${BUILT_BASE_URL}/**`, (route) =>
         route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
