@@ -1,0 +1,61 @@
+import { mkdir, writeFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import { checkHomeWithAxe } from "./axe-check.ts";
+import { launchChromium, REPO, startBenchApp } from "./harness.ts";
+import { runLighthouse } from "./lighthouse-run.ts";
+
+/** Lighthouse and axe give up by themselves long before; this stops the whole run if something still hangs. */
+const WATCHDOG_MS = 5 * 60_000;
+const REPORTS = resolve(REPO, "docs/lighthouse");
+/** Categories with a goal; SEO has none. */
+const SCORE_GOALS: Readonly<Record<string, number>> = {
+  performance: 95,
+  accessibility: 95,
+  "best-practices": 95,
+};
+
+const watchdog = setTimeout(() => {
+  console.error(`audit: still running after ${WATCHDOG_MS / 60_000} minutes, stopped`);
+  process.exit(2);
+}, WATCHDOG_MS);
+watchdog.unref();
+
+async function audit() {
+  const bench = await startBenchApp();
+  try {
+    const browser = await launchChromium();
+    const axe = await checkHomeWithAxe(browser, bench).finally(() => browser.close());
+    return { axe, lighthouse: await runLighthouse(bench) };
+  } finally {
+    await bench.close();
+  }
+}
+
+const { axe, lighthouse } = await audit();
+await mkdir(REPORTS, { recursive: true });
+await writeFile(resolve(REPORTS, "home.report.html"), lighthouse.html);
+await writeFile(resolve(REPORTS, "home.report.json"), lighthouse.json);
+
+console.log(`Lighthouse ${lighthouse.lighthouseVersion}, mobile, home screen\n`);
+console.log(`${"Category".padEnd(16)}  Score  Goal   Result`);
+for (const { id, title, score } of lighthouse.scores) {
+  const goal = SCORE_GOALS[id];
+  const result = goal === undefined ? "" : score >= goal ? "pass" : "FAIL";
+  console.log(
+    `${title.padEnd(16)}  ${String(score).padStart(5)}  ${(goal ? `≥ ${goal}` : "").padEnd(5)}  ${result}`,
+  );
+}
+console.log("\nFailed audits:");
+if (lighthouse.failed.length === 0) console.log("  none");
+for (const audit of lighthouse.failed) {
+  console.log(
+    `  [${audit.category}] ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ""}`,
+  );
+}
+console.log("\naxe-core on the home screen:");
+if (axe.length === 0) console.log("  no violations");
+for (const violation of axe) {
+  console.log(`  ${violation.id} (${violation.impact}, ${violation.nodes} elements): ${violation.help}`);
+  for (const target of violation.targets) console.log(`    ${target}`);
+}
+console.log(`\nReports: ${REPORTS.slice(REPO.length + 1)}/home.report.html and .json`);

@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext, CDPSession, Page, Response } from "@playwright/test";
+import { type FirstResults, firstPrizeAt, firstResults, watchFirstResults } from "./first-results.ts";
+import { mytInstant, phoneContext, throttle } from "./harness.ts";
+
+/** What slows the page: CPU and network, the CPU alone, or nothing. */
+export type Throttling = "cpu-and-network" | "cpu" | "none";
+
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly firstResults: FirstResults;
+  /** Every response of the page so far, in arrival order. */
+  readonly responses: readonly Response[];
+  close(): Promise<void>;
+}
+
+export interface PhonePageOptions {
+  /** The page's clock, Malaysia time; its date is the app's today, which must be the simulator's. */
+  readonly clockAt: string;
+  /** The simulator's time, whose results the page must show; default `clockAt`. */
+  readonly resultsAt?: string;
+  readonly throttling: Throttling;
+  readonly bypassCSP?: boolean;
+}
+
+/** Opens `url` in a fresh phone context and waits for the first results. */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  options: PhonePageOptions,
+): Promise<PhonePage> {
+  const context = await phoneContext(browser, options.bypassCSP ? { bypassCSP: true } : {});
+  await watchFirstResults(context, firstPrizeAt(options.resultsAt ?? options.clockAt));
+  const page = await context.newPage();
+  const responses: Response[] = [];
+  page.on("response", (response) => responses.push(response));
+  const cdp =
+    options.throttling === "none"
+      ? await context.newCDPSession(page)
+      : await throttle(page, { network: options.throttling === "cpu-and-network" });
+  await page.clock.install({ time: mytInstant(options.clockAt) });
+  await page.goto(url);
+  return {
+    context,
+    page,
+    cdp,
+    firstResults: await firstResults(page),
+    responses,
+    close: () => context.close(),
+  };
+}
