@@ -184,6 +184,20 @@ test.describe("the home screen", () => {
     expect(await home.selectedOperator()).toBe("Z");
   });
 
+  test("scrolling down hides the date bar, and scrolling back up brings it again", async ({
+    page,
+    openApp,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    expect(await home.dateBarState()).toBe("shown");
+    await home.scrollResultsTo(300);
+    await home.until(async () => (await home.dateBarState()) === "hidden");
+    await expect(home.dateButton).toBeHidden();
+    await home.scrollResultsTo(200);
+    await home.until(async () => (await home.dateBarState()) === "shown");
+    await expect(home.dateButton).toBeVisible();
+  });
+
   const PANELS: readonly { operator: Operator; banners: string[] }[] = [
     { operator: "M", banners: [] },
     { operator: "K", banners: ["3D"] },

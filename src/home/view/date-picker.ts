@@ -20,7 +20,7 @@ export interface DatePickerRequest {
 }
 
 /** The date text of a picker's value, which may carry a time as well. */
-export function dateOfValue(value: DatetimeChangeEventDetail["value"]): string | undefined {
+function dateOfValue(value: DatetimeChangeEventDetail["value"]): string | undefined {
   return typeof value === "string" ? value.slice(0, 10) : undefined;
 }
 

@@ -199,6 +199,20 @@ export class HomePageObject {
       .evaluateAll((images) => images.map((image) => image.getAttribute("alt") ?? ""));
   }
 
+  /** Scrolls the results to `y` pixels from their top. */
+  async scrollResultsTo(y: number): Promise<void> {
+    await this.content.evaluate(
+      (content, top) => (content as HTMLIonContentElement).scrollToPoint(0, top, 0),
+      y,
+    );
+    await this.page.clock.runFor(STEP_MS);
+  }
+
+  /** Whether the date bar is shown, or hidden while the results scroll down. */
+  async dateBarState(): Promise<string | null> {
+    return this.page.locator("page-home .date-bar").getAttribute("data-visibility");
+  }
+
   /** Brings an element of the scrolling results into view. */
   async scrollTo(target: Locator): Promise<void> {
     await target.evaluate((element) => element.scrollIntoView({ block: "start" }));
