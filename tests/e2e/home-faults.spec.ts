@@ -60,7 +60,9 @@ test.describe("the home screen when the results server fails", () => {
     const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     await home.loaded();
-    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${drawOf("M", TODAY).prizes[0]}`);
+    const firstLabel = `1st Prize: ${drawOf("M", TODAY).prizes[0]}`;
+    const shows = (label: string) => async () =>
+      (await home.prize("1st Prize").getAttribute("aria-label")) === label;
 
     const broken = [
       { c: 0, o: { M: { DrawNo: "1/26", DrawDate: "20261223", Results: { "4": "not a game" } } }, d: "" },
@@ -68,19 +70,29 @@ test.describe("the home screen when the results server fails", () => {
       { c: 0, o: { M: 7 }, d: "" },
       { c: 0, o: [], d: "" },
     ];
+    // While no broken body is set, the live main feed goes to the simulator as usual.
     let body: unknown;
     await page.route(`${BUILT_BASE_URL}/**/get.php?*a=live*`, (route) =>
-      route.fulfill({
-        status: 200,
-        headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
-        body: JSON.stringify(body),
-      }),
+      body === undefined
+        ? route.fallback()
+        : route.fulfill({
+            status: 200,
+            headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
+            body: JSON.stringify(body),
+          }),
     );
+    // Each broken body follows a good one, so that each must replace real numbers by the placeholders.
     for (const shape of broken) {
+      body = undefined;
+      await home.afterFeeds(() => page.clock.runFor(REFRESH_MS));
+      // A tick has no overlay to wait for: frames go on until the new record is drawn.
+      await home.until(shows(firstLabel));
       body = shape;
       await home.afterFeeds(() => page.clock.runFor(REFRESH_MS));
-      await expect(home.prize("1st Prize"), JSON.stringify(shape)).toHaveAccessibleName("1st Prize: - - - -");
-      await expect(home.prize("Consolation Prize W")).toHaveAccessibleName("Consolation Prize W: - - - -");
+      await home.until(shows("1st Prize: - - - -"));
+      await expect(home.prize("Consolation Prize W"), JSON.stringify(shape)).toHaveAccessibleName(
+        "Consolation Prize W: - - - -",
+      );
       await expect(home.dateButton).toHaveText("23/12/2026");
       await expect(home.footer).toBeVisible();
     }

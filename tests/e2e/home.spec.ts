@@ -67,12 +67,13 @@ test.describe("the home screen", () => {
     const home = await openHome(page, openApp, `${TODAY}T19:01`);
     await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
     await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
-    await page.clock.runFor(5000);
-    await expect(home.countdown).toHaveText(countdown(9));
+    await page.clock.runFor(4500);
+    await home.until(async () => countdown(9).test((await home.countdown.textContent()) ?? ""));
 
-    // The 3rd prizes come out. The countdown reaches 0 just before the refresh that brings them.
+    // The 3rd prizes come out. From 6 s after the load to just past the refresh at 15.2 s, which brings them:
+    // the countdown has reached 0 before it.
     sim.setClock(`${TODAY}T19:04`);
-    await page.clock.runFor(REFRESH_MS - 6000);
+    await page.clock.runFor(REFRESH_MS - 5700);
     await expect(home.countdown).toHaveText(countdown(0));
     await home.until(async () => (await home.blinking().count()) > 0);
     const draw = drawOf("M", TODAY);
@@ -81,13 +82,15 @@ test.describe("the home screen", () => {
     await expect(home.prize("3rd Prize")).toHaveCSS("animation-name", "blink_me");
     await expect(home.blinking()).toHaveCount(1);
 
-    // Once the refresh has ended the countdown starts again, a second later, from 14.
-    await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
-    // The blink started with the refresh's main response, about a second ago, and lasts five.
-    await page.clock.runFor(BLINK_MS - 1500);
+    // Drawn one frame after the refresh set it, the blink lasts five seconds.
+    await page.clock.runFor(BLINK_MS - 500);
     await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
-    await page.clock.runFor(600);
+    await page.clock.runFor(700);
     await expect(home.blinking()).toHaveCount(0);
+
+    // A countdown left alone stops at 0; the refresh that ended has started it again from 14.
+    await home.until(async () => !countdown(0).test((await home.countdown.textContent()) ?? ""));
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+(9|1[0-4])s$/);
   });
 
   test("a changed number keeps a steady gold outline instead of blinking when motion is reduced", async ({
