@@ -11,6 +11,8 @@ export interface LoadedResource {
 export interface FirstResults {
   /** Milliseconds from the start of navigation to the first frame that showed them. */
   readonly at: number;
+  /** The same to the first frame that had the numbers drawn, maybe still under the loading overlay. */
+  readonly drawnAt: number;
   /** Every resource loaded by then (resource timing), with when it had arrived. */
   readonly resources: readonly LoadedResource[];
 }
@@ -44,18 +46,17 @@ export async function watchFirstResults(context: BrowserContext, firstPrize: str
         const now = performance.now.bind(performance);
         const entries = performance.getEntriesByType.bind(performance);
         const nextFrame = requestAnimationFrame.bind(window);
-        const shown = () => {
-          if (document.querySelector("ion-loading")) return false;
-          const cells = document.querySelectorAll("page-home .main-num");
-          return [...cells].some((cell) => cell.textContent?.includes(prize));
-        };
+        let drawnAt: number | undefined;
         const check = () => {
-          if (shown()) {
+          const cells = document.querySelectorAll("page-home .main-num");
+          if (drawnAt === undefined && [...cells].some((cell) => cell.textContent?.includes(prize)))
+            drawnAt = now();
+          if (drawnAt !== undefined && !document.querySelector("ion-loading")) {
             const resources = (entries("resource") as PerformanceResourceTiming[]).map((entry) => ({
               url: entry.name,
               endMs: entry.responseEnd,
             }));
-            window.__firstResults = { at: now(), resources };
+            window.__firstResults = { at: now(), drawnAt, resources };
           } else if (now() < giveUpMs) nextFrame(check);
         };
         nextFrame(check);

@@ -6,10 +6,10 @@ import { openPhonePage } from "./phone-page.ts";
 import { DRAW_STAGES, FEEDS_PER_REFRESH, RefreshTicks, TICKS_CLOCK_AT } from "./refresh-ticks.ts";
 
 export const BASELINE_TICKS = 20;
-export const LONG_TICKS = 2_000;
+const LONG_TICKS = 2_000;
 /** Whole rounds through the nine operators, so that the count ends on the operator it started from. */
-export const SWITCH_ROUNDS = 23;
-export const DATE_CHANGES = 200;
+const SWITCH_ROUNDS = 23;
+const DATE_CHANGES = 200;
 /** The ticks stop early when they take longer than this; the figures then say how many ran. */
 const TICKS_TIME_LIMIT_MS = 150_000;
 const UI_TIMEOUT_MS = 10_000;

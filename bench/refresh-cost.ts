@@ -9,10 +9,9 @@ const BLINK_TRACE_MS = 2_000;
 
 export interface RefreshFigures {
   /**
-   * Main-thread time of each refresh, ms: the step in which it fired less the median step with only a countdown
+   * Main-thread time of a refresh, ms: the step in which it fired less the median step with only a countdown
    * update, which takes out that update and the clock driver's own work. Every step also draws the screen.
    */
-  readonly refreshMs: readonly number[];
   readonly refreshMedianMs: number;
   readonly refreshP95Ms: number;
   /** The steps as measured: with the refresh, and with a countdown update only. */
@@ -61,7 +60,6 @@ export async function measureRefresh(browser: Browser, bench: BenchApp): Promise
     const blinkingCells = await phone.page.locator("page-home .blink_me").count();
     const blink = blinkingCells > 0 ? await traceScript(phone.cdp, BLINK_TRACE_MS) : undefined;
     return {
-      refreshMs,
       refreshMedianMs: median(refreshMs),
       refreshP95Ms: percentile(refreshMs, 0.95),
       refreshStepMedianMs: median(refreshSteps),

@@ -1,6 +1,5 @@
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
-import type { MemoryFigures, MemorySnapshot, RepeatedUse } from "./memory.ts";
-import { BASELINE_TICKS } from "./memory.ts";
+import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import { REFRESH_TICKS, type RefreshFigures } from "./refresh-cost.ts";
 import { DRAW_STAGES } from "./refresh-ticks.ts";
 import type { SimThroughput } from "./sim-throughput.ts";
@@ -34,6 +33,8 @@ export interface Row {
 }
 
 const KB = 1024;
+/** Files and packages named after the table, for the team to see what to cut. */
+const BIGGEST_SHOWN = 5;
 const INITIAL_GZIP_GOAL = 90 * KB;
 const START_RATIO_GOAL = 1.5;
 const REFRESH_GOAL_MS = 4;
@@ -42,6 +43,7 @@ const BLINK_SCRIPT_GOAL_MS = 1;
 const HEAP_GROWTH_GOAL = 1024 * KB;
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+const count = (value: number) => value.toLocaleString("en");
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const signed = (value: number, show: (value: number) => string = String) =>
   `${value < 0 ? "−" : "+"}${show(Math.abs(value))}`;
@@ -127,7 +129,7 @@ export function benchRows({ size, start, refresh, memory, sim }: BenchFigures): 
           value: "not measured: no cell blinked after the last tick",
           goal: "",
         },
-    ...growthRows(`${memory.ticks} ticks vs ${BASELINE_TICKS}`, memory.baseline, memory.afterTicks),
+    ...growthRows(`${count(memory.ticks)} ticks vs ${BASELINE_TICKS}`, memory.baseline, memory.afterTicks),
     ...useRows("operator switches", memory.switches),
     ...useRows("date changes", memory.dateChanges),
     {
@@ -155,6 +157,15 @@ export function printTable(rows: readonly Row[]): void {
   for (const line of body) console.log(format(line));
 }
 
+export function printBiggest(size: SizeFigures): void {
+  const files = size.initial.slice(0, BIGGEST_SHOWN).map((file) => `${file.name} ${kb(file.gzip)}`);
+  const packages = size.initialByPackage
+    .slice(0, BIGGEST_SHOWN)
+    .map((share) => `${share.name} ${kb(share.gzipShare)}`);
+  console.log(`\nBiggest initial files (gzip): ${files.join(", ")}`);
+  console.log(`Initial JavaScript by package (≈ gzip): ${packages.join(", ")}`);
+}
+
 function markdownTable(head: readonly string[], lines: readonly (readonly string[])[]): string {
   const row = (cells: readonly string[]) => `| ${cells.join(" | ")} |`;
   return [row(head), row(head.map(() => "---")), ...lines.map(row)].join("\n");
@@ -170,7 +181,7 @@ const snapshotLine = (phase: string, snapshot: MemorySnapshot) => [
 function memoryLines(memory: MemoryFigures): string[][] {
   const lines = [
     snapshotLine(`after ${BASELINE_TICKS} ticks`, memory.baseline),
-    snapshotLine(`after ${memory.ticks} ticks`, memory.afterTicks),
+    snapshotLine(`after ${count(memory.ticks)} ticks`, memory.afterTicks),
   ];
   for (const [what, use] of [
     ["operator switches", memory.switches],
@@ -232,7 +243,7 @@ CSS px at ${PHONE.deviceScaleFactor}×, touch, time zone ${PHONE.timezoneId}, a 
   trace of 2 s, summing \`EvaluateScript\` and \`FunctionCall\` on the renderer's main thread. The paints show
   that the screen changed meanwhile.
 - **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\` after two garbage collections, after
-  ${BASELINE_TICKS} ticks and after ${memory.ticks}; then taps on the operator logos (every operator in turn,
+  ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then taps on the operator logos (every operator in turn,
   in whole rounds) and on the date bar's arrows (the day before, the day after, each time until the loading
   overlay is gone), with the clock flowing again. Each of those is compared with the state after its first few
   taps, when every template has been drawn and every code path compiled once.
@@ -258,12 +269,15 @@ ${markdownTable(
 
 ### Start
 
-App runs: ${start.appMs.map(ms).join(", ")}; floor runs: ${start.floorMs.map(ms).join(", ")}.
+App runs: ${start.appMs.map(ms).join(", ")}; floor runs: ${start.floorMs.map(ms).join(", ")}. The app's numbers
+were drawn at ${ms(start.appDrawnMedianMs)} (median), under the loading overlay, which was gone at
+${ms(start.appMedianMs)}.
 
-What had arrived by when in the app's median run (ms from navigation):
+What had arrived by when in the app's median run (ms from navigation), besides
+${start.medianRunOtherFiles.count} images and icons, the last at ${ms(start.medianRunOtherFiles.lastEndMs)}:
 
 ${markdownTable(
-  ["Resource", "Arrived"],
+  ["Code or feed", "Arrived"],
   start.medianRunSteps.map((step) => [`\`${step.name}\``, ms(step.endMs)]),
 )}
 

@@ -1,17 +1,16 @@
 import { mkdir, writeFile } from "node:fs/promises";
-import { cpus, release, type } from "node:os";
+import { arch, cpus, type } from "node:os";
 import { resolve } from "node:path";
 import { launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureMemory } from "./memory.ts";
 import { measureRefresh } from "./refresh-cost.ts";
-import { benchMarkdown, benchRows, printTable } from "./report.ts";
+import { benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
 import { measureSimThroughput } from "./sim-throughput.ts";
 import { measureSize } from "./size.ts";
 import { measureStart } from "./start-time.ts";
 
 /** Every measurement is bounded by itself; this stops the whole run if something still hangs. */
 const WATCHDOG_MS = 10 * 60_000;
-const BIGGEST_SHOWN = 5;
 const DOC = resolve(REPO, "docs/bench.md");
 
 const watchdog = setTimeout(() => {
@@ -57,23 +56,12 @@ const sim = await step("simulator", measureSimThroughput);
 const figures = { ...pageFigures, sim };
 const rows = benchRows(figures);
 printTable(rows);
-console.log(
-  `\nBiggest initial files (gzip): ${figures.size.initial
-    .slice(0, BIGGEST_SHOWN)
-    .map((file) => `${file.name} ${(file.gzip / 1024).toFixed(1)} KB`)
-    .join(", ")}`,
-);
-console.log(
-  `Initial JavaScript by package (≈ gzip): ${figures.size.initialByPackage
-    .slice(0, BIGGEST_SHOWN)
-    .map((share) => `${share.name} ${(share.gzipShare / 1024).toFixed(1)} KB`)
-    .join(", ")}`,
-);
+printBiggest(figures.size);
 
 const machine = {
   cores: cpus().length,
   cpu: cpus()[0]?.model.trim() ?? "unknown CPU",
-  os: `${type()} ${release()}`,
+  os: `${type()} ${arch()}`,
   chromium,
   node: process.version,
   date: new Date().toISOString().slice(0, 10),

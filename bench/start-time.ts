@@ -6,10 +6,16 @@ import { openPhonePage } from "./phone-page.ts";
 
 export const START_RUNS = 5;
 
-/** One step of a start: a resource by name (a feed by its path and action, never its key) and when it arrived. */
+/** One step of a start: code or a feed by name (a feed by its path and action, never its key), and when it arrived. */
 export interface StartStep {
   readonly name: string;
   readonly endMs: number;
+}
+
+/** The other files (images, icons) of a start, taken together. */
+export interface OtherFiles {
+  readonly count: number;
+  readonly lastEndMs: number;
 }
 
 export interface StartFigures {
@@ -18,14 +24,19 @@ export interface StartFigures {
   readonly floorMs: readonly number[];
   readonly appMedianMs: number;
   readonly floorMedianMs: number;
+  /** The app's numbers drawn, still under the loading overlay, median. */
+  readonly appDrawnMedianMs: number;
   /** What had arrived by when, in the app's median run. */
   readonly medianRunSteps: readonly StartStep[];
+  readonly medianRunOtherFiles: OtherFiles;
 }
 
-function stepName(url: string): string {
+/** A feed by its file and action; code by its path; anything else is left out. */
+function stepName(url: string): string | undefined {
   const { pathname, searchParams } = new URL(url);
   const action = searchParams.get("a");
-  return action === null ? pathname : `${pathname.slice(pathname.lastIndexOf("/") + 1)} a=${action}`;
+  if (action !== null) return `${pathname.slice(pathname.lastIndexOf("/") + 1)} a=${action}`;
+  return /\.(js|css)$/.test(pathname) ? pathname : undefined;
 }
 
 async function start(browser: Browser, url: string): Promise<FirstResults> {
@@ -50,8 +61,20 @@ export async function measureStart(browser: Browser, bench: BenchApp): Promise<S
   const appMs = appRuns.map((run) => run.at);
   const appMedianMs = median(appMs);
   const medianRun = appRuns.find((run) => run.at === appMedianMs);
-  const medianRunSteps = (medianRun?.resources ?? [])
-    .map((resource) => ({ name: stepName(resource.url), endMs: resource.endMs }))
-    .sort((a, b) => a.endMs - b.endMs);
-  return { appMs, floorMs, appMedianMs, floorMedianMs: median(floorMs), medianRunSteps };
+  const steps: StartStep[] = [];
+  const others: number[] = [];
+  for (const { url, endMs } of medianRun?.resources ?? []) {
+    const name = stepName(url);
+    if (name === undefined) others.push(endMs);
+    else steps.push({ name, endMs });
+  }
+  return {
+    appMs,
+    floorMs,
+    appMedianMs,
+    floorMedianMs: median(floorMs),
+    appDrawnMedianMs: median(appRuns.map((run) => run.drawnAt)),
+    medianRunSteps: steps.sort((a, b) => a.endMs - b.endMs),
+    medianRunOtherFiles: { count: others.length, lastEndMs: Math.max(0, ...others) },
+  };
 }
