@@ -5,13 +5,15 @@ import { vozodovDates } from "./pages/home-sim-dates.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 
 /**
- * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, but one: the app keeps a fixed
- * scale with zoom off, as a phone app does, which axe's viewport rule reports.
+ * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, with two exceptions: the app
+ * keeps a fixed scale with zoom off, as a phone app does, which axe's viewport rule reports; and the toolkit's
+ * own calendar marks its day buttons `aria-selected`, which lies inside the date picker and not in our markup.
  */
 async function violations(page: Page): Promise<string[]> {
   const analysis = new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
     .disableRules(["meta-viewport"])
+    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] })
     .analyze();
   // axe waits on timers of its own, and the page's clock is paused: let virtual time through until it is done.
   let finished = false;
@@ -44,11 +46,11 @@ test.describe("accessibility", () => {
     const home = new HomePageObject(page);
     await home.settled();
     await home.selectOperator("Z");
-    await home.openDatePicker();
-    expect(await violations(page), "date picker").toEqual([]);
     await home.pickDate(winDate);
     await home.settled();
     expect(await violations(page), "win panel").toEqual([]);
+    await home.openDatePicker();
+    expect(await violations(page), "date picker").toEqual([]);
   });
 
   test("the side menu, the Settings dialog and the About screen", async ({ page, openApp, sim }) => {

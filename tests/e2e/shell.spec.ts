@@ -2,7 +2,7 @@ import { expect, type Page, test } from "./fixtures.ts";
 import { CHINESE, ENGLISH, ShellPageObject, type ShellTexts } from "./pages/shell-page-object.ts";
 
 /** The key under which the web build's preferences keep the language. */
-const STORED_LANGUAGE = "CapacitorStorage.lang_code";
+const STORED_LANGUAGE = "lang_code";
 
 /** Starts the app with `code` already stored, as a later start after a choice would. */
 async function storeLanguage(page: Page, code: string): Promise<void> {

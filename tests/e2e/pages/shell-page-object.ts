@@ -69,8 +69,11 @@ export class ShellPageObject {
     await this.until(async () => this.sim.requestCount("info") > 0 && (await this.loading.count()) === 0);
   }
 
+  /** The header's title: a text, or the home screen's logo image by its name. */
   title(text: string): Locator {
-    return this.header.getByText(text, { exact: true });
+    return this.header
+      .getByText(text, { exact: true })
+      .or(this.header.getByRole("img", { name: text, exact: true }));
   }
 
   async showsTitle(text: string): Promise<void> {
