@@ -26,6 +26,9 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 test.describe("accessibility", () => {
+  // Each test runs axe several times, which takes a while beside the other workers.
+  test.describe.configure({ timeout: 90_000 });
+
   test("the home screen, live, past and with each kind of panel", async ({ page, openApp }) => {
     await openApp({ at: "2026-12-23T19:20" });
     const home = new HomePageObject(page);
