@@ -218,9 +218,10 @@ ${markdownTable(
 
 The production build (Vite's \`build()\`) goes into a temporary folder, pointed at a results-server simulator
 started in-process on a free loopback port, with a random access key shared by both; the static server of the
-browser tests serves it (it does not compress). Debian's Chromium, headless, plays a phone: ${PHONE.viewport.width} × ${PHONE.viewport.height}
-CSS px at ${PHONE.deviceScaleFactor}×, touch, time zone ${PHONE.timezoneId}, a fresh context for every page. The page's clock
-(Playwright's) is set to a day on which operator M, the one shown first, draws.
+browser tests serves it, and does not compress. Debian's Chromium, headless, plays a phone:
+${PHONE.viewport.width} × ${PHONE.viewport.height} CSS px at ${PHONE.deviceScaleFactor}×, touch, time zone ${PHONE.timezoneId},
+a fresh context for every page. The page's clock (Playwright's) is set to a day on which operator M, the one
+shown first, draws.
 
 | Measurement | CPU | Network |
 | --- | --- | --- |
@@ -229,25 +230,27 @@ CSS px at ${PHONE.deviceScaleFactor}×, touch, time zone ${PHONE.timezoneId}, a 
 | Memory | not slowed | not slowed: speed changes how fast, not what is kept |
 
 - **Size**: the JavaScript and CSS whose responses had arrived (resource timing) when the first results were on
-  the screen, each gzipped at level 9 here; and every file of the build.
-- **Start**: navigation to the first frame in which the first 4D number cell shows digits and no loading
-  overlay is left, taken by a frame callback in the page. The floor is a page of ours with the same 23 numbers in
-  the same kind of cells and no script, from the same server under the same throttling. The runs of app and
-  floor alternate. The transfer is not compressed, so the app's start pays its raw size on the slow network.
-- **Refresh tick**: the simulator alternates between ${DRAW_STAGES.map((at) => at.slice(11)).join(" and ")} of the draw
-  day (consolation prizes 6-10 out or not), so every tick changes five numbers, which then blink. Playwright's clock is paused and run
-  in steps of 1 s; the main-thread time (\`TaskDuration\` of \`Performance.getMetrics\`) of the step in which
+  the screen, each gzipped at level 9 here; and every file of the build. Ionic fetches a few small pieces when
+  the page is idle, so some runs count them and some do not.
+- **Start**: navigation to the first frame in which a number cell (\`.main-num\`) shows the first prize and
+  no loading overlay is left, seen by a frame callback in the page. The floor is a page of ours with the same
+  23 numbers in the same kind of cells and no script, from the same server under the same throttling. Runs of
+  app and floor alternate. Nothing is compressed, so the app pays its raw size on the slow network.
+- **Refresh tick**: the simulator alternates between
+  ${DRAW_STAGES.map((at) => at.slice(11)).join(" and ")} of the draw day (consolation prizes 6-10 out or not),
+  so every tick changes five numbers, which then blink. Playwright's clock is paused and run in steps of 1 s.
+  The figure is the main-thread time (\`TaskDuration\` of \`Performance.getMetrics\`) of the step in which
   the refresh fires, until its three answers are read and drawn, less the median step with only a countdown
   update (which also takes out the clock driver's own work).
-- **Blink**: after the last tick, the changed cells blink (class \`blink_me\`) while no timer fires; a timeline
-  trace of 2 s, summing \`EvaluateScript\` and \`FunctionCall\` on the renderer's main thread. The paints show
-  that the screen changed meanwhile.
-- **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\` after two garbage collections, after
-  ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then taps on the operator logos (every operator in turn,
-  in whole rounds) and on the date bar's arrows (the day before, the day after, each time until the loading
-  overlay is gone), with the clock flowing again. Each of those is compared with the state after its first few
-  taps, when every template has been drawn and every code path compiled once.
-- **Simulator**: its own bench (\`npm run bench:sim\`): ${sim.load}.
+- **Blink**: after the last tick, the changed cells blink (class \`blink_me\`) while no timer fires; a
+  timeline trace of 2 s sums \`EvaluateScript\` and \`FunctionCall\` on the renderers' main threads. The
+  paints show that the screen changed meanwhile.
+- **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\`, after two garbage collections:
+  after ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then, with the clock flowing again, over taps
+  on the operator logos (every operator in turn, in whole rounds) and on the date bar's arrows (the day
+  before, the day after, each time until the loading overlay is gone). Taps are compared with the state after
+  their first few, when every template has been drawn and every code path compiled once.
+- **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details
 
@@ -269,9 +272,10 @@ ${markdownTable(
 
 ### Start
 
-App runs: ${start.appMs.map(ms).join(", ")}; floor runs: ${start.floorMs.map(ms).join(", ")}. The app's numbers
-were drawn at ${ms(start.appDrawnMedianMs)} (median), under the loading overlay, which was gone at
-${ms(start.appMedianMs)}.
+App runs: ${start.appMs.map(ms).join(", ")}.
+Floor runs: ${start.floorMs.map(ms).join(", ")}.
+The app's numbers were drawn at ${ms(start.appDrawnMedianMs)} (median), under the loading overlay, which was gone
+at ${ms(start.appMedianMs)}.
 
 What had arrived by when in the app's median run (ms from navigation), besides
 ${start.medianRunOtherFiles.count} images and icons, the last at ${ms(start.medianRunOtherFiles.lastEndMs)}:
@@ -283,9 +287,8 @@ ${markdownTable(
 
 ### Refresh
 
-Median step with the refresh ${ms(refresh.refreshStepMedianMs)}, of which style and layout
-${ms(refresh.refreshStyleLayoutMedianMs)}; median step with a countdown update only
-${ms(refresh.countdownStepMedianMs)}.
+Median step with the refresh: ${ms(refresh.refreshStepMedianMs)}, of which style and layout
+${ms(refresh.refreshStyleLayoutMedianMs)}. Median step with a countdown update only: ${ms(refresh.countdownStepMedianMs)}.
 
 ### Memory
 
