@@ -3,11 +3,12 @@ import type { DeviceServices } from "../platform/device.ts";
 import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
+import type { IconName } from "./view/icon.ts";
 
 /** One row of the side menu. */
 export interface MenuEntry {
   readonly title: string;
-  readonly icon: string;
+  readonly icon: IconName;
   readonly component: PageTag;
 }
 

@@ -7,18 +7,6 @@ import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
-import { addIcons } from "ionicons";
-import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.js";
-import {
-  alertCircleOutline,
-  caretBack,
-  caretForward,
-  home,
-  informationCircle,
-  menu,
-  settings,
-  timerOutline,
-} from "ionicons/icons";
 
 /** Sets up the screen toolkit with only the components the first screen needs; the others load on first use. */
 export function setUpToolkit(): void {
@@ -31,20 +19,9 @@ export function setUpToolkit(): void {
     defineTitle,
     defineButtons,
     defineButton,
-    defineIcon,
     defineContent,
     defineLoading,
   ]) {
     define();
   }
-  addIcons({
-    menu,
-    home,
-    "information-circle": informationCircle,
-    settings,
-    "arrow-dropleft": caretBack,
-    "arrow-dropright": caretForward,
-    "ios-alert-outline": alertCircleOutline,
-    "ios-timer-outline": timerOutline,
-  });
 }

@@ -15,13 +15,10 @@ async function violations(page: Page): Promise<string[]> {
     .disableRules(["meta-viewport"])
     .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] })
     .analyze();
-  // axe waits on timers of its own, and the page's clock is paused: let virtual time through until it is done.
-  let finished = false;
-  void analysis.finally(() => {
-    finished = true;
-  });
-  for (let step = 0; step < 400 && !finished; step++) await page.clock.runFor(50);
+  // axe waits on timers of its own, and the page's clock is paused: let time flow while it works.
+  await page.clock.resume();
   const results = await analysis;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }
 

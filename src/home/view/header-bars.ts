@@ -3,6 +3,7 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import type { ViewContext } from "../../shell/screen.ts";
+import { icon } from "../../shell/view/icon.ts";
 import type { HomePage } from "../home-page.ts";
 import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
@@ -35,7 +36,7 @@ function dateBar(page: HomePage, context: ViewContext): TemplateResult {
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
       <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="160" height="160" />
       <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
-        <ion-icon name="arrow-dropleft" aria-hidden="true"></ion-icon>
+        ${icon("arrow-dropleft")}
       </button>
       <button
         type="button"
@@ -44,7 +45,7 @@ function dateBar(page: HomePage, context: ViewContext): TemplateResult {
         @click=${context.act(() => openDatePicker(page, context))}
       >${page.displayDate}</button>
       <button type="button" class="date-arrow" aria-label=${said.nextDay} @click=${context.act(() => page.cal_right_click())}>
-        <ion-icon name="arrow-dropright" aria-hidden="true"></ion-icon>
+        ${icon("arrow-dropright")}
       </button>
     </div>
   `;

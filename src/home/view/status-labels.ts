@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { icon } from "../../shell/view/icon.ts";
 import type { HomePage } from "../home-page.ts";
 import { STATUS_LABELS } from "./layout-tables.ts";
 
@@ -13,9 +14,7 @@ export function statusRow(page: HomePage): TemplateResult | typeof nothing {
       ${shown.map(
         (label) =>
           html`<p class="status-label ${label.look}">${
-            label.icon === undefined
-              ? nothing
-              : html`<ion-icon name=${label.icon} aria-hidden="true"></ion-icon>`
+            label.icon === undefined ? nothing : icon(label.icon)
           }<span>${texts[label.text]}</span></p>`,
       )}
     </div>

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
 import type { ViewContext } from "../screen.ts";
+import { icon } from "./icon.ts";
 
 /** The top bar every screen has: its title, and the menu button at its end. */
 export function screenHeader(
@@ -13,7 +14,7 @@ export function screenHeader(
         <ion-title>${title}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label=${menuLabel} @click=${context.act(() => context.menu.toggle())}>
-            <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
+            ${icon("menu", "icon-only")}
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
 import type { AppRoot, MenuEntry } from "../app-root.ts";
+import { icon } from "./icon.ts";
 
 /** The side menu's content: its title bar and one row per entry of `pages`. */
 export function menuView(root: AppRoot, choose: (entry: MenuEntry) => void): TemplateResult {
@@ -12,7 +13,7 @@ export function menuView(root: AppRoot, choose: (entry: MenuEntry) => void): Tem
         ${root.pages.map(
           (entry) => html`
             <ion-item button detail="false" @click=${() => choose(entry)}>
-              <ion-icon slot="start" name=${entry.icon} aria-hidden="true"></ion-icon>
+              ${icon(entry.icon, "start")}
               <ion-label>${entry.title}</ion-label>
             </ion-item>
           `,
