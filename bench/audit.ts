@@ -34,7 +34,6 @@ async function audit() {
 const { axe, lighthouse } = await audit();
 await mkdir(REPORTS, { recursive: true });
 await writeFile(resolve(REPORTS, "home.report.html"), lighthouse.html);
-await writeFile(resolve(REPORTS, "home.report.json"), lighthouse.json);
 
 console.log(`Lighthouse ${lighthouse.lighthouseVersion}, mobile, home screen\n`);
 console.log(`${"Category".padEnd(16)}  Score  Goal   Result`);
@@ -58,4 +57,4 @@ for (const violation of axe) {
   console.log(`  ${violation.id} (${violation.impact}, ${violation.nodes} elements): ${violation.help}`);
   for (const target of violation.targets) console.log(`    ${target}`);
 }
-console.log(`\nReports: ${REPORTS.slice(REPO.length + 1)}/home.report.html and .json`);
+console.log(`\nReport: ${REPORTS.slice(REPO.length + 1)}/home.report.html`);
