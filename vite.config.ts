@@ -46,7 +46,10 @@ function appAssets(): Plugin {
   };
 }
 
-/** Puts the Content-Security-Policy into the built page; the dev server's own scripts would not pass it. */
+/**
+ * Puts the Content-Security-Policy and the loading hints into the built page; the dev server's own scripts would
+ * not pass the policy.
+ */
 function securityPolicy(feed: FeedSettings): Plugin {
   return {
     name: "numora-csp",
@@ -56,6 +59,18 @@ function securityPolicy(feed: FeedSettings): Plugin {
         tag: "meta",
         attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(feed.baseUrl) },
         injectTo: "head-prepend",
+      },
+      // The first screen's largest picture, asked at once rather than when the script has drawn the screen.
+      {
+        tag: "link",
+        attrs: { rel: "preload", as: "image", href: "/assets/imgs/numora-02.png", fetchpriority: "high" },
+        injectTo: "head",
+      },
+      // The first fetch goes there: open the connection while the code loads.
+      {
+        tag: "link",
+        attrs: { rel: "preconnect", href: new URL(feed.baseUrl).origin, crossorigin: "" },
+        injectTo: "head",
       },
     ],
   };

@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 
 /** The address the tests' build asks; each test routes it to its own simulator. */
 export const BUILT_BASE_URL = "http://127.0.0.1:9";
@@ -32,6 +33,7 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
   ".json": "application/json",
   ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
 };
 
 export interface StaticServer {
@@ -39,21 +41,35 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a built app on a free loopback port, as a static host would. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".svg", ".json", ".webmanifest"]);
+
+/** Serves a built app on a free loopback port, as a static host would: text files gzipped for clients that ask. */
 export async function serveBuild(
   dir = appBuildDir(),
   headers: Record<string, string> = {},
 ): Promise<StaticServer> {
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let path = resolve(dir, `.${pathname}`);
     if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       path = resolve(dir, "index.html");
     }
-    response.writeHead(200, {
+    // Built files carry a content hash in their names and never change; the rest is asked again each time.
+    const cache = pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+    const type = {
       "Content-Type": TYPES[extname(path)] ?? "application/octet-stream",
+      "Cache-Control": cache,
       ...headers,
-    });
+    };
+    if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(String(request.headers["accept-encoding"]))) {
+      const body = gzipped.get(path) ?? gzipSync(readFileSync(path));
+      gzipped.set(path, body);
+      response.writeHead(200, { ...type, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, type);
     createReadStream(path).pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
