@@ -59,8 +59,8 @@ const OUTPUTS: readonly Output[] = [
   ...BADGES.map(([file, letter, top, bottom, ink]) => ({
     source: "badge.svg",
     path: `assets/imgs/${file}.png`,
-    width: 160,
-    height: 160,
+    width: 112,
+    height: 112,
     vars: { letter, top, bottom, ink },
   })),
   { source: "top-logo.svg", path: "assets/imgs/top_logo.png", width: 360, height: 96 },

@@ -22,7 +22,7 @@ function operatorStrip(page: HomePage, context: ViewContext): TemplateResult {
               aria-label=${code}
               aria-pressed=${page.imgCompany[code].activated}
               @click=${context.act(() => page.changeCompany(code, true))}
-            ><img src=${COMPANIES[code].logo} alt="" width="160" height="160" /></button> `,
+            ><img src=${COMPANIES[code].logo} alt="" width="112" height="112" /></button> `,
         )}
       </div>
     </div>
@@ -34,7 +34,7 @@ function dateBar(page: HomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
-      <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="160" height="160" />
+      <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="112" height="112" />
       <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
         ${icon("arrow-dropleft")}
       </button>
