@@ -230,13 +230,25 @@ export class HomePage {
 
   // Feed requests
 
-  getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
+  /**
+   * The mode and date an attempt asks for, taken as they stand when it starts, and whether that date is still
+   * the one shown when its answer arrives: an answer for a date no longer shown is not read.
+   */
+  private asking(liveAction: string, pastAction: string) {
     const live = this.live;
     const asked = this.current_date;
+    return {
+      live,
+      request: { action: live ? liveAction : pastAction, date: live ? undefined : asked },
+      stillShown: () => this.current_date === asked,
+    };
+  }
+
+  getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
+    const { live, request, stillShown } = this.asking("live", "past_result");
     attemptFeed(this.services, {
       path: MAIN_PATH,
-      action: live ? "live" : "past_result",
-      date: live ? undefined : asked,
+      ...request,
       retryCount: retry,
       accept: (body) => {
         let map: unknown = body;
@@ -248,7 +260,7 @@ export class HomePage {
           }
           map = envelope.payload;
         }
-        if (this.current_date === asked) this.setResult(map, compare);
+        if (stillShown()) this.setResult(map, compare);
       },
       retry: () => this.getResult(compare, completion, retry + 1),
       failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
@@ -257,12 +269,10 @@ export class HomePage {
   }
 
   getResultNew(compare: boolean, completion: () => void = noop, retry = 0): void {
-    const live = this.live;
-    const asked = this.current_date;
+    const { live, request, stillShown } = this.asking("live", "past_result");
     attemptFeed(this.services, {
       path: INFO_PATH,
-      action: live ? "live" : "past_result",
-      date: live ? undefined : asked,
+      ...request,
       retryCount: retry,
       accept: (body) => {
         const envelope = readEnvelope(body);
@@ -270,7 +280,7 @@ export class HomePage {
           showRefusal(this.services.toaster, envelope);
           return;
         }
-        if (this.current_date === asked) this.setResultNew(envelope.payload, compare);
+        if (stillShown()) this.setResultNew(envelope.payload, compare);
       },
       retry: () => this.getResultNew(compare, completion, retry + 1),
       failureToast: () => "(N) Couldn't connect to server",
@@ -279,15 +289,13 @@ export class HomePage {
   }
 
   getVozodov(retry = 0): void {
-    const live = this.live;
-    const asked = this.current_date;
+    const { request, stillShown } = this.asking("jackpot_info", "jackpot_info");
     attemptFeed(this.services, {
       path: MAIN_PATH,
-      action: "jackpot_info",
-      date: live ? undefined : asked,
+      ...request,
       retryCount: retry,
       accept: (body) => {
-        if (this.current_date === asked) this.setVozodov(body);
+        if (stillShown()) this.setVozodov(body);
       },
       retry: () => this.getVozodov(retry + 1),
       failureToast: () => "(J) Couldn't connect to server",
