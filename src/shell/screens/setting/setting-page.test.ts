@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { chineseLanguage } from "../../i18n/chinese.ts";
-import { type AppEvents, LanguageService } from "../../i18n/language-service.ts";
-import { LocalEventBus } from "../../platform/events.ts";
-import type { Navigation, PageTag } from "../../platform/navigation.ts";
-import { MemoryStore } from "../../platform/testing/recorders.ts";
+import { chineseLanguage } from "../../../i18n/chinese.ts";
+import { type AppEvents, LanguageService } from "../../../i18n/language-service.ts";
+import { LocalEventBus } from "../../../platform/events.ts";
+import type { Navigation, PageTag } from "../../../platform/navigation.ts";
+import { MemoryStore } from "../../../platform/testing/recorders.ts";
 import { SettingPage } from "./setting-page.ts";
 
 /** A Settings screen over fakes, shown as the active page, with the store holding `stored`. */

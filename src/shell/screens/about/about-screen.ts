@@ -1,10 +1,10 @@
 import { html, nothing } from "lit-html";
 import { ifDefined } from "lit-html/directives/if-defined.js";
-import type { LanguageService } from "../../i18n/language-service.ts";
-import type { ScreenDefinition } from "../screen.ts";
-import { screenHeader } from "../view/header.ts";
+import type { LanguageService } from "../../../i18n/language-service.ts";
+import type { ScreenDefinition } from "../../screen.ts";
+import { screenHeader } from "../../view/header.ts";
 import { AboutPage } from "./about-page.ts";
-import "./about-screen.css";
+import "./about.css";
 
 const ABOUT_IMAGE = "assets/imgs/about.png";
 

@@ -1,4 +1,4 @@
-import type { LanguageService } from "../../i18n/language-service.ts";
+import type { LanguageService } from "../../../i18n/language-service.ts";
 
 /** The About screen: a picture and a short text; it only reads texts. */
 export class AboutPage {

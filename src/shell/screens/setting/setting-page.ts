@@ -1,6 +1,6 @@
-import type { LanguageCode, LanguageService } from "../../i18n/language-service.ts";
-import type { Navigation } from "../../platform/navigation.ts";
-import type { KeyValueStore } from "../../platform/store.ts";
+import type { LanguageCode, LanguageService } from "../../../i18n/language-service.ts";
+import type { Navigation } from "../../../platform/navigation.ts";
+import type { KeyValueStore } from "../../../platform/store.ts";
 
 /** The Settings screen: the user's choice of language, handed to the language service. */
 export class SettingPage {

@@ -1,14 +1,14 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html } from "lit-html";
-import type { LanguageCode, LanguageService } from "../../i18n/language-service.ts";
-import type { Logger } from "../../platform/logger.ts";
-import type { Navigation } from "../../platform/navigation.ts";
-import type { KeyValueStore } from "../../platform/store.ts";
-import type { ScreenDefinition } from "../screen.ts";
-import { screenHeader } from "../view/header.ts";
+import type { LanguageCode, LanguageService } from "../../../i18n/language-service.ts";
+import type { Logger } from "../../../platform/logger.ts";
+import type { Navigation } from "../../../platform/navigation.ts";
+import type { KeyValueStore } from "../../../platform/store.ts";
+import type { ScreenDefinition } from "../../screen.ts";
+import { screenHeader } from "../../view/header.ts";
 import { loadSelect } from "./select-loader.ts";
 import { SettingPage } from "./setting-page.ts";
-import "./setting-screen.css";
+import "./setting.css";
 
 /** The options of the language select; their labels read the same in every language. */
 const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
