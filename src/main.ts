@@ -7,13 +7,13 @@ import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
 import { homeScreen } from "./home/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
-import { BrowserClock } from "./platform/browser/browser-clock.ts";
-import { BrowserTimers } from "./platform/browser/browser-timers.ts";
-import { consoleLogger } from "./platform/browser/console-logger.ts";
-import { FetchHttpClient } from "./platform/browser/fetch-http.ts";
-import { ionicOverlays } from "./platform/browser/ionic-overlays.ts";
-import { shellPlatform } from "./platform/browser/shell-platform.ts";
-import { localStore, webDevice } from "./platform/browser/web-services.ts";
+import { BrowserClock } from "./platform/web/browser-clock.ts";
+import { BrowserTimers } from "./platform/web/browser-timers.ts";
+import { consoleLogger } from "./platform/web/console-logger.ts";
+import { FetchHttpClient } from "./platform/web/fetch-http.ts";
+import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
+import { shellPlatform } from "./platform/web/shell-platform.ts";
+import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
@@ -46,7 +46,7 @@ async function start(): Promise<void> {
   const { device, store } =
     platform.name === "web"
       ? { device: webDevice, store: localStore(localStorage, logger) }
-      : await import("./platform/browser/native-services.ts").then((native) => native.nativeServices(logger));
+      : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const lang = new LanguageService(store, events);
   registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);
