@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { formatMyt } from "./data/dates.ts";
 import { type Fault, type Feed, isFeed, validateFault } from "./faults.ts";
+import { errorBody, send } from "./http-replies.ts";
 import { expectMembers } from "./json-input.ts";
-import { errorBody, send } from "./replies.ts";
 
 export const CONTROL_PREFIX = "/__sim/";
 export const MAX_CONTROL_BODY_BYTES = 4096;

@@ -1,6 +1,6 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { REFUSALS } from "./feed-request.ts";
+import { REFUSALS } from "./request-parsing.ts";
 import type { Feed, RunningSimulator } from "./server.ts";
 import { httpRequest, startTestSimulator, TEST_KEY } from "./test-http.ts";
 

@@ -1,15 +1,22 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { DEFAULT_SIM_PORT } from "../scripts/feed-env.ts";
+import { FeedBodies } from "./body-cache.ts";
 import { SimClock } from "./clock.ts";
 import { CONTROL_PREFIX, type ControlTarget, handleControl } from "./control.ts";
 import { mytDate } from "./data/dates.ts";
+import { replyToFeed } from "./fault-replies.ts";
 import { type Fault, FaultBoard, FEEDS, type Feed } from "./faults.ts";
-import { FeedBodies } from "./feed-bodies.ts";
-import { replyToFeed } from "./feed-replies.ts";
-import { INFO_PATH, MAIN_PATH, readFeedRequest } from "./feed-request.ts";
-import { CORS_HEADERS, clientErrorResponse, errorBody, refusalBody, send, sendPreflight } from "./replies.ts";
+import {
+  CORS_HEADERS,
+  clientErrorResponse,
+  errorBody,
+  refusalBody,
+  send,
+  sendPreflight,
+} from "./http-replies.ts";
 import { formatLogLine, type RequestRecord } from "./request-log.ts";
+import { INFO_PATH, MAIN_PATH, readFeedRequest } from "./request-parsing.ts";
 
 export type { Fault, Feed } from "./faults.ts";
 

@@ -2,8 +2,8 @@ import { addDays } from "./data/dates.ts";
 import { isResultOut, liveMoment } from "./data/draw-window.ts";
 import { infoLive, infoPast, jackpotLive, jackpotPast, mainLive, mainPast } from "./data/feeds.ts";
 import type { Feed } from "./faults.ts";
-import type { FeedQuery } from "./feed-request.ts";
 import { Lru } from "./lru.ts";
+import type { FeedQuery } from "./request-parsing.ts";
 
 const WEEK_MS = 7 * 86_400_000;
 

@@ -1,6 +1,6 @@
 import type { ServerResponse } from "node:http";
 import type { FaultEffect } from "./faults.ts";
-import { baseHeaders, CORS_HEADERS, errorBody, refusalBody, send } from "./replies.ts";
+import { baseHeaders, CORS_HEADERS, errorBody, refusalBody, send } from "./http-replies.ts";
 
 const STATUS_TEXT = { 500: "Internal Server Error", 404: "Not Found" } as const;
 
