@@ -1,11 +1,11 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
-import { loadFeedSettings } from "./scripts/feed-env.ts";
-import { serviceWorker } from "./src/pwa/service-worker-build.ts";
+import { contentSecurityPolicy } from "./build/content-security-policy.ts";
+import { loadFeedSettings } from "./build/feed-env.ts";
+import { FeedSettingError } from "./build/feed-settings.ts";
+import { serviceWorker } from "./build/service-worker-plugin.ts";
 import type { FeedSettings } from "./src/results/feed-settings.ts";
-import { FeedSettingError } from "./src/results/feed-settings.ts";
 
 const ASSETS = resolve(import.meta.dirname, "assets");
 const TYPES: Record<string, string> = {

@@ -1,5 +1,5 @@
+import { loadFeedSettings } from "../build/feed-env.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
-import { loadFeedSettings } from "./feed-env.ts";
 
 const LOOPBACK = ["127.0.0.1", "localhost", "[::1]"];
 

@@ -1,4 +1,4 @@
-import { loadFeedSettings } from "../scripts/feed-env.ts";
+import { loadFeedSettings } from "../build/feed-env.ts";
 import { parseCli, USAGE } from "./cli.ts";
 import { formatMyt } from "./data/dates.ts";
 import { startSimulator } from "./server.ts";

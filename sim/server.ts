@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { DEFAULT_SIM_PORT } from "../scripts/feed-env.ts";
+import { DEFAULT_SIM_PORT } from "../build/feed-env.ts";
 import { FeedBodies } from "./body-cache.ts";
 import { SimClock } from "./clock.ts";
 import { CONTROL_PREFIX, type ControlTarget, handleControl } from "./control.ts";

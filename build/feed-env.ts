@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type FeedSettings, validateFeedSettings } from "../src/results/feed-settings.ts";
+import type { FeedSettings } from "../src/results/feed-settings.ts";
+import { validateFeedSettings } from "./feed-settings.ts";
 
 /** Where the simulator listens when nothing else is configured. */
 export const DEFAULT_SIM_PORT = 8787;

@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { SERVICE_WORKER_FILE } from "./worker-location.ts";
+import { SERVICE_WORKER_FILE } from "../src/pwa/worker-location.ts";
 
-const SOURCE = resolve(import.meta.dirname, "service-worker.ts");
+const SOURCE = resolve(import.meta.dirname, "../src/pwa/service-worker.ts");
 
 /**
  * Builds the service worker into "/sw.js" with the list of the build's own files and a cache name that
