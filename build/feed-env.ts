@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
-import { validateFeedSettings } from "./feed-settings.ts";
+import { FeedSettingError, validateFeedSettings } from "./feed-settings.ts";
 
 /** Where the simulator listens when nothing else is configured. */
 export const DEFAULT_SIM_PORT = 8787;
@@ -42,4 +42,18 @@ export function loadFeedSettings(env: NodeJS.ProcessEnv = process.env): FeedSett
     FEED_BASE_URL: env.FEED_BASE_URL ?? files.FEED_BASE_URL ?? DEFAULT_BASE_URL,
     FEED_ACCESS_KEY: key,
   });
+}
+
+/** The feed settings for a build; a bad one stops it with a message that names the setting. */
+export function feedSettingsOrExit(): FeedSettings {
+  try {
+    return loadFeedSettings();
+  } catch (error) {
+    // The message names the setting only; a key is never repeated.
+    if (error instanceof FeedSettingError) {
+      console.error(`Numora: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
 }
