@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { LocalEventBus } from "../platform/events.ts";
+import { type AppEvents, LocalEventBus } from "../platform/events.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
 import { MemoryStore } from "../platform/testing/recorders.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
-import { type AppEvents, LanguageService } from "./language-service.ts";
+import { LanguageService } from "./language-service.ts";
 import texts from "./testing/texts.json" with { type: "json" };
 
 describe("the text tables", () => {
