@@ -1,30 +1,9 @@
-import { html, nothing } from "lit-html";
-import { ifDefined } from "lit-html/directives/if-defined.js";
 import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { ScreenDefinition } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
 import { AboutPage } from "./about-page.ts";
-import "./about.css";
+import { aboutView } from "./about-view.ts";
 
-const ABOUT_IMAGE = "assets/imgs/about.png";
-
-/** The About screen. Its text is bound as text only, so nothing in it can become markup. */
+/** The About screen, made anew for each visit. */
 export function aboutScreen(lang: LanguageService): ScreenDefinition<AboutPage> {
-  return {
-    create: () => new AboutPage(lang),
-    view: (page, context) => {
-      const texts = page.lang.all;
-      const about = texts.ABOUT_CONTENT;
-      return html`
-        ${screenHeader(texts.ABOUT, context, texts.MENU)}
-        <ion-content class="ion-padding">
-          <div class="about-picture"><img src=${ABOUT_IMAGE} alt="Numora" /></div>
-          <div class="about-text">
-            <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
-            <p>${about.paragraph}</p>
-          </div>
-        </ion-content>
-      `;
-    },
-  };
+  return { create: () => new AboutPage(lang), view: aboutView };
 }

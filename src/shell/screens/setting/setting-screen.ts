@@ -1,20 +1,11 @@
-import type { SelectCustomEvent } from "@ionic/core/components";
-import { html } from "lit-html";
-import type { LanguageCode, LanguageService } from "../../../i18n/language-service.ts";
+import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
 import type { ScreenDefinition } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
 import { loadSelect } from "./select-loader.ts";
 import { SettingPage } from "./setting-page.ts";
-import "./setting.css";
-
-/** The options of the language select; their labels read the same in every language. */
-const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
-  { label: "English", value: "EN" },
-  { label: "中文", value: "CN" },
-];
+import { settingView } from "./setting-view.ts";
 
 /** The Settings screen; `navigation` is asked when a page is made, once the navigation area exists. */
 export function settingScreen(
@@ -25,34 +16,7 @@ export function settingScreen(
 ): ScreenDefinition<SettingPage> {
   return {
     create: () => new SettingPage(lang, store, navigation()),
-    view: (page, context) => {
-      const texts = page.lang.all;
-      return html`
-        ${screenHeader(texts.SETTING, context, texts.MENU)}
-        <ion-content>
-          <ion-list>
-            <ion-item lines="full">
-              <!-- Attributes, not properties: the select may be defined only after this first drawing. -->
-              <ion-select
-                label=${texts.LANGUAGE}
-                interface="alert"
-                cancel-text=${texts.CANCEL}
-                ok-text=${texts.CONFIRM}
-                value=${page.language}
-                @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
-                  page.confirmLanguage(event.detail.value),
-                )}
-              >
-                ${LANGUAGE_OPTIONS.map(
-                  (option) =>
-                    html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
-                )}
-              </ion-select>
-            </ion-item>
-          </ion-list>
-        </ion-content>
-      `;
-    },
+    view: settingView,
     mounted: () => {
       loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));
       return () => {};

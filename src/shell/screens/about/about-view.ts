@@ -1,0 +1,24 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { ifDefined } from "lit-html/directives/if-defined.js";
+import type { ViewContext } from "../../screen.ts";
+import { screenHeader } from "../../view/header.ts";
+import type { AboutPage } from "./about-page.ts";
+import "./about.css";
+
+const ABOUT_IMAGE = "assets/imgs/about.png";
+
+/** The About screen. Its text is bound as text only, so nothing in it can become markup. */
+export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {
+  const texts = page.lang.all;
+  const about = texts.ABOUT_CONTENT;
+  return html`
+    ${screenHeader(texts.ABOUT, context, texts.MENU)}
+    <ion-content class="ion-padding">
+      <div class="about-picture"><img src=${ABOUT_IMAGE} alt="Numora" /></div>
+      <div class="about-text">
+        <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
+        <p>${about.paragraph}</p>
+      </div>
+    </ion-content>
+  `;
+}

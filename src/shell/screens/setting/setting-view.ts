@@ -1,0 +1,42 @@
+import type { SelectCustomEvent } from "@ionic/core/components";
+import { html, type TemplateResult } from "lit-html";
+import type { LanguageCode } from "../../../i18n/language-service.ts";
+import type { ViewContext } from "../../screen.ts";
+import { screenHeader } from "../../view/header.ts";
+import type { SettingPage } from "./setting-page.ts";
+import "./setting.css";
+
+/** The options of the language select; their labels read the same in every language. */
+const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
+  { label: "English", value: "EN" },
+  { label: "中文", value: "CN" },
+];
+
+/** The Settings screen: one select of the language. */
+export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
+  const texts = page.lang.all;
+  return html`
+    ${screenHeader(texts.SETTING, context, texts.MENU)}
+    <ion-content>
+      <ion-list>
+        <ion-item lines="full">
+          <!-- Attributes, not properties: the select may be defined only after this first drawing. -->
+          <ion-select
+            label=${texts.LANGUAGE}
+            interface="alert"
+            cancel-text=${texts.CANCEL}
+            ok-text=${texts.CONFIRM}
+            value=${page.language}
+            @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
+              page.confirmLanguage(event.detail.value),
+            )}
+          >
+            ${LANGUAGE_OPTIONS.map(
+              (option) => html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
+            )}
+          </ion-select>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `;
+}
