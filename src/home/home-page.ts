@@ -5,14 +5,7 @@ import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import type { TimerHandle } from "../platform/timers.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, isDateText, MIN_DATE } from "../results/dates.ts";
-import {
-  attemptFeed,
-  type FeedServices,
-  INFO_PATH,
-  MAIN_PATH,
-  readEnvelope,
-  showRefusal,
-} from "../results/feed-request.ts";
+import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { readInfoFeed } from "../results/interpret-info.ts";
 import { readMainFeed } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
@@ -230,75 +223,38 @@ export class HomePage {
 
   // Feed requests
 
-  /**
-   * The mode and date an attempt asks for, taken as they stand when it starts, and whether that date is still
-   * the one shown when its answer arrives: an answer for a date no longer shown is not read.
-   */
-  private asking(liveAction: string, pastAction: string) {
-    const live = this.live;
+  /** The mode and date as they stand now; an answer is read only while its date is still the one shown. */
+  private selection(): FeedSelection {
     const asked = this.current_date;
-    return {
-      live,
-      request: { action: live ? liveAction : pastAction, date: live ? undefined : asked },
-      stillShown: () => this.current_date === asked,
-    };
+    return { live: this.live, date: asked, stillShown: () => this.current_date === asked };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
-    const { live, request, stillShown } = this.asking("live", "past_result");
-    attemptFeed(this.services, {
-      path: MAIN_PATH,
-      ...request,
+    askFeed(this.services, "main", {
+      selection: this.selection(),
       retryCount: retry,
-      accept: (body) => {
-        let map: unknown = body;
-        if (live) {
-          const envelope = readEnvelope(body);
-          if (!envelope.success) {
-            showRefusal(this.services.toaster, envelope);
-            return;
-          }
-          map = envelope.payload;
-        }
-        if (stillShown()) this.setResult(map, compare);
-      },
+      interpret: (map) => this.setResult(map, compare),
       retry: () => this.getResult(compare, completion, retry + 1),
-      failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
       completion,
     });
   }
 
   getResultNew(compare: boolean, completion: () => void = noop, retry = 0): void {
-    const { live, request, stillShown } = this.asking("live", "past_result");
-    attemptFeed(this.services, {
-      path: INFO_PATH,
-      ...request,
+    askFeed(this.services, "info", {
+      selection: this.selection(),
       retryCount: retry,
-      accept: (body) => {
-        const envelope = readEnvelope(body);
-        if (live && !envelope.success) {
-          showRefusal(this.services.toaster, envelope);
-          return;
-        }
-        if (stillShown()) this.setResultNew(envelope.payload, compare);
-      },
+      interpret: (map) => this.setResultNew(map, compare),
       retry: () => this.getResultNew(compare, completion, retry + 1),
-      failureToast: () => "(N) Couldn't connect to server",
       completion,
     });
   }
 
   getVozodov(retry = 0): void {
-    const { request, stillShown } = this.asking("jackpot_info", "jackpot_info");
-    attemptFeed(this.services, {
-      path: MAIN_PATH,
-      ...request,
+    askFeed(this.services, "jackpot", {
+      selection: this.selection(),
       retryCount: retry,
-      accept: (body) => {
-        if (stillShown()) this.setVozodov(body);
-      },
+      interpret: (envelope) => this.setVozodov(envelope),
       retry: () => this.getVozodov(retry + 1),
-      failureToast: () => "(J) Couldn't connect to server",
       completion: noop,
     });
   }

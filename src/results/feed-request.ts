@@ -27,7 +27,7 @@ export interface FeedServices {
 export type ErrorValue = HttpFailure | Record<string, never>;
 
 /** One attempt of a feed request, as its operation builds it. */
-export interface FeedAttempt {
+interface FeedAttempt {
   readonly path: string;
   readonly action: string;
   /** Sent as `d` in past mode only. */
@@ -42,12 +42,7 @@ export interface FeedAttempt {
   completion(): void;
 }
 
-export function feedUrl(
-  settings: FeedSettings,
-  path: string,
-  action: string,
-  date: string | undefined,
-): string {
+function feedUrl(settings: FeedSettings, path: string, action: string, date: string | undefined): string {
   const query = [`k=${settings.accessKey}`, `a=${action}`, ...(date === undefined ? [] : [`d=${date}`])];
   return `${settings.baseUrl}${path}?${query.join("&")}`;
 }
@@ -58,7 +53,7 @@ export function isSuccessStatus(c: unknown): boolean {
 }
 
 /** Runs one attempt: send, hand on, retry after a failure, toast after the last one. */
-export function attemptFeed(services: FeedServices, attempt: FeedAttempt): void {
+function attemptFeed(services: FeedServices, attempt: FeedAttempt): void {
   // Only a platform that can reach the server asks it; elsewhere the chain just ends.
   if (services.platform.name === "other") {
     attempt.completion();
@@ -98,21 +93,109 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export interface Envelope {
+interface Envelope {
   readonly success: boolean;
   readonly payload: unknown;
   readonly message: unknown;
 }
 
 /** The members of a feed envelope; throws for a body that has none (JSON null). */
-export function readEnvelope(body: unknown): Envelope {
+function readEnvelope(body: unknown): Envelope {
   const { c, o, d } = body as { c?: unknown; o?: unknown; d?: unknown };
   return { success: isSuccessStatus(c), payload: o, message: d };
 }
 
 /** Shows a refusal's message, when it carries one. */
-export function showRefusal(toaster: Toaster, envelope: Envelope): void {
+function showRefusal(toaster: Toaster, envelope: Envelope): void {
   if (typeof envelope.message === "string" && envelope.message !== "") {
     toaster.show(envelope.message, REFUSAL_TOAST_MS);
   }
+}
+
+/**
+ * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on;
+ * `unchecked`, an envelope whose payload is handed on whatever its status; `bare`, the body is the payload.
+ */
+export type EnvelopeRule = "checked" | "unchecked" | "bare";
+
+export type FeedName = "main" | "info" | "jackpot";
+
+/** One feed of the results server: where it is asked, with which action, and how its answers are read. */
+export interface FeedDescription {
+  readonly path: string;
+  readonly action: { readonly live: string; readonly past: string };
+  readonly envelope: { readonly live: EnvelopeRule; readonly past: EnvelopeRule };
+  failureToast(error: ErrorValue): string;
+}
+
+export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
+  main: {
+    path: MAIN_PATH,
+    action: { live: "live", past: "past_result" },
+    envelope: { live: "checked", past: "bare" },
+    failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
+  },
+  info: {
+    path: INFO_PATH,
+    action: { live: "live", past: "past_result" },
+    envelope: { live: "checked", past: "unchecked" },
+    failureToast: () => "(N) Couldn't connect to server",
+  },
+  jackpot: {
+    path: MAIN_PATH,
+    action: { live: "jackpot_info", past: "jackpot_info" },
+    envelope: { live: "bare", past: "bare" },
+    failureToast: () => "(J) Couldn't connect to server",
+  },
+};
+
+/**
+ * The mode and date an attempt asks for, taken as they stand when it starts, and whether that date is still the
+ * one shown when its answer arrives.
+ */
+export interface FeedSelection {
+  readonly live: boolean;
+  readonly date: string;
+  stillShown(): boolean;
+}
+
+/** One attempt at a feed, as its operation starts it. */
+export interface FeedAsk {
+  readonly selection: FeedSelection;
+  readonly retryCount: number;
+  /** Receives the payload of an answer for the date still shown. */
+  interpret(payload: unknown): void;
+  /** Calls the same operation again with the counter plus one. */
+  retry(): void;
+  /** Runs exactly once per top-level call, whichever way the chain ends. */
+  completion(): void;
+}
+
+/** Asks a feed as its description says: an answer for a date no longer shown is not read. */
+export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): void {
+  const { path, action, envelope, failureToast } = FEEDS[feed];
+  const { live, date, stillShown } = ask.selection;
+  const mode = live ? "live" : "past";
+  const rule = envelope[mode];
+  attemptFeed(services, {
+    path,
+    action: action[mode],
+    date: live ? undefined : date,
+    retryCount: ask.retryCount,
+    accept: (body) => {
+      let payload = body;
+      if (rule !== "bare") {
+        const read = readEnvelope(body);
+        if (rule === "checked" && !read.success) {
+          showRefusal(services.toaster, read);
+          return;
+        }
+        payload = read.payload;
+      }
+      if (stillShown()) ask.interpret(payload);
+    },
+    retry: () => ask.retry(),
+    failureToast,
+    completion: () => ask.completion(),
+  });
 }
