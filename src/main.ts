@@ -106,7 +106,7 @@ async function start(): Promise<void> {
   events.listen("language:update", afterEvent);
 
   function draw(): void {
-    render(menuView(root, choose), menuElement);
+    render(menuView(root, context, choose), menuElement);
     nav.draw();
   }
   draw();

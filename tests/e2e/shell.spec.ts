@@ -35,6 +35,29 @@ test.describe("the side menu", () => {
     }
   });
 
+  test("a second tap on the menu button's place closes the open menu, on every screen", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const shell = new ShellPageObject(page, sim);
+    await openApp();
+    await shell.homeHasLoaded();
+    for (const next of [ENGLISH.about, ENGLISH.setting, undefined]) {
+      const button = await shell.menuButton(ENGLISH).boundingBox();
+      if (button === null) throw new Error("the menu button has no place on the screen");
+      await shell.openMenu(ENGLISH);
+      // The open menu lies over the header's button: the tap lands on whatever is at that place now.
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await shell.until(() => shell.menu.isHidden());
+      // The menu's own button bears the same name, for those who reach it by its name.
+      await shell.openMenu(ENGLISH);
+      await shell.menu.getByRole("button", { name: ENGLISH.menu, exact: true }).click();
+      await shell.until(() => shell.menu.isHidden());
+      if (next !== undefined) await shell.choose(ENGLISH, next);
+    }
+  });
+
   test("choosing the screen already shown closes the menu and makes it anew: home fetches again under its overlay", async ({
     page,
     openApp,

@@ -1,13 +1,21 @@
 import { html, type TemplateResult } from "lit-html";
 import type { AppRoot, MenuEntry } from "../app-root.ts";
+import type { ViewContext } from "../screen.ts";
+import { screenHeader } from "./header.ts";
 import { icon } from "./icon.ts";
 
-/** The side menu's content: its title bar and one row per entry of `pages`. */
-export function menuView(root: AppRoot, choose: (entry: MenuEntry) => void): TemplateResult {
+/**
+ * The side menu's content: its title bar and one row per entry of `pages`. The open menu lies over the
+ * screen's header, so its title bar is the same header bar: its menu button sits where the screen's was and
+ * closes the menu.
+ */
+export function menuView(
+  root: AppRoot,
+  context: ViewContext,
+  choose: (entry: MenuEntry) => void,
+): TemplateResult {
   return html`
-    <ion-header>
-      <ion-toolbar><ion-title>${root.lang.all.MENU}</ion-title></ion-toolbar>
-    </ion-header>
+    ${screenHeader(root.lang.all.MENU, context, root.lang.all.MENU)}
     <ion-content>
       <ion-list lines="full">
         ${root.pages.map(

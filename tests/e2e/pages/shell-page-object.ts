@@ -5,6 +5,10 @@ import { advanceUntil } from "../fixtures.ts";
 /** Virtual time let through per step while waiting for the app: a few animation frames. */
 const STEP_MS = 100;
 
+function isFocused(element: Element): boolean {
+  return element === document.activeElement;
+}
+
 /** What the shell reads in one language. */
 export interface ShellTexts {
   readonly menu: string;
@@ -84,9 +88,15 @@ export class ShellPageObject {
     return this.menu.getByRole("listitem");
   }
 
+  /** The menu button of the shown screen's header. */
+  menuButton(texts: ShellTexts): Locator {
+    return this.header.getByRole("button", { name: texts.menu, exact: true });
+  }
+
+  /** Opens the side menu; waits until it has slid in and taken the focus, when it answers taps. */
   async openMenu(texts: ShellTexts): Promise<void> {
-    await this.header.getByRole("button", { name: texts.menu, exact: true }).click();
-    await this.until(() => this.menu.isVisible());
+    await this.menuButton(texts).click();
+    await this.until(async () => (await this.menu.isVisible()) && (await this.menu.evaluate(isFocused)));
   }
 
   /** Taps a row of the open side menu; waits until the menu has closed. */
