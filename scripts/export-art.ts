@@ -1,5 +1,6 @@
 /**
- * Exports the artwork drawn in `art/` (hand-written SVG) to the PNG files under `assets/`.
+ * Exports the artwork drawn in `art/` (hand-written SVG) to the PNG files under `assets/`, and to the launcher
+ * icons and splash images of the phone shells in `android/` and `ios/` (listed in `native-art.ts`).
  *
  *   npm run art
  *
@@ -12,23 +13,11 @@
  * share `art/badge.svg`; the three jackpot win images share `art/vozodov-win.svg`).
  */
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, relative, resolve } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
+import { dirname, resolve } from "node:path";
+import { type Output, ROOT, renderOutput } from "./art-render.ts";
+import { NATIVE_OUTPUTS } from "./native-art.ts";
 
-const ROOT = resolve(import.meta.dirname, "..");
 const FONT_FILE = process.env.ART_FONT ?? "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
-
-type Vars = Readonly<Record<string, string>>;
-
-interface Output {
-  /** SVG file in `art/`. */
-  source: string;
-  /** PNG file, relative to the project root. */
-  path: string;
-  width: number;
-  height: number;
-  vars?: Vars;
-}
 
 const INK = "#ffffff";
 const NAVY = "#0f1e3d";
@@ -85,25 +74,13 @@ const OUTPUTS: readonly Output[] = [
   { source: "icon.svg", path: "assets/icons/icon-512.png", width: 512, height: 512 },
   { source: "icon-maskable.svg", path: "assets/icons/maskable-512.png", width: 512, height: 512 },
   { source: "icon-maskable.svg", path: "assets/icons/apple-touch-icon.png", width: 180, height: 180 },
+  ...NATIVE_OUTPUTS,
 ];
 
 /** Sources copied unchanged: [source in `art/`, path]. */
 const COPIES: ReadonlyArray<readonly [source: string, path: string]> = [
   ["icon.svg", "assets/icons/favicon.svg"],
 ];
-
-function fill(svg: string, vars: Vars, source: string): string {
-  const used = new Set<string>();
-  const filled = svg.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
-    const value = vars[name];
-    if (value === undefined) throw new Error(`${source}: no value for {{${name}}}`);
-    used.add(name);
-    return value;
-  });
-  const unused = Object.keys(vars).filter((name) => !used.has(name));
-  if (unused.length > 0) throw new Error(`${source}: unused values ${unused.join(", ")}`);
-  return filled;
-}
 
 function write(path: string, data: Buffer | string): void {
   const target = resolve(ROOT, path);
@@ -122,32 +99,20 @@ function main(): void {
     );
   }
   let total = 0;
-  for (const { source, path, width, height, vars } of OUTPUTS) {
-    const svg = fill(readFileSync(resolve(ROOT, "art", source), "utf8"), vars ?? {}, source);
-    const rendered = new Resvg(svg, {
-      fitTo: { mode: "width", value: width },
-      font: { loadSystemFonts: false, fontFiles: [FONT_FILE], defaultFontFamily: "DejaVu Sans" },
-      logLevel: "warn",
-    }).render();
-    if (rendered.width !== width || rendered.height !== height) {
-      throw new Error(
-        `${source}: rendered ${rendered.width}×${rendered.height}, expected ${width}×${height}`,
-      );
-    }
-    const png = rendered.asPng();
+  for (const output of OUTPUTS) {
+    const { source, path, width, height } = output;
+    const png = renderOutput(output, [FONT_FILE]);
     write(path, png);
     total += png.length;
-    console.log(`${formatSize(png.length)}  ${`${width}×${height}`.padEnd(9)}  ${path}  ← art/${source}`);
+    console.log(`${formatSize(png.length)}  ${`${width}×${height}`.padEnd(11)}  ${path}  ← art/${source}`);
   }
   for (const [source, path] of COPIES) {
     const target = resolve(ROOT, path);
     mkdirSync(dirname(target), { recursive: true });
     copyFileSync(resolve(ROOT, "art", source), target);
-    console.log(`${formatSize(readFileSync(target).length)}  ${"copy".padEnd(9)}  ${path}  ← art/${source}`);
+    console.log(`${formatSize(readFileSync(target).length)}  ${"copy".padEnd(11)}  ${path}  ← art/${source}`);
   }
-  console.log(
-    `${formatSize(total)}  in ${OUTPUTS.length} PNG files under ${relative(ROOT, resolve(ROOT, "assets"))}/`,
-  );
+  console.log(`${formatSize(total)}  in ${OUTPUTS.length} PNG files`);
 }
 
 main();
