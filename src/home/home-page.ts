@@ -7,10 +7,10 @@ import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../re
 import { addDays, displayDate, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { readInfoFeed } from "../results/interpret-info.ts";
-import { readMainFeed } from "../results/interpret-main.ts";
+import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
-import { summariseVozodov } from "../results/vozodov.ts";
+import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 
 export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
@@ -35,8 +35,11 @@ const SCROLL_HIDE_PX = 3;
 
 const noop = (): void => {};
 
-/** The results screen's controller and the app's main loop. */
-export class HomePage {
+/**
+ * The results screen's controller and the app's main loop. It implements the readings' types, so that a field
+ * renamed there must be renamed here and in every template that reads it.
+ */
+export class HomePage implements StatusLabels, Panels, VozodovSummary {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -262,7 +265,6 @@ export class HomePage {
   // Interpretation
 
   setResult(map: unknown, compare: boolean): void {
-    this.showThreeD = this.showFiveD = this.showSixD = false;
     this.all_result = map;
     const before = this.current_result;
     this.showCode = false;
@@ -271,8 +273,8 @@ export class HomePage {
       { company: this.currentCompany, live: this.live, today: this.services.clock.today() },
       before,
     );
-    if (reading.labels) Object.assign(this, reading.labels);
-    Object.assign(this, reading.panels);
+    if (reading.labels) this.showLabels(reading.labels);
+    this.showPanels(reading.panels);
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
@@ -300,7 +302,33 @@ export class HomePage {
       { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
       this.services.logger,
     );
-    Object.assign(this, summary);
+    this.showVozodovSummary(summary);
+  }
+
+  private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {
+    this.showLabel = showLabel;
+    this.showLabel2 = showLabel2;
+    this.showLabel3 = showLabel3;
+  }
+
+  private showPanels({ showThreeD, showFiveD, showSixD }: Panels): void {
+    this.showThreeD = showThreeD;
+    this.showFiveD = showFiveD;
+    this.showSixD = showSixD;
+  }
+
+  private showVozodovSummary(summary: VozodovSummary): void {
+    this.showVozodov = summary.showVozodov;
+    this.showVozodovWin = summary.showVozodovWin;
+    this.showNoWinner = summary.showNoWinner;
+    this.VOZODOV_POOL = summary.VOZODOV_POOL;
+    this.VOZODOV_PRIZE_NAME = summary.VOZODOV_PRIZE_NAME;
+    this.VOZODOV_PRIZE = summary.VOZODOV_PRIZE;
+    this.VOZODOV_PRIZE_PERCENTAGE = summary.VOZODOV_PRIZE_PERCENTAGE;
+    this.VOZODOV_PRIZE_DETAIL = summary.VOZODOV_PRIZE_DETAIL;
+    this.VOZODOV_UNIT = summary.VOZODOV_UNIT;
+    this.VOZODOV_UNIT_DETAIL = summary.VOZODOV_UNIT_DETAIL;
+    this.VOZODOV_WIN_IMG = summary.VOZODOV_WIN_IMG;
   }
 
   // Record and highlighting
@@ -331,6 +359,9 @@ export class HomePage {
     this.services.timers.once(BLINK_MS, () => this.setDefaultNumClass());
   }
 }
+
+/** What the templates see: every member read-only, the handlers callable. */
+export type ReadonlyHomePage = Readonly<HomePage>;
 
 function defaultImgClass(): Record<CompanyCode, LogoStyle> {
   return Object.fromEntries(

@@ -1,5 +1,5 @@
 import type { ViewContext } from "../../shell/screen.ts";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import type { DatePickerRequest } from "./date-picker.ts";
 
 /** The picker's calendar language: month and weekday names follow the app's language. */
@@ -17,7 +17,7 @@ function loadPicker(): Promise<typeof import("./date-picker.ts")> {
   return picker;
 }
 
-function datePickerRequest(page: HomePage, context: ViewContext): DatePickerRequest {
+function datePickerRequest(page: ReadonlyHomePage, context: ViewContext): DatePickerRequest {
   const texts = page.lang.all;
   return {
     value: page.current_date,
@@ -32,7 +32,7 @@ function datePickerRequest(page: HomePage, context: ViewContext): DatePickerRequ
 }
 
 /** Opens the date picker over the app for the page's date range; a confirmed date goes to the page. */
-export function openDatePicker(page: HomePage, context: ViewContext): void {
+export function openDatePicker(page: ReadonlyHomePage, context: ViewContext): void {
   const request = datePickerRequest(page, context);
   loadPicker()
     .then((module) => module.presentDatePicker(request))

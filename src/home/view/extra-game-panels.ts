@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import {
   type DigitCard,
   EXTRA_GAME_BANNERS,
@@ -17,7 +17,7 @@ function banner(which: keyof typeof EXTRA_GAME_BANNERS): TemplateResult {
 }
 
 /** The 3D panel: one card, the three prize titles over the three numbers, never with a prefix. */
-export function threeDPanel(page: HomePage): TemplateResult {
+export function threeDPanel(page: ReadonlyHomePage): TemplateResult {
   const texts = page.lang.all;
   return html`
     ${banner("threeD")}
@@ -31,7 +31,7 @@ export function threeDPanel(page: HomePage): TemplateResult {
 }
 
 /** One 5D or 6D prize: its title over one or two container cells of digit places. */
-function digitCard(page: HomePage, game: "5D" | "6D", card: DigitCard): TemplateResult {
+function digitCard(page: ReadonlyHomePage, game: "5D" | "6D", card: DigitCard): TemplateResult {
   return html`
     <section class="prize-card digit-card">
       <div class="main-title2" aria-hidden="true">${page.lang.all[card.title]}</div>
@@ -48,10 +48,10 @@ function digitCard(page: HomePage, game: "5D" | "6D", card: DigitCard): Template
   `;
 }
 
-export function fiveDPanel(page: HomePage): TemplateResult {
+export function fiveDPanel(page: ReadonlyHomePage): TemplateResult {
   return html`${banner("fiveD")}${FIVE_D_CARDS.map((card) => digitCard(page, "5D", card))}`;
 }
 
-export function sixDPanel(page: HomePage): TemplateResult {
+export function sixDPanel(page: ReadonlyHomePage): TemplateResult {
   return html`${banner("sixD")}${SIX_D_CARDS.map((card) => digitCard(page, "6D", card))}`;
 }

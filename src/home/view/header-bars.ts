@@ -4,13 +4,13 @@ import { styleMap } from "lit-html/directives/style-map.js";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
 import { screenReaderTexts } from "./screen-reader-texts.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
-function operatorStrip(page: HomePage, context: ViewContext): TemplateResult {
+function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
@@ -30,7 +30,7 @@ function operatorStrip(page: HomePage, context: ViewContext): TemplateResult {
 }
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
-function dateBar(page: HomePage, context: ViewContext): TemplateResult {
+function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
@@ -52,7 +52,7 @@ function dateBar(page: HomePage, context: ViewContext): TemplateResult {
 }
 
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
-export function headerBars(page: HomePage, context: ViewContext): TemplateResult {
+export function headerBars(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
   return html`<section class="home-bars" aria-label=${said.selection}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
 }

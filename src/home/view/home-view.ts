@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
@@ -21,7 +21,7 @@ const TITLE = html`<img class="title-logo" src="assets/imgs/top_logo.png" alt="N
  * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
  * focus, so that a keyboard scrolls them.
  */
-export function homeView(page: HomePage, context: ViewContext): TemplateResult {
+export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU)}
     ${headerBars(page, context)}

@@ -1,4 +1,5 @@
 import type { TextKey } from "../../i18n/language-table.ts";
+import type { StatusLabels } from "../../results/interpret-main.ts";
 import {
   CODE_FIELDS,
   CONSOLATION_FIELDS,
@@ -122,7 +123,7 @@ export const SIX_D_CARDS: readonly DigitCard[] = RANKED_TITLES.slice(0, 5).map((
 
 /** The three status labels, in the order they stand in their row. */
 export const STATUS_LABELS: readonly {
-  readonly flag: "showLabel" | "showLabel2" | "showLabel3";
+  readonly flag: keyof StatusLabels;
   readonly text: Extract<TextKey, "LBL_NO_RESULT_DATE" | "LBL_WAIT_TILL_7PM" | "LBL_RESULT_APPEAR_SOON">;
   readonly look: "banner-alert" | "banner-wait" | "live-now";
   readonly icon?: "ios-alert-outline" | "ios-timer-outline";

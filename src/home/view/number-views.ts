@@ -1,6 +1,6 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
 import type { CellStyle } from "../../results/num-class.ts";
-import type { HomePage, LogoStyle } from "../home-page.ts";
+import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
 import type { DigitGroup, LetteredPlace, PrizeTitle, RankedPlace } from "./layout-tables.ts";
 import { type ScreenReaderTexts, screenReaderTexts } from "./screen-reader-texts.ts";
 
@@ -22,13 +22,13 @@ export function flagClasses(flags: FlagSet | undefined): ClassInfo {
 
 const NO_BREAK_SPACE = "\u00a0";
 
-function numberView(page: HomePage, field: string, name: string): NumberView {
+function numberView(page: ReadonlyHomePage, field: string, name: string): NumberView {
   const text = page.current_result[field];
   return { text, label: `${name}: ${text ?? ""}`, flags: flagClasses(page.numClass[field]) };
 }
 
 /** A 4D prize, named as "1st Prize: 1234", with its code as the prefix. */
-export function topPrizeView(page: HomePage, place: RankedPlace): NumberView {
+export function topPrizeView(page: ReadonlyHomePage, place: RankedPlace): NumberView {
   return {
     ...numberView(page, place.field, page.lang.all[place.title]),
     prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
@@ -37,7 +37,7 @@ export function topPrizeView(page: HomePage, place: RankedPlace): NumberView {
 
 /** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
 export function letteredView(
-  page: HomePage,
+  page: ReadonlyHomePage,
   place: LetteredPlace,
   block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
 ): NumberView {
@@ -49,7 +49,7 @@ export function letteredView(
 
 /** A 3D prize, named as "3D 1st Prize: 123". */
 export function threeDView(
-  page: HomePage,
+  page: ReadonlyHomePage,
   place: { readonly title: PrizeTitle; readonly field: string },
 ): NumberView {
   return numberView(page, place.field, `3D ${page.lang.all[place.title]}`);
@@ -59,7 +59,7 @@ export function threeDView(
 export type DigitView = NumberView | "grey";
 
 export function digitViews(
-  page: HomePage,
+  page: ReadonlyHomePage,
   game: "5D" | "6D",
   title: PrizeTitle,
   group: DigitGroup,

@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from "lit-html";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
 import { emptyCell, numberCell } from "./number-cells.ts";
 import { letteredView, topPrizeView } from "./number-views.ts";
 
 /** The 4D block: the three prize titles over the three prizes, each with its code while codes show. */
-export function fourDBlock(page: HomePage): TemplateResult {
+export function fourDBlock(page: ReadonlyHomePage): TemplateResult {
   const texts = page.lang.all;
   return html`
     <section class="prize-card">
@@ -19,7 +19,7 @@ export function fourDBlock(page: HomePage): TemplateResult {
 
 /** The special or the consolation block: a full-width title over the lettered numbers, three to a row. */
 export function letteredBlock(
-  page: HomePage,
+  page: ReadonlyHomePage,
   block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
   grid: readonly GridPlace[],
 ): TemplateResult {
@@ -35,8 +35,8 @@ export function letteredBlock(
   `;
 }
 
-export const specialBlock = (page: HomePage): TemplateResult =>
+export const specialBlock = (page: ReadonlyHomePage): TemplateResult =>
   letteredBlock(page, "SPECIAL_PRIZE", SPECIAL_GRID);
 
-export const consolationBlock = (page: HomePage): TemplateResult =>
+export const consolationBlock = (page: ReadonlyHomePage): TemplateResult =>
   letteredBlock(page, "CONSOLATION_PRIZE", CONSOLATION_GRID);

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from "lit-html";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 
 /** The countdown to the next refresh and the draw date, then the closing artwork. */
-export function resultsFooter(page: HomePage): TemplateResult {
+export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   return html`
     <div class="results-footer">
       <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span>${page.S_NEXT_REFRESH}</span></p>

@@ -1,10 +1,10 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { icon } from "../../shell/view/icon.ts";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import { STATUS_LABELS } from "./layout-tables.ts";
 
 /** The status label row, absent altogether while no label is to show. */
-export function statusRow(page: HomePage): TemplateResult | typeof nothing {
+export function statusRow(page: ReadonlyHomePage): TemplateResult | typeof nothing {
   const shown = STATUS_LABELS.filter((label) => page[label.flag]);
   if (shown.length === 0) return nothing;
   const texts = page.lang.all;

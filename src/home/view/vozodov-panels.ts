@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { HomePage } from "../home-page.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 
 const POOL_IMAGE = "assets/imgs/vozodov_main.png";
 
@@ -7,7 +7,7 @@ const POOL_IMAGE = "assets/imgs/vozodov_main.png";
 const assetOrNothing = (path: string): string | typeof nothing => (path === "" ? nothing : path);
 
 /** The pool: the pool picture, then the next draw's pool and, when nobody has won, a row that says so. */
-export function vozodovPoolPanel(page: HomePage): TemplateResult {
+export function vozodovPoolPanel(page: ReadonlyHomePage): TemplateResult {
   return html`
     <img class="vozodov-pool-image" src=${POOL_IMAGE} alt="" width="810" height="300" />
     <section class="prize-card vozodov-card">
@@ -19,7 +19,7 @@ export function vozodovPoolPanel(page: HomePage): TemplateResult {
 }
 
 /** The prize struck on the date shown: its picture, its name, the number, the amount, its share and units. */
-export function vozodovWinPanel(page: HomePage): TemplateResult {
+export function vozodovWinPanel(page: ReadonlyHomePage): TemplateResult {
   return html`
     <img class="vozodov-win-image" src=${assetOrNothing(page.VOZODOV_WIN_IMG)} alt="" width="648" height="300" />
     <section class="prize-card vozodov-card">
