@@ -1,11 +1,12 @@
 import type { Logger } from "../platform/logger.ts";
 import { MENU_ID } from "./app-root.ts";
+import { lazy } from "./lazy.ts";
 
 type Components = typeof import("./side-menu-components.ts");
 
 /** The side menu "menu1"; its components load when it is first opened, since the first screen needs none of them. */
 export class SideMenu {
-  private components: Promise<Components> | undefined;
+  private readonly components = lazy(() => import("./side-menu-components.ts"));
 
   constructor(
     readonly element: HTMLElement,
@@ -21,8 +22,7 @@ export class SideMenu {
   }
 
   private control(action: (controller: Components["menuController"]) => Promise<unknown>): void {
-    this.components ??= import("./side-menu-components.ts");
-    this.components
+    this.components()
       .then(async ({ menuController }) => {
         await customElements.whenDefined("ion-menu");
         await action(menuController);

@@ -1,3 +1,4 @@
+import { lazy } from "../../shell/lazy.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import type { DatePickerRequest } from "./date-picker.ts";
@@ -5,17 +6,8 @@ import type { DatePickerRequest } from "./date-picker.ts";
 /** The picker's calendar language: month and weekday names follow the app's language. */
 const LOCALES: Readonly<Record<string, string>> = { EN: "en-GB", CN: "zh-CN" };
 
-let picker: Promise<typeof import("./date-picker.ts")> | undefined;
-
 /** The picker and its components load the first time it opens, which keeps them out of the first screen's code. */
-function loadPicker(): Promise<typeof import("./date-picker.ts")> {
-  picker ??= import("./date-picker.ts").catch((error: unknown) => {
-    // A failed download (offline, say) is tried again at the next tap.
-    picker = undefined;
-    throw error;
-  });
-  return picker;
-}
+const loadPicker = lazy(() => import("./date-picker.ts"));
 
 function datePickerRequest(page: ReadonlyHomePage, context: ViewContext): DatePickerRequest {
   const texts = page.lang.all;
