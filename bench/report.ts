@@ -1,8 +1,8 @@
+import type { MainFeedFigures } from "../sim/bench.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import { REFRESH_TICKS, type RefreshFigures } from "./refresh-cost.ts";
 import { DRAW_STAGES } from "./refresh-ticks.ts";
-import type { SimThroughput } from "./sim-throughput.ts";
 import type { SizeFigures } from "./size.ts";
 import { START_RUNS, type StartFigures } from "./start-time.ts";
 
@@ -11,7 +11,7 @@ export interface BenchFigures {
   readonly start: StartFigures;
   readonly refresh: RefreshFigures;
   readonly memory: MemoryFigures;
-  readonly sim: SimThroughput;
+  readonly sim: MainFeedFigures;
 }
 
 export interface Machine {

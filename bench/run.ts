@@ -1,11 +1,11 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { arch, cpus, type } from "node:os";
 import { resolve } from "node:path";
+import { benchMainFeed } from "../sim/bench.ts";
 import { launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureMemory } from "./memory.ts";
 import { measureRefresh } from "./refresh-cost.ts";
 import { benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
-import { measureSimThroughput } from "./sim-throughput.ts";
 import { measureSize } from "./size.ts";
 import { measureStart } from "./start-time.ts";
 
@@ -51,7 +51,7 @@ async function measurePages() {
 
 const { chromium, ...pageFigures } = await measurePages();
 // Last, with the browser gone, so that the two do not share the machine.
-const sim = await step("simulator", measureSimThroughput);
+const sim = await step("simulator", benchMainFeed);
 
 const figures = { ...pageFigures, sim };
 const rows = benchRows(figures);

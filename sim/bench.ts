@@ -2,6 +2,7 @@ import { Agent, get } from "node:http";
 import { dayNumber } from "./data/dates.ts";
 import { addDays, FIRST_DATE, mainPast, mytDate } from "./data/index.ts";
 import { randomBelow, seededRandom } from "./data/random.ts";
+import { MAIN_PATH } from "./request-parsing.ts";
 import { startSimulator } from "./server.ts";
 
 /**
@@ -29,10 +30,24 @@ function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
 }
 
-async function run(): Promise<void> {
+/** The figures of one run of the main-feed benchmark. */
+export interface MainFeedFigures {
+  /** What load was put on the simulator, in words. */
+  readonly load: string;
+  readonly requests: number;
+  readonly failed: number;
+  readonly seconds: number;
+  readonly requestsPerSecond: number;
+  readonly p50Ms: number;
+  readonly p99Ms: number;
+  /** What a cache miss costs the server: generating and writing one past body. */
+  readonly uncachedBodyMs: number;
+}
+
+export async function benchMainFeed(): Promise<MainFeedFigures> {
   const sim = await startSimulator({ accessKey: KEY, port: 0, quiet: true });
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
-  const base = `${sim.url}/tkv3/htroot/api/brix3/get.php?k=${KEY}`;
+  const base = `${sim.url}${MAIN_PATH}?k=${KEY}`;
   const days = dayNumber(mytDate(sim.now())) - dayNumber(FIRST_DATE) + 1;
   const random = seededRandom("bench");
   const nextUrl = () =>
@@ -56,25 +71,22 @@ async function run(): Promise<void> {
   agent.destroy();
   await sim.close();
 
-  // What a cache miss costs the server: generating and writing one past body.
   const coldStart = performance.now();
   for (let i = 0; i < COLD_SAMPLES; i++) JSON.stringify(mainPast(addDays(FIRST_DATE, i)));
-  const coldMs = (performance.now() - coldStart) / COLD_SAMPLES;
+  const uncachedBodyMs = (performance.now() - coldStart) / COLD_SAMPLES;
 
   latencies.sort((a, b) => a - b);
-  const total = latencies.length + failures;
-  console.log(
-    `Main feed, ${CLIENTS} keep-alive clients on loopback, ${DURATION_MS / 1000} s, ` +
+  const requests = latencies.length + failures;
+  return {
+    load:
+      `Main feed, ${CLIENTS} keep-alive clients on loopback, ${DURATION_MS / 1000} s, ` +
       `${LIVE_SHARE * 100}% live and the rest past dates from ${FIRST_DATE} to today`,
-  );
-  console.log(
-    `requests: ${total} (${failures} failed) in ${seconds.toFixed(2)} s: ${Math.round(total / seconds)} req/s`,
-  );
-  console.log(
-    `latency: p50 ${percentile(latencies, 0.5).toFixed(2)} ms, p99 ${percentile(latencies, 0.99).toFixed(2)} ms`,
-  );
-  console.log(`uncached past body (generate and write JSON): ${coldMs.toFixed(3)} ms on average`);
-  if (failures > 0) process.exitCode = 1;
+    requests,
+    failed: failures,
+    seconds,
+    requestsPerSecond: Math.round(requests / seconds),
+    p50Ms: percentile(latencies, 0.5),
+    p99Ms: percentile(latencies, 0.99),
+    uncachedBodyMs,
+  };
 }
-
-await run();
