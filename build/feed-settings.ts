@@ -11,7 +11,8 @@ export class FeedSettingError extends Error {
 }
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
-const ACCESS_KEY = /^[A-Za-z0-9]{10}$/;
+/** The form of an access key, shared by the build and the simulator. */
+export const ACCESS_KEY = /^[A-Za-z0-9]{10}$/;
 
 export function validateFeedSettings(raw: RawFeedSettings): FeedSettings {
   return { baseUrl: validateBaseUrl(raw.FEED_BASE_URL), accessKey: validateAccessKey(raw.FEED_ACCESS_KEY) };

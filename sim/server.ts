@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { DEFAULT_SIM_PORT } from "../build/feed-env.ts";
+import { ACCESS_KEY } from "../build/feed-settings.ts";
 import { FeedBodies } from "./body-cache.ts";
 import { SimClock } from "./clock.ts";
 import { CONTROL_PREFIX, type ControlTarget, handleControl } from "./control.ts";
@@ -49,8 +50,6 @@ export interface RunningSimulator {
   /** Stops listening and ends every open connection, hanging requests included. */
   close(): Promise<void>;
 }
-
-const ACCESS_KEY = /^[A-Za-z0-9]{10}$/;
 
 function splitUrl(url: string): { path: string; search: string } {
   const mark = url.indexOf("?");
