@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumLaunchOptions } from "./tests/e2e/support/chromium.ts";
+import { PHONE } from "./tests/test-support.ts";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -11,11 +12,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: [["list"]],
   use: {
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: "en-GB",
-    timezoneId: "Asia/Kuala_Lumpur",
     serviceWorkers: "block",
     launchOptions: chromiumLaunchOptions(),
     trace: "off",

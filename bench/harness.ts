@@ -6,25 +6,17 @@ import { build } from "vite";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 import { newAccessKey, type StaticServer, serveBuild } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
+import { PHONE as TEST_PHONE } from "../tests/test-support.ts";
+
+export { mytInstant } from "../tests/test-support.ts";
 
 export const REPO = resolve(import.meta.dirname, "..");
 
 /** A draw day of operator M, the one the app shows first, after its draw window has closed: every number is out. */
 export const AFTER_DRAW = "2026-12-23T21:00";
 
-/** The instant of a Malaysia-time text such as "2026-12-23T21:00". */
-export function mytInstant(at: string): Date {
-  return new Date(`${at}:00+08:00`);
-}
-
-/** The phone the figures are measured on: a 390 × 844 touch screen in Malaysia. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  timezoneId: "Asia/Kuala_Lumpur",
-} as const;
+/** The phone the figures are measured on, at three device pixels to the CSS pixel. */
+export const PHONE = { ...TEST_PHONE, deviceScaleFactor: 3 } as const;
 
 export const CPU_SLOWDOWN = 4;
 

@@ -2,19 +2,18 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
-import { mytInstant } from "../tests/e2e/fixtures.ts";
 import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
 import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
 import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
 import buildApp from "../tests/e2e/support/global-setup.ts";
+import { mytInstant, PHONE } from "../tests/test-support.ts";
 
 /**
  * Screenshots of the home screen's main states at phone size, into docs/screenshots/. The app is built and
  * served as the browser tests do it, against a simulator started here.
  */
 const OUT_DIR = resolve(import.meta.dirname, "../docs/screenshots");
-const PHONE = { width: 390, height: 844 };
 
 /** One state to photograph: where the clocks stand, and what to do before the picture. */
 interface Shot {
@@ -112,12 +111,9 @@ async function main(): Promise<void> {
   try {
     for (const shot of SHOTS) {
       const context = await browser.newContext({
-        viewport: PHONE,
+        ...PHONE,
         deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
         locale: "en-GB",
-        timezoneId: "Asia/Kuala_Lumpur",
         serviceWorkers: "block",
       });
       if (shot.language) {

@@ -9,6 +9,7 @@ import {
   mainPast,
   parseMytTime,
 } from "./data/index.ts";
+import { MAIN_PATH } from "./request-parsing.ts";
 import type { Feed, RunningSimulator, SimulatorOptions } from "./server.ts";
 import { feedUrl, httpRequest, startTestSimulator } from "./test-http.ts";
 
@@ -59,7 +60,7 @@ describe("feed endpoints", () => {
   );
 
   it("answers a CORS preflight for the feeds", async () => {
-    const answer = await httpRequest(`${sim.url}/tkv3/htroot/api/brix3/get.php`, {
+    const answer = await httpRequest(`${sim.url}${MAIN_PATH}`, {
       method: "OPTIONS",
       headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "GET" },
     });

@@ -1,11 +1,11 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { REFUSALS } from "./request-parsing.ts";
+import { INFO_PATH, MAIN_PATH, REFUSALS } from "./request-parsing.ts";
 import type { Feed, RunningSimulator } from "./server.ts";
 import { httpRequest, startTestSimulator, TEST_KEY } from "./test-http.ts";
 
-const GET = "/tkv3/htroot/api/brix3/get.php";
-const INFO = "/tkv3/htroot/api/brix3/info.php";
+const GET = MAIN_PATH;
+const INFO = INFO_PATH;
 const K = `k=${TEST_KEY}`;
 
 let sim: RunningSimulator;

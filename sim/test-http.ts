@@ -1,4 +1,5 @@
 import { type Agent, type IncomingHttpHeaders, request } from "node:http";
+import { INFO_PATH, MAIN_PATH } from "./request-parsing.ts";
 import { type RunningSimulator, type SimulatorOptions, startSimulator } from "./server.ts";
 
 /** Test helpers: a simulator on a free loopback port and a plain HTTP client without keep-alive. */
@@ -54,5 +55,5 @@ export function feedUrl(
   query: Record<string, string>,
 ): string {
   const params = new URLSearchParams({ k: TEST_KEY, ...query });
-  return `${sim.url}/tkv3/htroot/api/brix3/${script}?${params}`;
+  return `${sim.url}${script === "get.php" ? MAIN_PATH : INFO_PATH}?${params}`;
 }

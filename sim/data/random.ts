@@ -13,7 +13,12 @@ function hashText(text: string): number {
 
 /** mulberry32 seeded by the parts joined with "|", e.g. `seededRandom("draw", "M", "2024-05-01")`. */
 export function seededRandom(...parts: readonly (string | number)[]): Random {
-  let state = hashText(parts.join("|"));
+  return mulberry32(hashText(parts.join("|")));
+}
+
+/** The mulberry32 generator from a 32-bit seed: small, fast and the same on every machine. */
+export function mulberry32(seed: number): Random {
+  let state = seed | 0;
   return () => {
     state = (state + 0x6d2b79f5) | 0;
     let t = Math.imul(state ^ (state >>> 15), 1 | state);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FEED_PATHS } from "../../tests/test-support.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { ACCESS_KEY, BASE_URL, homeFixture, queryOf } from "./testing/home-fixture.ts";
@@ -16,12 +17,12 @@ describe("request URLs", () => {
     if (!daysBack) page.change_date();
     clock.advance(10);
     expect(http.urls.map(queryOf)).toEqual([
-      { path: "/tkv3/htroot/api/brix3/get.php", a: actions[0], d: date, k: ACCESS_KEY },
-      { path: "/tkv3/htroot/api/brix3/get.php", a: actions[2], d: date, k: ACCESS_KEY },
-      { path: "/tkv3/htroot/api/brix3/info.php", a: actions[1], d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.main, a: actions[0], d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.jackpot, a: actions[2], d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.info, a: actions[1], d: date, k: ACCESS_KEY },
     ]);
     expect(http.urls[0]).toBe(
-      `${BASE_URL}/tkv3/htroot/api/brix3/get.php?k=${ACCESS_KEY}&a=${actions[0]}${date ? `&d=${date}` : ""}`,
+      `${BASE_URL}${FEED_PATHS.main}?k=${ACCESS_KEY}&a=${actions[0]}${date ? `&d=${date}` : ""}`,
     );
   });
 });

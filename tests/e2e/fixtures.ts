@@ -1,15 +1,11 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
+import { mytInstant } from "../test-support.ts";
 import { BUILT_BASE_URL, type StaticServer, serveBuild, testAccessKey } from "./support/app-build.ts";
 
 /** Where a test starts unless it says otherwise: the evening of a draw day, before the draw, Malaysia time. */
 export const DEFAULT_AT = "2026-12-23T18:00";
 const FEEDS = ["main", "info", "jackpot"] as const;
-
-/** The instant of a Malaysia-time text such as "2026-12-23T18:00". */
-export function mytInstant(at: string): Date {
-  return new Date(`${at}:00+08:00`);
-}
 
 export interface AppFixtures {
   /** Opens the app with the page's clock and the simulator's clock both set to `at`, then pauses the page's clock. */

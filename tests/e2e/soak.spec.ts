@@ -1,6 +1,7 @@
 import { formatMyt, infoLive, infoPast, mainLive, mainPast } from "../../sim/data/index.ts";
 import type { Fault, Feed } from "../../sim/server.ts";
-import { expect, mytInstant, test } from "./fixtures.ts";
+import { mulberry32, mytInstant } from "../test-support.ts";
+import { expect, test } from "./fixtures.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
 
 const START = "2026-12-23T15:30";
@@ -17,18 +18,6 @@ const FAULTS: Fault[] = [
 const FEEDS: Feed[] = ["main", "info", "jackpot"];
 /** The longest a chain can take: four attempts that each time out after 15 s, 500 ms apart. */
 const LONGEST_CHAIN_MS = 4 * 15_000 + 3 * 500 + 1000;
-
-/** A small seeded generator, so that a failing run can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What the home screen must show as 1st, 2nd and 3rd prize, from what the simulator serves. */
 function expectedTopPrizes(operator: Operator, date: string, today: string, now: Date): string[] {
@@ -58,7 +47,8 @@ test("eight hours of refresh with faults, date steps and operator changes", asyn
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const home = new HomePageObject(page);
-  const next = random(20261223);
+  // Seeded, so that a failing run can be replayed.
+  const next = mulberry32(20261223);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
 
   let elapsed = 0;

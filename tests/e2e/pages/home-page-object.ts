@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
+import { FEED_PATHS } from "../../test-support.ts";
 import { advanceUntil } from "../fixtures.ts";
 
 /** Virtual time let through per step while waiting: a few animation frames. */
@@ -9,7 +10,7 @@ const SWIPE_PX = 160;
 export type Operator = "M" | "K" | "T" | "S" | "B" | "W" | "D" | "G" | "Z";
 
 /** What the app asks of the results server: the main, info and jackpot feeds. */
-const FEED_PATH = "/tkv3/htroot/api/brix3/";
+const FEED_PATH_LIST: readonly string[] = Object.values(FEED_PATHS);
 /** A load or a change of date asks the three feeds once each. */
 const FEEDS_PER_LOAD = 3;
 
@@ -46,7 +47,7 @@ export class HomePageObject {
 
   /** Made before the app opens, so that it sees the first fetch. */
   constructor(readonly page: Page) {
-    const isFeed = (request: Request) => request.url().includes(FEED_PATH);
+    const isFeed = (request: Request) => FEED_PATH_LIST.includes(new URL(request.url()).pathname);
     page.on("request", (request) => {
       if (isFeed(request)) this.feedsSent++;
     });
