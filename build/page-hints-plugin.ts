@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { IMAGES } from "../src/assets.ts";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
 import { contentSecurityPolicy } from "./content-security-policy.ts";
 
@@ -19,7 +20,7 @@ export function securityPolicy(feed: FeedSettings): Plugin {
       // The first screen's largest picture, asked at once rather than when the script has drawn the screen.
       {
         tag: "link",
-        attrs: { rel: "preload", as: "image", href: "/assets/imgs/numora-02.png", fetchpriority: "high" },
+        attrs: { rel: "preload", as: "image", href: `/${IMAGES.resultsBanner}`, fetchpriority: "high" },
         injectTo: "head",
       },
       // The first fetch goes there: open the connection while the code loads.

@@ -1,3 +1,4 @@
+import { IMAGES } from "../assets.ts";
 import type { Logger } from "../platform/logger.ts";
 import { isSuccessStatus } from "./feed-request.ts";
 import { objectOf } from "./result-record.ts";
@@ -24,9 +25,9 @@ export interface PrizeNames {
 }
 
 const STRUCK_PRIZES = {
-  "1": { image: "assets/imgs/vozodov_1st.png", name: "FIRST_PRIZE", percentage: "(100%)" },
-  "2": { image: "assets/imgs/vozodov_2nd.png", name: "SECOND_PRIZE", percentage: "(50%)" },
-  "3": { image: "assets/imgs/vozodov_3rd.png", name: "THIRD_PRIZE", percentage: "(30%)" },
+  "1": { image: IMAGES.vozodovFirst, name: "FIRST_PRIZE", percentage: "(100%)" },
+  "2": { image: IMAGES.vozodovSecond, name: "SECOND_PRIZE", percentage: "(50%)" },
+  "3": { image: IMAGES.vozodovThird, name: "THIRD_PRIZE", percentage: "(30%)" },
 } as const;
 
 const DECIMAL_PREFIX = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;

@@ -11,11 +11,12 @@ import { resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
+import { IMAGES } from "../../assets.ts";
 
 /** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
 export const SWIPE_AREA = ".swipe-area";
 
-const TITLE = html`<img class="title-logo" src="assets/imgs/top_logo.png" alt="Numora" width="360" height="96" />`;
+const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" width="360" height="96" />`;
 
 /**
  * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
@@ -32,7 +33,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         tabindex="0"
       >
         ${statusRow(page)}
-        <img class="results-banner" src="assets/imgs/numora-02.png" alt="" width="1080" height="160" />
+        <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
         ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}
         ${page.showFiveD ? fiveDPanel(page) : nothing}

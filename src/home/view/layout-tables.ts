@@ -1,3 +1,4 @@
+import { IMAGES } from "../../assets.ts";
 import type { TextKey } from "../../i18n/language-table.ts";
 import type { StatusLabels } from "../../results/interpret-main.ts";
 import {
@@ -135,7 +136,7 @@ export const STATUS_LABELS: readonly {
 
 /** The side-game panels, each after its banner image, in the order they stand. */
 export const EXTRA_GAME_BANNERS = {
-  threeD: { image: "assets/imgs/numora-07.png", game: "3D" },
-  fiveD: { image: "assets/imgs/numora-03.png", game: "5D" },
-  sixD: { image: "assets/imgs/numora-04.png", game: "6D" },
+  threeD: { image: IMAGES.threeDBanner, game: "3D" },
+  fiveD: { image: IMAGES.fiveDBanner, game: "5D" },
+  sixD: { image: IMAGES.sixDBanner, game: "6D" },
 } as const;

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
+import { IMAGES } from "../../assets.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 
 /** The countdown to the next refresh and the draw date, then the closing artwork. */
@@ -9,8 +10,8 @@ export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
       <p class="draw-date">${page.DRAW_DATE}</p>
     </div>
     <div class="bottom-art" aria-hidden="true">
-      <img class="bottom-emblem" src="assets/imgs/numora.png" alt="" width="540" height="360" />
-      <img class="bottom-wave" src="assets/imgs/numora-05.png" alt="" width="1080" height="200" />
+      <img class="bottom-emblem" src=${IMAGES.footerEmblem} alt="" width="540" height="360" />
+      <img class="bottom-wave" src=${IMAGES.footerWave} alt="" width="1080" height="200" />
     </div>
   `;
 }

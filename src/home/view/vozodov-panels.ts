@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { IMAGES } from "../../assets.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-
-const POOL_IMAGE = "assets/imgs/vozodov_main.png";
 
 /** An asset path, or no source at all for an empty one, so that no broken picture shows. */
 const assetOrNothing = (path: string): string | typeof nothing => (path === "" ? nothing : path);
@@ -9,7 +8,7 @@ const assetOrNothing = (path: string): string | typeof nothing => (path === "" ?
 /** The pool: the pool picture, then the next draw's pool and, when nobody has won, a row that says so. */
 export function vozodovPoolPanel(page: ReadonlyHomePage): TemplateResult {
   return html`
-    <img class="vozodov-pool-image" src=${POOL_IMAGE} alt="" width="810" height="300" />
+    <img class="vozodov-pool-image" src=${IMAGES.vozodovPool} alt="" width="810" height="300" />
     <section class="prize-card vozodov-card">
       <h2 class="main-title1 size-title">${page.lang.all.VOZODOV_POOL}</h2>
       <div class="main-num size-amount">${page.VOZODOV_POOL}</div>

@@ -4,8 +4,7 @@ import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import type { AboutPage } from "./about-page.ts";
 import "./about.css";
-
-const ABOUT_IMAGE = "assets/imgs/about.png";
+import { IMAGES } from "../../../assets.ts";
 
 /** The About screen. Its text is bound as text only, so nothing in it can become markup. */
 export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {
@@ -14,7 +13,7 @@ export function aboutView(page: AboutPage, context: ViewContext): TemplateResult
   return html`
     ${screenHeader(texts.ABOUT, context, texts.MENU)}
     <ion-content class="ion-padding">
-      <div class="about-picture"><img src=${ABOUT_IMAGE} alt="Numora" /></div>
+      <div class="about-picture"><img src=${IMAGES.about} alt="Numora" /></div>
       <div class="about-text">
         <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
         <p>${about.paragraph}</p>
