@@ -1,34 +1,51 @@
 import { describe, expect, it } from "vitest";
 import { FEED_PATHS } from "../../tests/test-support.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
+import type { HomePage } from "./home-page.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { ACCESS_KEY, BASE_URL, homeFixture, queryOf } from "./testing/home-fixture.ts";
 
 const network: Reply = { failure: { error: "network" } };
 const html: Reply = { status: 200, body: "<!doctype html><title>Down</title>" };
 
+/** The request operations, each with a completion that counts; the jackpot request takes none. */
+const ASK = {
+  getResult: (page, done) => page.getResult(false, done),
+  getResultNew: (page, done) => page.getResultNew(false, done),
+  getVozodov: (page) => page.getVozodov(),
+} satisfies Record<string, (page: HomePage, done: () => void) => void>;
+
 describe("request URLs", () => {
   it.each([
-    ["live", 0, ["live", "live", "jackpot_info"], null],
-    ["past", 1, ["past_result", "past_result", "jackpot_info"], "2026-12-22"],
-  ])("in %s mode", (_mode, daysBack, actions, date) => {
+    {
+      mode: "live",
+      change: (page: HomePage) => page.change_date(),
+      action: "live",
+      date: null,
+      query: "a=live",
+    },
+    {
+      mode: "past",
+      change: (page: HomePage) => page.cal_left_click(),
+      action: "past_result",
+      date: "2026-12-22",
+      query: "a=past_result&d=2026-12-22",
+    },
+  ])("in $mode mode", ({ change, action, date, query }) => {
     const { page, clock, http } = homeFixture({ answer: () => json(envelope({})) });
-    for (let i = 0; i < daysBack; i++) page.cal_left_click();
-    if (!daysBack) page.change_date();
+    change(page);
     clock.advance(10);
     expect(http.urls.map(queryOf)).toEqual([
-      { path: FEED_PATHS.main, a: actions[0], d: date, k: ACCESS_KEY },
-      { path: FEED_PATHS.jackpot, a: actions[2], d: date, k: ACCESS_KEY },
-      { path: FEED_PATHS.info, a: actions[1], d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.main, a: action, d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.jackpot, a: "jackpot_info", d: date, k: ACCESS_KEY },
+      { path: FEED_PATHS.info, a: action, d: date, k: ACCESS_KEY },
     ]);
-    expect(http.urls[0]).toBe(
-      `${BASE_URL}${FEED_PATHS.main}?k=${ACCESS_KEY}&a=${actions[0]}${date ? `&d=${date}` : ""}`,
-    );
+    expect(http.urls[0]).toBe(`${BASE_URL}${FEED_PATHS.main}?k=${ACCESS_KEY}&${query}`);
   });
 });
 
 describe("attempts, retries and toasts", () => {
-  function run(replies: Reply[], operation: "getResult" | "getResultNew" | "getVozodov" = "getResult") {
+  function run(replies: Reply[], operation: keyof typeof ASK = "getResult") {
     const fixture = homeFixture();
     fixture.http.queue(...replies);
     let completions = 0;
@@ -38,8 +55,7 @@ describe("attempts, retries and toasts", () => {
       completedAt = fixture.clock.now;
     };
     const started = fixture.clock.now;
-    if (operation === "getVozodov") fixture.page.getVozodov();
-    else fixture.page[operation](false, done);
+    ASK[operation](fixture.page, done);
     fixture.clock.advance(5000);
     return { ...fixture, completions, elapsed: completedAt - started };
   }
@@ -53,7 +69,8 @@ describe("attempts, retries and toasts", () => {
   it("shows a live refusal's message for 5 s and interprets nothing", () => {
     const { page, toaster, completions } = run([json(envelope(liveMainMap(), 1, "Service paused"))]);
     expect(toaster.shown).toEqual([{ message: "Service paused", durationMs: 5000 }]);
-    expect([page.all_result, page.current_result.P01, completions]).toEqual([undefined, "- - - -", 1]);
+    expect(page.all_result).toBeUndefined();
+    expect({ P01: page.current_result.P01, completions }).toEqual({ P01: "- - - -", completions: 1 });
   });
 
   it("recovers after three failures without a toast, completing once, 1.5 s or more later", () => {
@@ -70,26 +87,46 @@ describe("attempts, retries and toasts", () => {
     expect(page.current_result.P01).toBe("1111");
   });
 
-  it.each([
-    [
-      "getResult",
-      [network, network, network, { failure: { error: "timeout" } } as Reply],
-      '(S) Couldn\'t connect to server {"error":"timeout"}',
-    ],
-    ["getResult", [html, html, html, html], "(S) Couldn't connect to server {}"],
-    ["getResult", [json(null), json(null), json(null), json(null)], "(S) Couldn't connect to server {}"],
-    ["getResultNew", [network, network, network, network], "(N) Couldn't connect to server"],
-    [
-      "getVozodov",
-      [network, html, network, { status: 200, body: '{"c":0,"o":' }],
-      "(J) Couldn't connect to server",
-    ],
-  ] as const)("%s: after the fourth failure one toast for 2 s (%#)", (operation, replies, message) => {
-    const { toaster, completions, http } = run([...replies], operation);
-    expect(http.urls).toHaveLength(4);
-    expect(toaster.shown).toEqual([{ message, durationMs: 2000 }]);
-    expect(completions).toBe(operation === "getVozodov" ? 0 : 1);
-  });
+  it.each<{ operation: keyof typeof ASK; replies: Reply[]; message: string; completions: number }>([
+    {
+      operation: "getResult",
+      replies: [network, network, network, { failure: { error: "timeout" } }],
+      message: '(S) Couldn\'t connect to server {"error":"timeout"}',
+      completions: 1,
+    },
+    {
+      operation: "getResult",
+      replies: [html, html, html, html],
+      message: "(S) Couldn't connect to server {}",
+      completions: 1,
+    },
+    {
+      operation: "getResult",
+      replies: [json(null), json(null), json(null), json(null)],
+      message: "(S) Couldn't connect to server {}",
+      completions: 1,
+    },
+    {
+      operation: "getResultNew",
+      replies: [network, network, network, network],
+      message: "(N) Couldn't connect to server",
+      completions: 1,
+    },
+    {
+      operation: "getVozodov",
+      replies: [network, html, network, { status: 200, body: '{"c":0,"o":' }],
+      message: "(J) Couldn't connect to server",
+      completions: 0,
+    },
+  ])(
+    "$operation: after the fourth failure one toast for 2 s ($message)",
+    ({ operation, replies, message, completions }) => {
+      const outcome = run(replies, operation);
+      expect(outcome.http.urls).toHaveLength(4);
+      expect(outcome.toaster.shown).toEqual([{ message, durationMs: 2000 }]);
+      expect(outcome.completions).toBe(completions);
+    },
+  );
 
   it.each([404, 500])('status %i shows "Server unreachable" at once, without retry', (status) => {
     const { toaster, completions, http } = run([{ status, body: "" }]);
@@ -111,7 +148,7 @@ describe("attempts, retries and toasts", () => {
     page.getResultNew(false, () => completions++);
     page.getVozodov();
     clock.advance(1000);
-    expect([http.urls.length, completions]).toEqual([0, 2]);
+    expect({ requests: http.urls.length, completions }).toEqual({ requests: 0, completions: 2 });
   });
 });
 
@@ -132,27 +169,22 @@ describe("past mode", () => {
 });
 
 describe("responses for a date no longer shown", () => {
-  it.each(["main", "info", "jackpot"])(
-    "a %s response asked before a date change is not read, yet completes",
-    (feed) => {
-      const { page, http, clock } = homeFixture({
-        answer: () => ({
-          ...json(envelope(feed === "main" ? liveMainMap() : feed === "info" ? infoMap() : {})),
-          afterMs: 100,
-        }),
-      });
+  it.each([
+    { feed: "main", operation: "getResult", map: liveMainMap(), cache: "all_result", completions: 1 },
+    { feed: "info", operation: "getResultNew", map: infoMap(), cache: "all_result_new", completions: 1 },
+    { feed: "jackpot", operation: "getVozodov", map: {}, cache: "all_vozodov", completions: 0 },
+  ] as const)(
+    "a $feed response asked before a date change is not read, yet completes",
+    ({ operation, map, cache, completions }) => {
+      const { page, http, clock } = homeFixture({ answer: () => ({ ...json(envelope(map)), afterMs: 100 }) });
       page.changeCompany("Z", false);
-      let completed = false;
-      if (feed === "main") page.getResult(false, () => (completed = true));
-      if (feed === "info") page.getResultNew(false, () => (completed = true));
-      if (feed === "jackpot") page.getVozodov();
+      let completed = 0;
+      ASK[operation](page, () => completed++);
       http.answerWith(() => "never");
       page.cal_left_click();
       clock.advance(200);
-      expect(
-        feed === "main" ? page.all_result : feed === "info" ? page.all_result_new : page.all_vozodov,
-      ).toBeUndefined();
-      expect(completed).toBe(feed !== "jackpot");
+      expect(page[cache]).toBeUndefined();
+      expect(completed).toBe(completions);
     },
   );
 
@@ -163,6 +195,7 @@ describe("responses for a date no longer shown", () => {
     page.getResult(false);
     page.changeCompany("K", true);
     clock.advance(200);
-    expect([page.currentCompany, page.current_result.PT03, page.showThreeD]).toEqual(["K", "789", true]);
+    expect(page).toMatchObject({ currentCompany: "K", showThreeD: true });
+    expect(page.current_result.PT03).toBe("789");
   });
 });

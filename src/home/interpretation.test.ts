@@ -4,9 +4,6 @@ import { defaultRecord } from "../results/result-record.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture } from "./testing/home-fixture.ts";
 
-const pick = (record: Readonly<Record<string, string>>, fields: string[]) =>
-  fields.map((field) => record[field]);
-
 function shown(company: CompanyCode, main: unknown, info: unknown, past = false) {
   const { page } = homeFixture();
   if (past) page.current_date = "2026-12-20";
@@ -17,42 +14,64 @@ function shown(company: CompanyCode, main: unknown, info: unknown, past = false)
 }
 
 describe("reading a live main feed for each operator", () => {
-  it.each([
-    ["M", [false, false, false], ["1111", "2222", " - - - -", undefined]],
-    ["K", [true, false, false], ["1111", "2222", " - - - -", "123"]],
-    ["T", [false, true, true], ["1111", "2222", " - - - -", undefined]],
-    ["Z", [true, false, true], ["9001", "9002", "9003", "123"]],
-  ] as const)("%s: panels and numbers", (company, panels, numbers) => {
+  const top = (P01: string, P02: string, P03: string) => ({ P01, P02, P03 });
+  it.each<{
+    company: CompanyCode;
+    threeD: boolean;
+    fiveD: boolean;
+    sixD: boolean;
+    top: object;
+    PT01?: string;
+  }>([
+    { company: "M", threeD: false, fiveD: false, sixD: false, top: top("1111", "2222", " - - - -") },
+    {
+      company: "K",
+      threeD: true,
+      fiveD: false,
+      sixD: false,
+      top: top("1111", "2222", " - - - -"),
+      PT01: "123",
+    },
+    { company: "T", threeD: false, fiveD: true, sixD: true, top: top("1111", "2222", " - - - -") },
+    { company: "Z", threeD: true, fiveD: false, sixD: true, top: top("9001", "9002", "9003"), PT01: "123" },
+  ])("$company: panels and numbers", ({ company, threeD, fiveD, sixD, top, PT01 }) => {
     const page = shown(company, liveMainMap(), infoMap());
-    expect([page.showThreeD, page.showFiveD, page.showSixD]).toEqual(panels);
-    expect(pick(page.current_result, ["P01", "P02", "P03", "PT01"])).toEqual(numbers);
-    expect([page.showLabel, page.showLabel2, page.showLabel3]).toEqual([false, false, true]);
+    expect(page).toMatchObject({ showThreeD: threeD, showFiveD: fiveD, showSixD: sixD });
+    expect(page.current_result).toMatchObject(top);
+    expect(page.current_result.PT01).toBe(PT01);
+    expect(page).toMatchObject({ showLabel: false, showLabel2: false, showLabel3: true });
   });
 
   it("splits T's 5D and 6D prizes into digits", () => {
     const record = shown("T", liveMainMap(), infoMap()).current_result;
-    expect(
-      pick(record, ["SD61", "SD66", "FDP01_51", "FDP01_55", "FDP02_53", "FDP02_54", "FDP03_51"]),
-    ).toEqual(["6", "1", "1", "5", "8", "-", "-"]);
+    expect(record).toMatchObject({
+      SD61: "6",
+      SD66: "1",
+      FDP01_51: "1",
+      FDP01_55: "5",
+      FDP02_53: "8",
+      FDP02_54: "-",
+      FDP03_51: "-",
+    });
   });
 
   it("fills Z from both feeds: 3D and 6D from the main feed, 4D, codes and draw date from the info feed", () => {
     const page = shown("Z", liveMainMap(), infoMap());
-    expect(pick(page.current_result, ["A1", "A3", "S01", "C10", "PT02", "SD61"])).toEqual([
-      "A",
-      "-",
-      "5000",
-      "5022",
-      " - - -",
-      "9",
-    ]);
-    expect([page.showCode, page.DRAW_DATE]).toEqual([true, "23/12/2026"]);
+    expect(page.current_result).toMatchObject({
+      A1: "A",
+      A3: "-",
+      S01: "5000",
+      C10: "5022",
+      PT02: " - - -",
+      SD61: "9",
+    });
+    expect(page).toMatchObject({ showCode: true, DRAW_DATE: "23/12/2026" });
   });
 
   it("waits for the draw while its number is empty, and shows the live label once it has one", () => {
     const map = liveMainMap();
     const page = shown("M", { M: { ...map.M, DrawNo: "" } }, {});
-    expect([page.showLabel, page.showLabel2, page.showLabel3]).toEqual([false, true, false]);
+    expect(page).toMatchObject({ showLabel: false, showLabel2: true, showLabel3: false });
     expect(page.current_result.P01).toBe("1111");
   });
 
@@ -61,7 +80,7 @@ describe("reading a live main feed for each operator", () => {
     (date) => {
       const page = shown("K", liveMainMap(date as string), {});
       expect(page.current_result).toEqual(defaultRecord());
-      expect([page.DRAW_DATE, page.showLabel3, page.showThreeD]).toEqual(["N/A", true, true]);
+      expect(page).toMatchObject({ DRAW_DATE: "N/A", showLabel3: true, showThreeD: true });
     },
   );
 
@@ -74,60 +93,69 @@ describe("reading a live main feed for each operator", () => {
 describe("reading a past main feed", () => {
   it("fills M from the past shape, with no label and the entry's draw date", () => {
     const page = shown("M", pastMainMap(), {}, true);
-    expect(pick(page.current_result, ["P01", "P02", "S10", "S11", "C08", "C09"])).toEqual([
-      "4321",
-      " - - - -",
-      "3010",
-      "- - - -",
-      "4008",
-      undefined,
-    ]);
-    expect([page.showLabel, page.showLabel2, page.showLabel3, page.DRAW_DATE]).toEqual([
-      false,
-      false,
-      false,
-      "20261220",
-    ]);
+    expect(page.current_result).toMatchObject({
+      P01: "4321",
+      P02: " - - - -",
+      S10: "3010",
+      S11: "- - - -",
+      C08: "4008",
+    });
+    expect(page.current_result.C09).toBeUndefined();
+    expect(page).toMatchObject({
+      showLabel: false,
+      showLabel2: false,
+      showLabel3: false,
+      DRAW_DATE: "20261220",
+    });
   });
 
   it("fills B's 3D and T's 5D and 6D prizes", () => {
-    expect(pick(shown("B", pastMainMap(), {}, true).current_result, ["PT01", "PT02", "PT03"])).toEqual([
-      "321",
-      " - - -",
-      "999",
-    ]);
-    const t = shown("T", pastMainMap(), {}, true).current_result;
-    expect(pick(t, ["FDP01_51", "FDP03_53", "FDP03_54", "SD61"])).toEqual(["5", "2", "-", "-"]);
+    expect(shown("B", pastMainMap(), {}, true).current_result).toMatchObject({
+      PT01: "321",
+      PT02: " - - -",
+      PT03: "999",
+    });
+    expect(shown("T", pastMainMap(), {}, true).current_result).toMatchObject({
+      FDP01_51: "5",
+      FDP03_53: "2",
+      FDP03_54: "-",
+      SD61: "-",
+    });
   });
 
   it("in past mode Z keeps the main feed's draw date and takes the info feed's 4D", () => {
     const page = shown("Z", pastMainMap(), infoMap(), true);
-    expect([page.DRAW_DATE, page.current_result.P01, page.current_result.PT03]).toEqual([
-      "20261220",
-      "9001",
-      "333",
-    ]);
+    expect(page.DRAW_DATE).toBe("20261220");
+    expect(page.current_result).toMatchObject({ P01: "9001", PT03: "333" });
   });
 
   it("an operator without a draw on the date shows the no-result label, its panels and placeholders", () => {
     const page = shown("K", pastMainMap(), {}, true);
-    expect([page.showLabel, page.showThreeD, page.DRAW_DATE]).toEqual([true, true, "N/A"]);
+    expect(page).toMatchObject({ showLabel: true, showThreeD: true, DRAW_DATE: "N/A" });
     expect(page.current_result.PT01).toBe("- - -");
   });
 });
 
 describe("unreadable main-feed maps reset the record without comparing", () => {
   const drawn = liveMainMap();
-  it.each<[string, unknown]>([
-    ["no map", undefined],
-    ["JSON null", null],
-    ["no Results", { M: { DrawNo: "1", DrawDate: "20261223" } }],
-    ["game 4 no object", { M: { ...drawn.M, Results: { "4": "1234" } } }],
-    ["K without game 3", { K: { ...drawn.K, Results: { "4": drawn.K.Results["4"] } } }],
-    ["T without 5D prizes", { T: { ...drawn.T, Results: { ...drawn.T.Results, "5": {} } } }],
-  ])("%s", (_case, map) => {
+  it.each<{ case: string; company: CompanyCode; map: unknown }>([
+    { case: "no map", company: "M", map: undefined },
+    { case: "JSON null", company: "M", map: null },
+    { case: "no Results", company: "M", map: { M: { DrawNo: "1", DrawDate: "20261223" } } },
+    { case: "game 4 no object", company: "M", map: { M: { ...drawn.M, Results: { "4": "1234" } } } },
+    {
+      case: "K without game 3",
+      company: "K",
+      map: { K: { ...drawn.K, Results: { "4": drawn.K.Results["4"] } } },
+    },
+    {
+      case: "T without 5D prizes",
+      company: "T",
+      map: { T: { ...drawn.T, Results: { ...drawn.T.Results, "5": {} } } },
+    },
+  ])("$case", ({ company, map }) => {
     const { page, clock } = homeFixture();
-    page.changeCompany(_case.startsWith("K") ? "K" : _case.startsWith("T") ? "T" : "M", false);
+    page.changeCompany(company, false);
     page.setResult(liveMainMap(), false);
     page.setResult(map, true);
     expect(page.current_result).toEqual(defaultRecord());
@@ -139,14 +167,16 @@ describe("unreadable main-feed maps reset the record without comparing", () => {
   it("an unreadable info map leaves Z's numbers and codes, and sets the draw date to N/A", () => {
     const page = shown("Z", liveMainMap(), infoMap());
     page.setResultNew({ Z: { RESULT: {} } }, false);
-    expect([page.current_result.P01, page.showCode, page.DRAW_DATE]).toEqual(["9001", true, "N/A"]);
+    expect(page.current_result.P01).toBe("9001");
+    expect(page).toMatchObject({ showCode: true, DRAW_DATE: "N/A" });
   });
 
   it("an info map for another operator is only stored", () => {
     const page = shown("M", liveMainMap(), {});
     const info = infoMap();
     page.setResultNew(info, false);
-    expect([page.all_result_new, page.current_result.P01]).toEqual([info, "1111"]);
+    expect(page.all_result_new).toBe(info);
+    expect(page.current_result.P01).toBe("1111");
   });
 });
 
@@ -176,7 +206,7 @@ describe("highlighting changes", () => {
     const { page } = homeFixture();
     page.setResult(liveMainMap(), false);
     page.setResult(liveMainMap("20261222"), true);
-    expect([page.numClass.P01?.blink_me, page.numClass.S01?.blink_me]).toEqual([true, true]);
+    expect(page.numClass).toMatchObject({ P01: { blink_me: true }, S01: { blink_me: true } });
   });
 });
 
@@ -187,7 +217,7 @@ describe("operator changes re-read the cached responses", () => {
     page.setVozodov(jackpot);
     expect(page.showVozodov).toBe(false);
     page.changeCompany("Z", true);
-    expect([page.showVozodov, page.VOZODOV_POOL, page.showNoWinner]).toEqual([true, "RM1,234,567.50", true]);
+    expect(page).toMatchObject({ showVozodov: true, VOZODOV_POOL: "RM1,234,567.50", showNoWinner: true });
     page.changeCompany("M", true);
     expect(page.showVozodov).toBe(false);
   });
@@ -195,6 +225,7 @@ describe("operator changes re-read the cached responses", () => {
   it("before any response: defaults, N/A, no panel, nothing blinks", () => {
     const { page } = homeFixture();
     page.changeCompany("T", true);
-    expect([page.current_result, page.DRAW_DATE, page.showFiveD]).toEqual([defaultRecord(), "N/A", false]);
+    expect(page.current_result).toEqual(defaultRecord());
+    expect(page).toMatchObject({ DRAW_DATE: "N/A", showFiveD: false });
   });
 });
