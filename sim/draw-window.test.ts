@@ -69,12 +69,12 @@ describe("live draw window", () => {
   it("ends with the same numbers as the past result of the day", () => {
     const past = mainPast(DAY).K?.Results;
     const live = FINAL.o.K?.Results;
-    expect([live?.["4"]?.P01, live?.["4"]?.S01, live?.["4"]?.C10, live?.["3"]?.P03]).toEqual([
-      past?.["4"]?.["1"],
-      past?.["4"]?.S[0],
-      past?.["4"]?.C[9],
-      past?.["3"]?.["3"],
-    ]);
+    expect(live?.["4"]).toMatchObject({
+      P01: past?.["4"]?.["1"],
+      S01: past?.["4"]?.S[0],
+      C10: past?.["4"]?.C[9],
+    });
+    expect(live?.["3"]?.P03).toBe(past?.["3"]?.["3"]);
   });
 
   it("fills the info feed's Z entry in the same steps, from empty texts to the past result", () => {
@@ -82,12 +82,12 @@ describe("live draw window", () => {
     expect(before?.DRAW_NO).toBe("");
     expect(Object.values(before?.RESULT.G4 ?? {}).every((value) => value === "")).toBe(true);
     const topPrizes = infoLive(at("19:10")).o.Z?.RESULT.G4;
-    expect([topPrizes?.F1, topPrizes?.P1, topPrizes?.P3, topPrizes?.PA]).toEqual([
-      expect.stringMatching(/^\d{2}$/),
-      expect.stringMatching(/^\d{4}$/),
-      expect.stringMatching(/^\d{4}$/),
-      "",
-    ]);
+    expect(topPrizes).toMatchObject({
+      F1: expect.stringMatching(/^\d{2}$/),
+      P1: expect.stringMatching(/^\d{4}$/),
+      P3: expect.stringMatching(/^\d{4}$/),
+      PA: "",
+    });
     expect(infoLive(at("19:31")).o.Z).toEqual(infoPast(DAY).o.Z);
   });
 
@@ -119,6 +119,6 @@ describe("live draw window", () => {
     expect(mainLive(new Date(`${DAY}T11:00:00Z`)).o.M?.DrawNo).not.toBe("");
     // 16:00 UTC is midnight in Malaysia: a daily operator's new draw is pending.
     const midnight = mainLive(new Date(`${DAY}T16:00:00Z`)).o.G;
-    expect([midnight?.DrawDate, midnight?.DrawNo]).toEqual(["20261224", ""]);
+    expect(midnight).toMatchObject({ DrawDate: "20261224", DrawNo: "" });
   });
 });

@@ -76,7 +76,7 @@ describe("feed bodies", () => {
   it.each(OPERATORS)("main feed, live: %s carries the record's field names, all texts", (operator) => {
     const body = mainLive(AFTER_WINDOW);
     expect(keysOf(body)).toEqual(["c", "d", "o"]);
-    expect([body.c, body.d]).toEqual([0, ""]);
+    expect(body).toMatchObject({ c: 0, d: "" });
     const entry = body.o[operator];
     expect(keysOf(entry)).toEqual(["DrawDate", "DrawNo", "Results"]);
     expect(keysOf(entry?.Results)).toEqual(GAMES[operator]);
@@ -91,19 +91,14 @@ describe("feed bodies", () => {
 
   it("main feed, live: the three special prizes beyond the ten drawn stay empty texts", () => {
     const fourD = mainLive(AFTER_WINDOW).o.M?.Results["4"];
-    expect([fourD?.S10, fourD?.S11, fourD?.S12, fourD?.S13]).toEqual([
-      expect.stringMatching(/^\d{4}$/),
-      "",
-      "",
-      "",
-    ]);
+    expect(fourD).toMatchObject({ S10: expect.stringMatching(/^\d{4}$/), S11: "", S12: "", S13: "" });
   });
 
   it.each([
     ["past", infoPast(DAY)],
     ["live", infoLive(AFTER_WINDOW)],
   ])("info feed, %s: an envelope of InfoDraw for every operator, G4 of texts", (_, body) => {
-    expect([body.c, body.d]).toEqual([0, ""]);
+    expect(body).toMatchObject({ c: 0, d: "" });
     expect(keysOf(body.o)).toEqual([...OPERATORS].sort());
     for (const entry of Object.values(body.o)) {
       expect(keysOf(entry)).toEqual(["DRAW_DATE", "DRAW_NO", "RESULT"]);
@@ -118,7 +113,7 @@ describe("feed bodies", () => {
     ["past", jackpotPast(DAY)],
     ["live", jackpotLive(AFTER_WINDOW)],
   ])("jackpot feed, %s: an envelope of JackpotEntry for every operator", (_, body) => {
-    expect([body.c, body.d]).toEqual([0, ""]);
+    expect(body).toMatchObject({ c: 0, d: "" });
     expect(keysOf(body.o)).toEqual([...OPERATORS].sort());
     for (const entry of Object.values(body.o)) {
       expect(keysOf(entry)).toEqual([...JACKPOT_KEYS].sort());

@@ -55,7 +55,7 @@ describe("feed endpoints", () => {
       expect(answer.headers["cache-control"]).toBe("no-store");
       expect(answer.headers["access-control-allow-origin"]).toBe("*");
       expect(JSON.parse(answer.body)).toEqual(body);
-      expect([sim.requestCount(feed), sim.requestCount()]).toEqual([1, 1]);
+      expect({ [feed]: sim.requestCount(feed), all: sim.requestCount() }).toEqual({ [feed]: 1, all: 1 });
     },
   );
 
@@ -94,9 +94,12 @@ describe("feed endpoints", () => {
     await httpRequest(feedUrl(sim, "get.php", { a: "live" }));
     await httpRequest(feedUrl(sim, "get.php", { a: "live" }));
     await httpRequest(feedUrl(sim, "get.php", { a: "jackpot_info" }));
-    expect([sim.requestCount("main"), sim.requestCount("info"), sim.requestCount("jackpot")]).toEqual([
-      2, 0, 1,
-    ]);
+    const counts = {
+      main: sim.requestCount("main"),
+      info: sim.requestCount("info"),
+      jackpot: sim.requestCount("jackpot"),
+    };
+    expect(counts).toEqual({ main: 2, info: 0, jackpot: 1 });
     expect(sim.requestCount()).toBe(3);
     sim.resetRequestCount();
     expect(sim.requestCount()).toBe(0);

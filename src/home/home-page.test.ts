@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { json } from "../platform/testing/scripted-http.ts";
+import type { HomePage } from "./home-page.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
@@ -64,25 +65,23 @@ describe("loading and the refresh cycle", () => {
     page.onPageLeft();
     const asked = http.urls.length;
     clock.advance(60_000);
-    expect([http.urls.length, page.resultInterval, page.rTimerInterval]).toEqual([
-      asked,
-      undefined,
-      undefined,
-    ]);
+    expect(http.urls).toHaveLength(asked);
+    expect(page).toMatchObject({ resultInterval: undefined, rTimerInterval: undefined });
   });
 });
 
 describe("date navigation", () => {
+  const left = (page: HomePage) => page.cal_left_click();
+  const right = (page: HomePage) => page.cal_right_click();
   it.each([
-    ["2024-03-01", "left", "2024-02-29"],
-    ["2023-03-01", "left", "2023-02-28"],
-    ["2025-01-01", "left", "2024-12-31"],
-    ["2024-12-31", "right", "2025-01-01"],
-  ])("from %s the %s arrow goes to %s", (from, arrow, to) => {
+    { from: "2024-03-01", arrow: "left", tap: left, to: "2024-02-29" },
+    { from: "2023-03-01", arrow: "left", tap: left, to: "2023-02-28" },
+    { from: "2025-01-01", arrow: "left", tap: left, to: "2024-12-31" },
+    { from: "2024-12-31", arrow: "right", tap: right, to: "2025-01-01" },
+  ])("from $from the $arrow arrow goes to $to", ({ from, tap, to }) => {
     const { page } = homeFixture();
     page.current_date = from;
-    if (arrow === "left") page.cal_left_click();
-    else page.cal_right_click();
+    tap(page);
     expect(page.current_date).toBe(to);
   });
 
@@ -93,11 +92,9 @@ describe("date navigation", () => {
     page.current_date = page.max_date;
     page.cal_right_click();
     clock.advance(10);
-    expect([page.current_date, http.urls.length, alerts.shown]).toEqual([
-      "2026-12-23",
-      0,
-      ["Already latest date."],
-    ]);
+    expect(page.current_date).toBe("2026-12-23");
+    expect(http.urls).toEqual([]);
+    expect(alerts.shown).toEqual(["Already latest date."]);
   });
 
   it("fetches every picked date under an overlay, even the one shown, and goes back to live mode on today", () => {
@@ -121,7 +118,8 @@ describe("date navigation", () => {
     (date) => {
       const { page, loading } = homeFixture();
       page.onDatePicked(date);
-      expect([page.current_date, loading.presented.length]).toEqual(["2026-12-23", 0]);
+      expect(page.current_date).toBe("2026-12-23");
+      expect(loading.presented).toEqual([]);
     },
   );
 
@@ -129,7 +127,7 @@ describe("date navigation", () => {
     const { page, clock } = homeFixture({ start: "2026-12-23T23:59" });
     clock.advance(120_000);
     page.cal_right_click();
-    expect([page.max_date, page.current_date]).toEqual(["2026-12-23", "2026-12-23"]);
+    expect(page).toMatchObject({ max_date: "2026-12-23", current_date: "2026-12-23" });
   });
 });
 

@@ -44,7 +44,8 @@ describe("LanguageService", () => {
     ["", "", "Home", []],
   ])("starts from a stored %j as %j, in its texts, writing %j", (stored, code, home, writes) => {
     const { lang, store } = service(stored);
-    expect([lang.c_lang, lang.all.HOME]).toEqual([code, home]);
+    expect(lang.c_lang).toBe(code);
+    expect(lang.all.HOME).toBe(home);
     expect(store.writes).toEqual(writes);
   });
 
@@ -60,9 +61,11 @@ describe("LanguageService", () => {
   it("choosing the active language does nothing; from a foreign value either code switches", () => {
     const same = service();
     same.lang.setLanguage("EN", same.navigation);
-    expect([same.store.writes.length, same.roots, same.published]).toEqual([1, [], []]);
+    expect(same.store.writes).toHaveLength(1);
+    expect({ roots: same.roots, published: same.published }).toEqual({ roots: [], published: [] });
     const foreign = service("FR");
     foreign.lang.setLanguage("EN", foreign.navigation);
-    expect([foreign.store.get("lang_code"), foreign.published.length]).toEqual(["EN", 1]);
+    expect(foreign.store.get("lang_code")).toBe("EN");
+    expect(foreign.published).toHaveLength(1);
   });
 });

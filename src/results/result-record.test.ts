@@ -66,11 +66,19 @@ describe("the past shape of game 4", () => {
   it("keeps ten specials, fixes S11 to S13 and the 3D prizes, and leaves short lists absent", () => {
     const record = convertOldNewResult(past(Array.from({ length: 12 }, (_, i) => `9${i}`)));
     expect(record.S10).toBe("99");
-    expect([record.S11, record.S12, record.S13]).toEqual(["- - - -", "- - - -", "- - - -"]);
-    expect([record.PT01, record.A1, record.SD66]).toEqual(["- - -", "-", "-"]);
+    expect(record).toMatchObject({
+      S11: "- - - -",
+      S12: "- - - -",
+      S13: "- - - -",
+      PT01: "- - -",
+      A1: "-",
+      SD66: "-",
+    });
     expect(record.C03).toBeUndefined();
     const eight = formatResult(convertOldNewResult(past(["1", "2", "3", "4", "5", "6", "7", "8"])));
-    expect([eight.S09, eight.S10, eight.P02]).toEqual([undefined, undefined, " - - - -"]);
+    expect(eight.S09).toBeUndefined();
+    expect(eight.S10).toBeUndefined();
+    expect(eight.P02).toBe(" - - - -");
   });
 
   it.each([{ S: [] }, { C: [] }, null, "text"])("refuses %j", (shape) => {
@@ -93,14 +101,16 @@ describe("the info feed's 4D result", () => {
 
   it("maps P and the letters A to W onto the prizes and carries the other games over", () => {
     const { record } = formatResultNew({ PA: "0001", PM: "0013", PN: "0014", PW: "0023", P2: "" }, shown);
-    expect([record.S01, record.S13, record.C01, record.C10, record.P02]).toEqual([
-      "0001",
-      "0013",
-      "0014",
-      "0023",
-      " - - - -",
-    ]);
-    expect([record.PT01, record.FDP02_53, record.SD64]).toEqual(["123", "7", "4"]);
+    expect(record).toMatchObject({
+      S01: "0001",
+      S13: "0013",
+      C01: "0014",
+      C10: "0023",
+      P02: " - - - -",
+      PT01: "123",
+      FDP02_53: "7",
+      SD64: "4",
+    });
     expect(record.S02).toBeUndefined();
   });
 });

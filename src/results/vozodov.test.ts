@@ -41,27 +41,29 @@ describe("the jackpot summary", () => {
     AmtPerUnit: 2500,
   };
 
+  const flags = (showVozodov: boolean, showVozodovWin: boolean, showNoWinner: boolean) => ({
+    showVozodov,
+    showVozodovWin,
+    showNoWinner,
+  });
+
   it.each([
-    ["another operator", summarise(z(win), false), [false, false, true]],
-    ["a refusal", summarise(z(win, 1)), [false, false, true]],
-    ["no winner", summarise(z({ ...win, TotWinUnit: 0 })), [true, false, true]],
+    ["another operator", summarise(z(win), false), flags(false, false, true)],
+    ["a refusal", summarise(z(win, 1)), flags(false, false, true)],
+    ["no winner", summarise(z({ ...win, TotWinUnit: 0 })), flags(true, false, true)],
     [
       "a winner on another day",
       summarise(z({ ...win, DrawDate: "2026-12-20", strike_prize: "2" })),
-      [true, false, false],
+      flags(true, false, false),
     ],
-    ["a winner on the day shown", summarise(z({ ...win, strike_prize: 2 })), [false, true, false]],
-    ["units that are no number", summarise(z({ ...win, TotWinUnit: "abc" })), [true, false, true]],
-    ["negative units", summarise(z({ ...win, TotWinUnit: -3 })), [true, false, true]],
-    ["no entry for Z", summarise({ c: "0", o: {} }), [true, false, true]],
-    ["no envelope", summarise(undefined), [false, false, true]],
-    ["an envelope that is no object", summarise("oops"), [false, false, true]],
-  ])("%s shows pool %j, win and no-winner row as tabled", (_case, summary, [pool, won, noWinner]) => {
-    expect([summary.showVozodov, summary.showVozodovWin, summary.showNoWinner]).toEqual([
-      pool,
-      won,
-      noWinner,
-    ]);
+    ["a winner on the day shown", summarise(z({ ...win, strike_prize: 2 })), flags(false, true, false)],
+    ["units that are no number", summarise(z({ ...win, TotWinUnit: "abc" })), flags(true, false, true)],
+    ["negative units", summarise(z({ ...win, TotWinUnit: -3 })), flags(true, false, true)],
+    ["no entry for Z", summarise({ c: "0", o: {} }), flags(true, false, true)],
+    ["no envelope", summarise(undefined), flags(false, false, true)],
+    ["an envelope that is no object", summarise("oops"), flags(false, false, true)],
+  ])("%s shows pool, win and no-winner row as tabled", (_case, summary, shown) => {
+    expect(summary).toMatchObject(shown);
   });
 
   it("writes the win panel's texts", () => {
@@ -84,15 +86,13 @@ describe("the jackpot summary", () => {
     "a struck prize %j fills only the detail, unit and count",
     (prize) => {
       const summary = summarise(z({ ...win, strike_prize: prize, TotWinUnit: "2.5" }));
-      expect([summary.VOZODOV_WIN_IMG, summary.VOZODOV_PRIZE_NAME, summary.VOZODOV_PRIZE]).toEqual([
-        "",
-        "",
-        "",
-      ]);
-      expect([summary.VOZODOV_PRIZE_DETAIL, summary.VOZODOV_UNIT_DETAIL]).toEqual([
-        "A: 8888",
-        "Total 2 unit(s).",
-      ]);
+      expect(summary).toMatchObject({
+        VOZODOV_WIN_IMG: "",
+        VOZODOV_PRIZE_NAME: "",
+        VOZODOV_PRIZE: "",
+        VOZODOV_PRIZE_DETAIL: "A: 8888",
+        VOZODOV_UNIT_DETAIL: "Total 2 unit(s).",
+      });
     },
   );
 

@@ -11,7 +11,7 @@ it("draws once per frame however many events asked, and again for events after t
   scheduler.request();
   scheduler.request();
   scheduler.request();
-  expect([frames.length, draws]).toEqual([1, 0]);
+  expect({ frames: frames.length, draws }).toEqual({ frames: 1, draws: 0 });
   frames.shift()?.();
   scheduler.request();
   frames.shift()?.();

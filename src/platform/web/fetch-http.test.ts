@@ -22,7 +22,7 @@ describe("the fetch client", () => {
     });
     await vi.runAllTimersAsync();
     expect(outcomes).toEqual([{ kind: "response", status: 404, body: "oops" }]);
-    expect([init?.credentials, init?.cache, init?.method]).toEqual(["omit", "no-store", "GET"]);
+    expect(init).toMatchObject({ credentials: "omit", cache: "no-store", method: "GET" });
   });
 
   it("reports a network error by its kind only, never its message with the URL", async () => {

@@ -28,7 +28,8 @@ describe("SettingPage", () => {
   it("confirming the active language stores nothing, makes no new screen and announces nothing", () => {
     const shown = settingsShown("EN");
     shown.page.confirmLanguage("EN");
-    expect([shown.newWrites(), shown.roots, shown.published]).toEqual([[], [], []]);
+    expect(shown).toMatchObject({ roots: [], published: [] });
+    expect(shown.newWrites()).toEqual([]);
     expect(shown.page.language).toBe("EN");
   });
 
@@ -50,18 +51,17 @@ describe("SettingPage", () => {
     expect(shown.lang.all.HOME).toBe("Home");
     shown.page.confirmLanguage(code as "EN" | "CN");
     expect(shown.newWrites()).toEqual([["lang_code", code]]);
-    expect([shown.roots.length, shown.published.length, shown.lang.all.HOME]).toEqual([1, 1, home]);
+    expect(shown.roots).toHaveLength(1);
+    expect(shown.published).toHaveLength(1);
+    expect(shown.lang.all.HOME).toBe(home);
   });
 
   it("confirming the dialog with nothing chosen keeps everything as it was", () => {
     const shown = settingsShown("FR");
     shown.page.confirmLanguage(undefined);
-    expect([shown.page.language, shown.newWrites(), shown.roots, shown.published]).toEqual([
-      "FR",
-      [],
-      [],
-      [],
-    ]);
+    expect(shown.page.language).toBe("FR");
+    expect(shown.newWrites()).toEqual([]);
+    expect(shown).toMatchObject({ roots: [], published: [] });
   });
 
   it("the language is set before the switch, so a screen made during the switch reads the new choice", () => {
