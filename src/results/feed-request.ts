@@ -5,8 +5,8 @@ import type { PlatformQuery } from "../platform/platform-query.ts";
 import type { Timers } from "../platform/timers.ts";
 import type { FeedSettings } from "./feed-settings.ts";
 
-export const MAIN_PATH = "/tkv3/htroot/api/brix3/get.php";
-export const INFO_PATH = "/tkv3/htroot/api/brix3/info.php";
+const MAIN_PATH = "/tkv3/htroot/api/brix3/get.php";
+const INFO_PATH = "/tkv3/htroot/api/brix3/info.php";
 
 export const RETRY_DELAY_MS = 500;
 export const LAST_RETRY = 3;
