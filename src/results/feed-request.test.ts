@@ -50,7 +50,7 @@ describe("the feed table", () => {
     { feed: "jackpot", live: true, body: refused, read: [refused], toasts: 0 },
     { feed: "jackpot", live: false, body: refused, read: [refused], toasts: 0 },
   ])(
-    "$feed, live $live: reads $read.length payload(s), toasts $toasts time(s)",
+    "$feed, live $live: reads and toasts as its envelope rule says",
     ({ feed, live, body, read, toasts }) => {
       const outcome = ask(feed, live, body);
       expect(outcome.read).toEqual(read);
