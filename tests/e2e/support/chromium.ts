@@ -1,17 +1,13 @@
-import { execFileSync } from "node:child_process";
 import type { LaunchOptions } from "@playwright/test";
+import { findExecutable } from "./executables.ts";
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; browsers are never downloaded. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not this name; try the next
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+  return findExecutable(
+    "CHROMIUM_PATH",
+    ["chromium", "chromium-browser"],
+    "install Debian's chromium package",
+  );
 }
 
 export function chromiumLaunchOptions(): LaunchOptions {

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { compactDate, hasDraw, OPERATORS } from "../../sim/data/index.ts";
+import { HOME, homeQueries, SHELL, shellQueries } from "../e2e/pages/app-queries.ts";
+import { shownDate } from "../e2e/pages/home-page-object.ts";
+import { CHINESE, ENGLISH } from "../e2e/pages/shell-page-object.ts";
+import { ENGINES } from "./engines.ts";
+import { type SmokeApp, startSmokeApp } from "./smoke-app.ts";
+import { SmokeScreen } from "./smoke-screen.ts";
+
+/** The app refreshes every 15.2 s of real time here; a wait for it allows a few seconds more. */
+const REFRESH_WAIT_MS = 25_000;
+const FOUR_DIGITS = /^1st Prize: \d{4}$/;
+const LATEST_DATE = "Already latest date.";
+
+let app: SmokeApp;
+beforeAll(async () => {
+  app = await startSmokeApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe.each(ENGINES)("the app in $name", (engine) => {
+  let screen: SmokeScreen;
+  beforeAll(async () => {
+    screen = new SmokeScreen(await engine.launch());
+  });
+  afterAll(async () => {
+    await screen?.driver.close();
+  });
+
+  /** Opens the app afresh in English and waits until its first fetch has ended. */
+  async function openHome(timeOfDay = "19:40"): Promise<void> {
+    app.setTimeOfDay(timeOfDay);
+    await screen.driver.open(app.url);
+    if (await screen.driver.evaluate(() => localStorage.length > 0)) {
+      await screen.driver.evaluate(() => localStorage.clear());
+      await screen.driver.open(app.url);
+    }
+    await screen.untilVisible(HOME.footer, "the results");
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+  }
+
+  async function dateShown(): Promise<string | undefined> {
+    return (await screen.visible(HOME.dateText))[0]?.name;
+  }
+
+  async function selectOperator(code: string): Promise<void> {
+    await screen.tap(homeQueries.logo(code), `the logo of ${code}`);
+    await screen.until(`${code} selected`, async () =>
+      (await screen.matches(homeQueries.logo(code))).some((logo) => logo.className.includes("activated")),
+    );
+  }
+
+  /** An operator that draws today: the others show an older draw, or nothing, on a live day. */
+  function drawingToday(): string {
+    const operator = OPERATORS.find((code) => hasDraw(code, app.today));
+    if (!operator) throw new Error("no operator draws today");
+    return operator;
+  }
+
+  test("first load shows today's live numbers", async () => {
+    await openHome("19:20");
+    expect(await dateShown()).toBe(shownDate(app.today));
+    await selectOperator(drawingToday());
+    await screen.until("the 1st prize", async () =>
+      FOUR_DIGITS.test((await screen.nameOf(homeQueries.prize("1st Prize"))) ?? ""),
+    );
+  });
+
+  test("a refresh brings a new number, and it blinks", async () => {
+    // Just before the 1st prize comes out.
+    await openHome("19:08");
+    await selectOperator(drawingToday());
+    expect(await screen.nameOf(homeQueries.prize("1st Prize"))).not.toMatch(FOUR_DIGITS);
+    app.setTimeOfDay("19:10");
+    await screen.until(
+      "the refresh to show the 1st prize blinking",
+      async () => {
+        const [prize] = await screen.visible(homeQueries.prize("1st Prize"));
+        return prize !== undefined && FOUR_DIGITS.test(prize.name) && /\bblink_me\b/.test(prize.className);
+      },
+      REFRESH_WAIT_MS,
+    );
+    expect(
+      await screen.driver.evaluate(() => document.querySelector("page-home .draw-date")?.textContent),
+    ).toBe(compactDate(app.today));
+  });
+
+  test("a date step goes back a day and forward again; the latest date refuses to move on", async () => {
+    await openHome();
+    await screen.tap(HOME.previousDay, "the previous-day arrow");
+    await screen.until("yesterday", async () => (await dateShown()) === shownDate(app.yesterday));
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+    await screen.tap(HOME.nextDay, "the next-day arrow");
+    await screen.until("today", async () => (await dateShown()) === shownDate(app.today));
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+    await screen.tap(HOME.nextDay, "the next-day arrow");
+    await screen.untilVisible(homeQueries.alertText(LATEST_DATE), "the latest-date alert");
+    await screen.tap(homeQueries.alertButton("OK"), "the alert's OK");
+    await screen.untilGone(HOME.alert, "the alert to close");
+    expect(await dateShown()).toBe(shownDate(app.today));
+  });
+
+  test("an operator's logo brings its panels: 3D for K, 5D and 6D for T, the jackpot for Z", async () => {
+    await openHome();
+    const banners = async () => (await screen.visible(HOME.gameBanners)).map((banner) => banner.name);
+    await selectOperator("K");
+    await screen.until("the 3D panel of K", async () => (await banners()).join() === "3D");
+    await selectOperator("T");
+    await screen.until("the 5D and 6D panels of T", async () => (await banners()).join() === "5D,6D");
+    expect(await screen.isVisible(HOME.jackpot)).toBe(false);
+    await selectOperator("Z");
+    await screen.untilVisible(HOME.jackpot, "the jackpot of Z");
+  });
+
+  test("the date picker opens and a confirmed day is shown", async () => {
+    await openHome();
+    await screen.tap(HOME.dateText, "the date");
+    await screen.untilVisible(HOME.pickerReady, "the date picker");
+    if (!(await screen.isVisible(homeQueries.pickerDay(app.yesterday)))) {
+      await screen.tap(homeQueries.pickerButton("Previous month"), "the previous month");
+    }
+    await screen.tap(homeQueries.pickerDay(app.yesterday), "yesterday in the calendar");
+    await screen.tap(homeQueries.pickerButton(ENGLISH.confirm), "Confirm");
+    await screen.untilGone(HOME.picker, "the picker to close");
+    await screen.until("the picked day", async () => (await dateShown()) === shownDate(app.yesterday));
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+  });
+
+  test("the side menu leads to Settings, where the language switches to Chinese", async () => {
+    await openHome();
+    await screen.tap(shellQueries.menuButton(ENGLISH.menu), "the menu button");
+    await screen.untilVisible(SHELL.menu, "the side menu");
+    await screen.tap(shellQueries.menuRow(ENGLISH.setting), "the Setting row");
+    await screen.untilGone(SHELL.menu, "the side menu to close");
+    await screen.tap(shellQueries.languageSelect(ENGLISH.language), "the language select");
+    await screen.untilVisible(SHELL.dialog, "the language dialog");
+    await screen.tap(shellQueries.option("中文"), "the Chinese option");
+    await screen.tap(shellQueries.dialogButton(ENGLISH.confirm), "Confirm");
+    await screen.untilGone(SHELL.dialog, "the dialog to close");
+    await screen.untilVisible(
+      shellQueries.languageSelect(CHINESE.language),
+      "the Settings screen in Chinese",
+    );
+
+    await screen.tap(shellQueries.menuButton(CHINESE.menu), "the menu button in Chinese");
+    await screen.untilVisible(SHELL.menu, "the side menu");
+    const rows = async () => (await screen.visible(shellQueries.menuRows())).map((row) => row.name);
+    await screen.until(
+      "the rows in Chinese",
+      async () => (await rows()).join() === [CHINESE.home, CHINESE.about, CHINESE.setting].join(),
+    );
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * What the smoke set needs of a browser, whatever drives it: load a page, run a function in it, tap a point of
+ * the viewport as a finger would, and close. Page objects build on this alone.
+ */
+export interface EngineDriver {
+  /** "firefox" or "webkit", as the reports name the engine. */
+  readonly engine: string;
+  open(url: string): Promise<void>;
+  /** Runs a self-contained function in the page with JSON arguments and returns its JSON result. */
+  evaluate<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, ...args: A): Promise<Awaited<R>>;
+  /** A primary-button click at a point of the viewport, in CSS pixels. */
+  tapAt(x: number, y: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The phone the smoke set runs as, as the Chromium tests do. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+/** The zone of the app's users; the browsers take it from their environment. */
+export const PHONE_TIME_ZONE = "Asia/Kuala_Lumpur";
