@@ -82,9 +82,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
       },
       REFRESH_WAIT_MS,
     );
-    expect(
-      await screen.driver.evaluate(() => document.querySelector("page-home .draw-date")?.textContent),
-    ).toBe(compactDate(app.today));
+    expect(await screen.nameOf(HOME.drawDate)).toBe(compactDate(app.today));
   });
 
   test("a date step goes back a day and forward again; the latest date refuses to move on", async () => {

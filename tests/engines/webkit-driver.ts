@@ -15,7 +15,7 @@ export async function launchWebKit(driverPath: string, miniBrowserPath: string):
     await webDriver.startSession({
       "webkitgtk:browserOptions": { binary: miniBrowserPath, args: ["--automation"] },
     });
-    await webDriver.command("POST", "window/rect", PHONE_VIEWPORT);
+    await webDriver.fitViewport();
   } catch (error) {
     driver.kill();
     throw error;
@@ -86,6 +86,22 @@ class WebDriverClient {
       sessionId: string;
     };
     this.sessionId = session.sessionId;
+  }
+
+  /**
+   * Sizes the window so that the page gets the phone's viewport; MiniBrowser's toolbar takes its part of the
+   * height, and its window is never narrower than the toolbar (447 px), so narrower phones get that width.
+   */
+  async fitViewport(): Promise<void> {
+    await this.command("POST", "window/rect", PHONE_VIEWPORT);
+    const [innerWidth, innerHeight] = (await this.command("POST", "execute/sync", {
+      script: "return [window.innerWidth, window.innerHeight];",
+      args: [],
+    })) as [number, number];
+    await this.command("POST", "window/rect", {
+      width: 2 * PHONE_VIEWPORT.width - innerWidth,
+      height: 2 * PHONE_VIEWPORT.height - innerHeight,
+    });
   }
 
   command(method: "GET" | "POST", path: string, body?: unknown): Promise<unknown> {

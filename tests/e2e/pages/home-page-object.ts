@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { FEED_PATHS } from "../../test-support.ts";
 import { advanceUntil } from "../fixtures.ts";
+import { HOME, homeQueries, locate } from "./app-queries.ts";
 
 /** Virtual time let through per step while waiting: a few animation frames. */
 const STEP_MS = 100;
@@ -13,8 +14,6 @@ export type Operator = "M" | "K" | "T" | "S" | "B" | "W" | "D" | "G" | "Z";
 const FEED_PATH_LIST: readonly string[] = Object.values(FEED_PATHS);
 /** A load or a change of date asks the three feeds once each. */
 const FEEDS_PER_LOAD = 3;
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** DD/MM/YYYY, as the date bar writes a date text YYYY-MM-DD. */
 export function shownDate(date: string): string {
@@ -56,16 +55,16 @@ export class HomePageObject {
     };
     page.on("requestfinished", onEnd);
     page.on("requestfailed", onEnd);
-    this.content = page.locator("page-home ion-content");
-    this.operators = page.getByRole("group", { name: "Operators" });
+    this.content = locate(page, HOME.content);
+    this.operators = locate(page, HOME.operators);
     this.dateButton = page.getByRole("button", { name: /^\d{2}\/\d{2}\/\d{4}$/ });
-    this.previousDay = page.getByRole("button", { name: "Previous day", exact: true });
-    this.nextDay = page.getByRole("button", { name: "Next day", exact: true });
-    this.picker = page.locator("ion-modal.date-picker");
-    this.footer = page.locator("page-home .results-footer");
-    this.countdown = this.footer.locator(".next-refresh");
-    this.drawDate = this.footer.locator(".draw-date");
-    this.loading = page.locator("ion-loading");
+    this.previousDay = locate(page, HOME.previousDay);
+    this.nextDay = locate(page, HOME.nextDay);
+    this.picker = locate(page, HOME.picker);
+    this.footer = locate(page, HOME.footer);
+    this.countdown = locate(page, HOME.countdown);
+    this.drawDate = locate(page, HOME.drawDate);
+    this.loading = locate(page, HOME.loading);
   }
 
   /** Lets virtual time through, `stepMs` at a time, until `done` holds. */
@@ -112,7 +111,7 @@ export class HomePageObject {
   }
 
   logo(code: Operator): Locator {
-    return this.operators.getByRole("button", { name: code, exact: true });
+    return locate(this.page, homeQueries.logo(code));
   }
 
   async selectedOperator(): Promise<string | null> {
@@ -126,17 +125,17 @@ export class HomePageObject {
 
   /** A number by the name of its prize, as "1st Prize", "Special Prize A" or "5D 1st Prize digit 3". */
   prize(name: string): Locator {
-    return this.content.getByRole("listitem", { name: new RegExp(`^${escapeRegExp(name)}: `) });
+    return locate(this.page, homeQueries.prize(name));
   }
 
   /** Every number cell that blinks now. */
   blinking(): Locator {
-    return this.content.locator(".blink_me");
+    return locate(this.page, HOME.blinking);
   }
 
   /** The banner image that opens a side-game panel: "3D", "5D" or "6D". */
   panelBanner(game: "3D" | "5D" | "6D"): Locator {
-    return this.content.getByRole("img", { name: game, exact: true });
+    return locate(this.page, homeQueries.panelBanner(game));
   }
 
   async showsDate(date: string): Promise<void> {
@@ -153,33 +152,30 @@ export class HomePageObject {
 
   async openDatePicker(): Promise<void> {
     await this.dateButton.click();
-    await this.until(async () => this.picker.locator("ion-datetime.datetime-ready").isVisible());
+    await this.until(async () => locate(this.page, HOME.pickerReady).isVisible());
   }
 
   /** A day of the open picker's calendar. */
   pickerDay(date: string): Locator {
-    const [year, month, day] = date.split("-").map(Number);
-    return this.picker.locator(
-      `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-    );
+    return locate(this.page, homeQueries.pickerDay(date));
   }
 
   /** Opens the picker, goes back month by month to the date, taps it and confirms. */
   async pickDate(date: string, confirm = "Confirm"): Promise<void> {
     await this.openDatePicker();
-    const previousMonth = this.picker.getByRole("button", { name: "Previous month" });
+    const previousMonth = locate(this.page, homeQueries.pickerButton("Previous month"));
     for (let month = 0; month < 24 && !(await this.pickerDay(date).isVisible()); month++) {
       await previousMonth.click();
       await this.wait(600);
     }
     await this.pickerDay(date).click();
-    await this.afterFeeds(() => this.picker.getByRole("button", { name: confirm, exact: true }).click());
+    await this.afterFeeds(() => locate(this.page, homeQueries.pickerButton(confirm)).click());
     await this.until(async () => (await this.picker.count()) === 0);
   }
 
   /** Drags a mouse across the results by (dx, dy) from their middle, as a finger would. */
   async drag(dx: number, dy: number): Promise<void> {
-    const box = await this.page.locator("page-home .swipe-area").boundingBox();
+    const box = await locate(this.page, HOME.swipeArea).boundingBox();
     if (!box) throw new Error("the swipe area is not shown");
     const x = box.x + box.width / 2 - dx / 2;
     const y = Math.min(box.y + box.height, this.page.viewportSize()?.height ?? 800) / 2 - dy / 2;
@@ -195,9 +191,9 @@ export class HomePageObject {
 
   /** The games whose panels show, in their order on the screen: "3D", "5D", "6D". */
   async panelBanners(): Promise<string[]> {
-    return this.content
-      .locator("img.game-banner")
-      .evaluateAll((images) => images.map((image) => image.getAttribute("alt") ?? ""));
+    return locate(this.page, HOME.gameBanners).evaluateAll((images) =>
+      images.map((image) => image.getAttribute("alt") ?? ""),
+    );
   }
 
   /** Scrolls the results to `y` pixels from their top. */
@@ -211,7 +207,7 @@ export class HomePageObject {
 
   /** Whether the date bar is shown, or hidden while the results scroll down. */
   async dateBarState(): Promise<string | null> {
-    return this.page.locator("page-home .date-bar").getAttribute("data-visibility");
+    return locate(this.page, HOME.dateBar).getAttribute("data-visibility");
   }
 
   /** Brings an element of the scrolling results into view. */
@@ -221,10 +217,10 @@ export class HomePageObject {
   }
 
   toast(text: string): Locator {
-    return this.page.locator("ion-toast").getByText(text, { exact: true });
+    return locate(this.page, HOME.toasts).getByText(text, { exact: true });
   }
 
   alert(text: string): Locator {
-    return this.page.getByRole("alertdialog").getByText(text, { exact: true });
+    return locate(this.page, homeQueries.alertText(text));
   }
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { RunningSimulator } from "../../../sim/server.ts";
 import { advanceUntil } from "../fixtures.ts";
+import { locate, SHELL, shellQueries } from "./app-queries.ts";
 
 /** Virtual time let through per step while waiting for the app: a few animation frames. */
 const STEP_MS = 100;
@@ -56,11 +57,11 @@ export class ShellPageObject {
     readonly page: Page,
     private readonly sim: RunningSimulator,
   ) {
-    this.header = page.getByRole("banner");
-    this.content = page.getByRole("main");
-    this.menu = page.getByRole("navigation");
-    this.dialog = page.getByRole("alertdialog");
-    this.loading = page.getByRole("dialog", { name: "Please wait..." });
+    this.header = locate(page, SHELL.header);
+    this.content = locate(page, SHELL.content);
+    this.menu = locate(page, SHELL.menu);
+    this.dialog = locate(page, SHELL.dialog);
+    this.loading = locate(page, shellQueries.loading("Please wait..."));
   }
 
   /** Lets virtual time through until `done` holds. */
@@ -85,12 +86,12 @@ export class ShellPageObject {
   }
 
   menuRows(): Locator {
-    return this.menu.getByRole("listitem");
+    return locate(this.page, shellQueries.menuRows());
   }
 
   /** The menu button of the shown screen's header. */
   menuButton(texts: ShellTexts): Locator {
-    return this.header.getByRole("button", { name: texts.menu, exact: true });
+    return locate(this.page, shellQueries.menuButton(texts.menu));
   }
 
   /** Opens the side menu; waits until it has slid in and taken the focus, when it answers taps. */
@@ -101,7 +102,7 @@ export class ShellPageObject {
 
   /** Taps a row of the open side menu; waits until the menu has closed. */
   async tapRow(row: string): Promise<void> {
-    await this.menu.getByRole("button", { name: row, exact: true }).click();
+    await locate(this.page, shellQueries.menuRow(row)).click();
     await this.until(() => this.menu.isHidden());
   }
 
@@ -112,7 +113,7 @@ export class ShellPageObject {
 
   /** The select of the Settings screen; its name is the label and the option shown, as in "Language, English". */
   languageSelect(texts: ShellTexts): Locator {
-    return this.content.getByRole("button", { name: texts.language });
+    return locate(this.page, shellQueries.languageSelect(texts.language));
   }
 
   async openLanguageDialog(texts: ShellTexts): Promise<void> {
@@ -122,11 +123,11 @@ export class ShellPageObject {
   }
 
   option(label: string): Locator {
-    return this.dialog.getByRole("radio", { name: label, exact: true });
+    return locate(this.page, shellQueries.option(label));
   }
 
   dialogButton(text: string): Locator {
-    return this.dialog.getByRole("button", { name: text, exact: true });
+    return locate(this.page, shellQueries.dialogButton(text));
   }
 
   /** Picks an option in the open dialog and closes it with one of its buttons. */
