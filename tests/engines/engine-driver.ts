@@ -10,6 +10,8 @@ export interface EngineDriver {
   evaluate<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, ...args: A): Promise<Awaited<R>>;
   /** A primary-button click at a point of the viewport, in CSS pixels. */
   tapAt(x: number, y: number): Promise<void>;
+  /** The viewport as a PNG image, kept when a test fails. */
+  screenshot(): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -17,3 +19,11 @@ export interface EngineDriver {
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 /** The zone of the app's users; the browsers take it from their environment. */
 export const PHONE_TIME_ZONE = "Asia/Kuala_Lumpur";
+
+/**
+ * The source of a function to run in a page. Some TypeScript transpilers wrap named inner functions in a
+ * `__name` helper of their own, which the page lacks; it is given one that changes nothing.
+ */
+export function pageFunctionSource(fn: (...args: never[]) => unknown): string {
+  return `function (...args) { const __name = (target) => target; return (${fn.toString()}).apply(null, args); }`;
+}

@@ -1,5 +1,5 @@
 import puppeteer from "puppeteer-core";
-import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT } from "./engine-driver.ts";
+import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT, pageFunctionSource } from "./engine-driver.ts";
 
 /** Debian's Firefox ESR, driven over WebDriver BiDi; no browser is downloaded. */
 export async function launchFirefox(executablePath: string): Promise<EngineDriver> {
@@ -18,9 +18,16 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
     open: async (url) => {
       await page.goto(url, { waitUntil: "load" });
     },
-    // biome-ignore lint/suspicious/noExplicitAny: Puppeteer types its page functions by their own signature
-    evaluate: (fn, ...args) => page.evaluate(fn as any, ...args),
+    evaluate: (fn, ...args) =>
+      page.evaluate(
+        // Puppeteer sends a function as its source; this one is made here from the source meant for the page.
+        new Function("...args", `return (${pageFunctionSource(fn)}).apply(null, args);`) as (
+          ...args: unknown[]
+        ) => never,
+        ...args,
+      ),
     tapAt: (x, y) => page.mouse.click(x, y),
+    screenshot: () => page.screenshot({ type: "png" }),
     close: () => browser.close(),
   };
 }

@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT } from "./engine-driver.ts";
+import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT, pageFunctionSource } from "./engine-driver.ts";
 
 /** WebKitGTK's MiniBrowser, driven by Debian's WebKitWebDriver over plain W3C WebDriver; it needs a display. */
 export async function launchWebKit(driverPath: string, miniBrowserPath: string): Promise<EngineDriver> {
@@ -28,7 +28,7 @@ export async function launchWebKit(driverPath: string, miniBrowserPath: string):
     evaluate: async (fn, ...args) => {
       // The function comes back to life in the page from its source; a promise it returns is awaited there.
       const script = `const done = arguments[arguments.length - 1];
-        Promise.resolve((${fn.toString()}).apply(null, Array.prototype.slice.call(arguments, 0, -1)))
+        Promise.resolve((${pageFunctionSource(fn)}).apply(null, Array.prototype.slice.call(arguments, 0, -1)))
           .then((value) => done({ value }), (error) => done({ error: String(error && error.stack || error) }));`;
       const outcome = (await webDriver.command("POST", "execute/async", { script, args })) as {
         value?: unknown;
@@ -50,6 +50,7 @@ export async function launchWebKit(driverPath: string, miniBrowserPath: string):
         ],
       });
     },
+    screenshot: async () => Buffer.from((await webDriver.command("GET", "screenshot")) as string, "base64"),
     close: async () => {
       try {
         await webDriver.endSession();
@@ -106,7 +107,11 @@ class WebDriverClient {
 
   command(method: "GET" | "POST", path: string, body?: unknown): Promise<unknown> {
     if (!this.sessionId) throw new Error("no WebDriver session");
-    return this.send(method, `/session/${this.sessionId}/${path}`, body ?? {});
+    return this.send(
+      method,
+      `/session/${this.sessionId}/${path}`,
+      method === "POST" ? (body ?? {}) : undefined,
+    );
   }
 
   async endSession(): Promise<void> {
