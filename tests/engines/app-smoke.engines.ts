@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { mkdir, writeFile } from "node:fs/promises";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { compactDate, hasDraw, OPERATORS } from "../../sim/data/index.ts";
 import { HOME, homeQueries, SHELL, shellQueries } from "../e2e/pages/app-queries.ts";
 import { shownDate } from "../e2e/pages/home-page-object.ts";
@@ -11,6 +12,8 @@ import { SmokeScreen } from "./smoke-screen.ts";
 const REFRESH_WAIT_MS = 25_000;
 const FOUR_DIGITS = /^1st Prize: \d{4}$/;
 const LATEST_DATE = "Already latest date.";
+/** Where a failed test leaves the screen it ended on. */
+const FAILURE_SHOTS = "test-results/engines";
 
 let app: SmokeApp;
 beforeAll(async () => {
@@ -27,6 +30,13 @@ describe.each(ENGINES)("the app in $name", (engine) => {
   });
   afterAll(async () => {
     await screen?.driver.close();
+  });
+  beforeEach(({ onTestFailed, task }) => {
+    onTestFailed(async () => {
+      await mkdir(FAILURE_SHOTS, { recursive: true });
+      const name = `${engine.name}-${task.name}`.replace(/[^A-Za-z0-9]+/g, "-").slice(0, 80);
+      await writeFile(`${FAILURE_SHOTS}/${name}.png`, await screen.driver.screenshot());
+    });
   });
 
   /** Opens the app afresh in English and waits until its first fetch has ended. */
