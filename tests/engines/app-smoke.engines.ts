@@ -92,6 +92,12 @@ describe.each(ENGINES)("the app in $name", (engine) => {
       },
       REFRESH_WAIT_MS,
     );
+    expect(
+      await screen.driver.evaluate((blinking: string) => {
+        const cell = document.querySelector(blinking);
+        return cell ? getComputedStyle(cell).animationName : "no blinking cell";
+      }, HOME.blinking.css),
+    ).toBe("blink_me");
     expect(await screen.nameOf(HOME.drawDate)).toBe(compactDate(app.today));
   });
 
