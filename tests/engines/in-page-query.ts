@@ -11,6 +11,8 @@ export interface Match {
   /** Its middle in the viewport, after it has been scrolled into view when `reveal` was asked. */
   readonly x: number;
   readonly y: number;
+  /** Whether a tap on its middle would reach it: inside the viewport, and nothing else on top. */
+  readonly reachable: boolean;
 }
 
 /**
@@ -89,6 +91,29 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   }
 
+  /** The element a tap at (x, y) lands on, through the shadow roots it meets. */
+  function elementAt(x: number, y: number): Element | null {
+    let element = document.elementFromPoint(x, y);
+    while (element?.shadowRoot) {
+      const inner = element.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === element) break;
+      element = inner;
+    }
+    return element;
+  }
+
+  /** Whether `node` is `target` or lies within it as the screen composes them: slots and shadow hosts included. */
+  function composedWithin(target: Element, node: Node | null): boolean {
+    for (let at = node; at; ) {
+      if (at === target) return true;
+      at =
+        (at instanceof Element && at.assignedSlot) ||
+        at.parentNode ||
+        (at instanceof ShadowRoot ? at.host : null);
+    }
+    return false;
+  }
+
   function matchesIn(roots: ParentNode[], wanted: Query): Element[] {
     const found: Element[] = [];
     for (const root of roots) {
@@ -125,6 +150,9 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
   if (reveal) elements.find(isVisible)?.scrollIntoView({ block: "center", inline: "center" });
   return elements.map((element) => {
     const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inViewport = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
     return {
       visible: isVisible(element),
       name: nameOf(element),
@@ -133,8 +161,9 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
         element.getAttribute("aria-checked") === "true" ||
         (element instanceof HTMLInputElement && element.checked),
       disabled: element.hasAttribute("disabled") || element.getAttribute("aria-disabled") === "true",
-      x: box.left + box.width / 2,
-      y: box.top + box.height / 2,
+      x,
+      y,
+      reachable: inViewport && composedWithin(element, elementAt(x, y)),
     };
   });
 }

@@ -51,15 +51,15 @@ export class SmokeScreen {
   }
 
   /**
-   * Taps the middle of the first visible match, as a finger would, once it shows and has come to rest: a menu or
-   * a dialog slides in, and a tap on its way would land beside it.
+   * Taps the middle of the first visible match, as a finger would, once it has come to rest where a tap reaches
+   * it: a menu or a dialog slides in, and a tap on its way would land beside it.
    */
   async tap(query: Query, what: string): Promise<void> {
     let last: Match | undefined;
     let target: Match | undefined;
-    await this.until(`${what} to show and rest`, async () => {
+    await this.until(`${what} to show and rest within reach`, async () => {
       const now = (await this.matches(query, true)).find((match) => match.visible);
-      const resting = now !== undefined && last !== undefined && now.x === last.x && now.y === last.y;
+      const resting = now?.reachable === true && last !== undefined && now.x === last.x && now.y === last.y;
       last = now;
       if (resting) target = now;
       return resting;
