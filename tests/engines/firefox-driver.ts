@@ -9,7 +9,7 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
     executablePath,
     headless: true,
     env: { ...process.env, TZ: PHONE_TIME_ZONE },
-    extraPrefsFirefox: { "intl.accept_languages": "en-GB", "javascript.options.showInConsole": false },
+    extraPrefsFirefox: { "intl.accept_languages": "en-GB" },
   });
   const page = await browser.newPage();
   await page.setViewport({ ...PHONE_VIEWPORT, hasTouch: true });
