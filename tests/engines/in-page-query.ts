@@ -114,6 +114,15 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
     return false;
   }
 
+  /**
+   * Whether a tap that lands on `hit` reaches `target`: on the target itself, or on the component whose shadow
+   * root holds it, as a select whose label lies over its own button.
+   */
+  function reaches(target: Element, hit: Element | null): boolean {
+    const root = target.getRootNode();
+    return composedWithin(target, hit) || (root instanceof ShadowRoot && composedWithin(root.host, hit));
+  }
+
   function matchesIn(roots: ParentNode[], wanted: Query): Element[] {
     const found: Element[] = [];
     for (const root of roots) {
@@ -163,7 +172,7 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
       disabled: element.hasAttribute("disabled") || element.getAttribute("aria-disabled") === "true",
       x,
       y,
-      reachable: inViewport && composedWithin(element, elementAt(x, y)),
+      reachable: inViewport && reaches(element, elementAt(x, y)),
     };
   });
 }

@@ -2,6 +2,9 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { FEED_PATHS } from "../../test-support.ts";
 import { advanceUntil } from "../fixtures.ts";
 import { HOME, homeQueries, locate } from "./app-queries.ts";
+import { shownDate } from "./screen-texts.ts";
+
+export { shownDate } from "./screen-texts.ts";
 
 /** Virtual time let through per step while waiting: a few animation frames. */
 const STEP_MS = 100;
@@ -14,12 +17,6 @@ export type Operator = "M" | "K" | "T" | "S" | "B" | "W" | "D" | "G" | "Z";
 const FEED_PATH_LIST: readonly string[] = Object.values(FEED_PATHS);
 /** A load or a change of date asks the three feeds once each. */
 const FEEDS_PER_LOAD = 3;
-
-/** DD/MM/YYYY, as the date bar writes a date text YYYY-MM-DD. */
-export function shownDate(date: string): string {
-  const [year, month, day] = date.split("-");
-  return `${day}/${month}/${year}`;
-}
 
 /**
  * The home screen as a user meets it: the operator logos, the date bar and its picker, the numbers by their

@@ -2,6 +2,9 @@ import type { Locator, Page } from "@playwright/test";
 import type { RunningSimulator } from "../../../sim/server.ts";
 import { advanceUntil } from "../fixtures.ts";
 import { locate, SHELL, shellQueries } from "./app-queries.ts";
+import type { ShellTexts } from "./screen-texts.ts";
+
+export { CHINESE, ENGLISH, type ShellTexts } from "./screen-texts.ts";
 
 /** Virtual time let through per step while waiting for the app: a few animation frames. */
 const STEP_MS = 100;
@@ -9,37 +12,6 @@ const STEP_MS = 100;
 function isFocused(element: Element): boolean {
   return element === document.activeElement;
 }
-
-/** What the shell reads in one language. */
-export interface ShellTexts {
-  readonly menu: string;
-  readonly home: string;
-  readonly about: string;
-  readonly setting: string;
-  readonly language: string;
-  readonly cancel: string;
-  readonly confirm: string;
-}
-
-export const ENGLISH: ShellTexts = {
-  menu: "Menu",
-  home: "Home",
-  about: "About",
-  setting: "Setting",
-  language: "Language",
-  cancel: "Cancel",
-  confirm: "Confirm",
-};
-
-export const CHINESE: ShellTexts = {
-  menu: "菜单",
-  home: "主页",
-  about: "关于我们",
-  setting: "设置",
-  language: "语言",
-  cancel: "取消",
-  confirm: "确认",
-};
 
 /**
  * The app's shell as a user sees it: the shown screen's header, the side menu, the Settings screen's select
