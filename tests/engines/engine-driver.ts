@@ -1,3 +1,5 @@
+import { PHONE } from "../test-support.ts";
+
 /**
  * What the smoke set needs of a browser, whatever drives it: load a page, run a function in it, tap a point of
  * the viewport as a finger would, and close. Page objects build on this alone.
@@ -15,10 +17,10 @@ export interface EngineDriver {
   close(): Promise<void>;
 }
 
-/** The phone the smoke set runs as, as the Chromium tests do. */
-export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-/** The zone of the app's users; the browsers take it from their environment. */
-export const PHONE_TIME_ZONE = "Asia/Kuala_Lumpur";
+/** The environment a browser starts in: the phone's time zone, which these engines take from `TZ`. */
+export function phoneEnvironment(): NodeJS.ProcessEnv {
+  return { ...process.env, TZ: PHONE.timezoneId };
+}
 
 /**
  * The source of a function to run in a page. Some TypeScript transpilers wrap named inner functions in a

@@ -1,5 +1,6 @@
 import puppeteer from "puppeteer-core";
-import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT, pageFunctionSource } from "./engine-driver.ts";
+import { PHONE } from "../test-support.ts";
+import { type EngineDriver, pageFunctionSource, phoneEnvironment } from "./engine-driver.ts";
 
 /** Debian's Firefox ESR, driven over WebDriver BiDi; no browser is downloaded. */
 export async function launchFirefox(executablePath: string): Promise<EngineDriver> {
@@ -8,11 +9,11 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
     protocol: "webDriverBiDi",
     executablePath,
     headless: true,
-    env: { ...process.env, TZ: PHONE_TIME_ZONE },
+    env: phoneEnvironment(),
     extraPrefsFirefox: { "intl.accept_languages": "en-GB" },
   });
   const page = await browser.newPage();
-  await page.setViewport({ ...PHONE_VIEWPORT, hasTouch: true });
+  await page.setViewport({ ...PHONE.viewport, hasTouch: PHONE.hasTouch });
   return {
     engine: "firefox",
     open: async (url) => {

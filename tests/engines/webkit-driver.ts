@@ -1,12 +1,13 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { type EngineDriver, PHONE_TIME_ZONE, PHONE_VIEWPORT, pageFunctionSource } from "./engine-driver.ts";
+import { PHONE } from "../test-support.ts";
+import { type EngineDriver, pageFunctionSource, phoneEnvironment } from "./engine-driver.ts";
 
 /** WebKitGTK's MiniBrowser, driven by Debian's WebKitWebDriver over plain W3C WebDriver; it needs a display. */
 export async function launchWebKit(driverPath: string, miniBrowserPath: string): Promise<EngineDriver> {
   const port = await freePort();
   const driver = spawn(driverPath, [`--port=${port}`], {
-    env: { ...process.env, TZ: PHONE_TIME_ZONE },
+    env: phoneEnvironment(),
     stdio: "ignore",
   });
   const webDriver = new WebDriverClient(`http://127.0.0.1:${port}`);
@@ -94,14 +95,14 @@ class WebDriverClient {
    * height, and its window is never narrower than the toolbar (447 px), so narrower phones get that width.
    */
   async fitViewport(): Promise<void> {
-    await this.command("POST", "window/rect", PHONE_VIEWPORT);
+    await this.command("POST", "window/rect", PHONE.viewport);
     const [innerWidth, innerHeight] = (await this.command("POST", "execute/sync", {
       script: "return [window.innerWidth, window.innerHeight];",
       args: [],
     })) as [number, number];
     await this.command("POST", "window/rect", {
-      width: 2 * PHONE_VIEWPORT.width - innerWidth,
-      height: 2 * PHONE_VIEWPORT.height - innerHeight,
+      width: 2 * PHONE.viewport.width - innerWidth,
+      height: 2 * PHONE.viewport.height - innerHeight,
     });
   }
 
