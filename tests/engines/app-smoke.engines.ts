@@ -38,15 +38,22 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     });
   });
 
+  /** Loads the app, counting the simulator's requests from here. */
+  async function load(): Promise<void> {
+    app.sim.resetRequestCount();
+    await screen.driver.open(app.url);
+  }
+
   /** Opens the app afresh in English and waits until its first fetch has ended. */
   async function openHome(timeOfDay = "19:40"): Promise<void> {
     app.setTimeOfDay(timeOfDay);
-    await screen.driver.open(app.url);
+    await load();
     if (await screen.driver.evaluate(() => localStorage.length > 0)) {
       await screen.driver.evaluate(() => localStorage.clear());
-      await screen.driver.open(app.url);
+      await load();
     }
-    await screen.untilVisible(HOME.footer, "the results");
+    // The overlay may not be up yet when the page has loaded; the info feed is asked after the main one.
+    await screen.until("the info feed to be asked", async () => app.sim.requestCount("info") > 0);
     await screen.untilGone(HOME.loading, "the loading overlay to go");
   }
 
