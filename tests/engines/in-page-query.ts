@@ -6,8 +6,6 @@ export interface Match {
   /** Its accessible name as far as the tests need it: a label, an image's text, or its visible text. */
   readonly name: string;
   readonly className: string;
-  readonly checked: boolean;
-  readonly disabled: boolean;
   /** Its middle in the viewport, after it has been scrolled into view when `reveal` was asked. */
   readonly x: number;
   readonly y: number;
@@ -166,10 +164,6 @@ export function matchQuery(query: Query, reveal: boolean): Match[] {
       visible: isVisible(element),
       name: nameOf(element),
       className: typeof element.className === "string" ? element.className : "",
-      checked:
-        element.getAttribute("aria-checked") === "true" ||
-        (element instanceof HTMLInputElement && element.checked),
-      disabled: element.hasAttribute("disabled") || element.getAttribute("aria-disabled") === "true",
       x,
       y,
       reachable: inViewport && reaches(element, elementAt(x, y)),
