@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
+import { rmSync } from "node:fs";
 import { addDays, mytDate } from "../../sim/data/index.ts";
 import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
-import { newAccessKey, serveBuild } from "../e2e/support/app-build.ts";
+import { buildApp, newAccessKey, serveBuild } from "../e2e/support/app-build.ts";
 
 /**
  * The app as the smoke set meets it: a simulator, a production build that asks it directly, and a static host.
@@ -26,27 +23,21 @@ export async function startSmokeApp(): Promise<SmokeApp> {
   const accessKey = newAccessKey();
   const today = mytDate(new Date());
   const sim = await startSimulator({ accessKey, port: 0, quiet: true, at: `${today}T19:40` });
-  const dir = mkdtempSync(join(tmpdir(), "numora-engines-"));
-  try {
-    process.env.FEED_ACCESS_KEY = accessKey;
-    process.env.FEED_BASE_URL = sim.url;
-    await build({ logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
-    const server = await serveBuild(dir);
-    return {
-      url: server.url,
-      sim,
-      today,
-      yesterday: addDays(today, -1),
-      setTimeOfDay: (time) => sim.setClock(`${today}T${time}`, 1),
-      close: async () => {
-        await server.close();
-        await sim.close();
-        rmSync(dir, { recursive: true, force: true });
-      },
-    };
-  } catch (error) {
+  const built = await buildApp(sim.url, accessKey).catch(async (error: unknown) => {
     await sim.close();
-    rmSync(dir, { recursive: true, force: true });
     throw error;
-  }
+  });
+  const server = await serveBuild(built);
+  return {
+    url: server.url,
+    sim,
+    today,
+    yesterday: addDays(today, -1),
+    setTimeOfDay: (time) => sim.setClock(`${today}T${time}`, 1),
+    close: async () => {
+      await server.close();
+      await sim.close();
+      rmSync(built, { recursive: true, force: true });
+    },
+  };
 }

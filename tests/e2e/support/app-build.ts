@@ -1,9 +1,11 @@
 import { randomBytes } from "node:crypto";
-import { createReadStream, readFileSync, statSync } from "node:fs";
+import { createReadStream, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, resolve } from "node:path";
+import { tmpdir } from "node:os";
+import { extname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { build } from "vite";
 
 /** The address the tests' build asks; each test routes it to its own simulator. */
 export const BUILT_BASE_URL = "http://127.0.0.1:9";
@@ -23,6 +25,15 @@ export function testAccessKey(): string {
 
 export function newAccessKey(): string {
   return randomBytes(16).toString("hex").slice(0, 10);
+}
+
+/** A production build that asks `baseUrl` with `accessKey`, in a new temporary folder of its own; returns it. */
+export async function buildApp(baseUrl: string, accessKey: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), "numora-e2e-"));
+  process.env.FEED_ACCESS_KEY = accessKey;
+  process.env.FEED_BASE_URL = baseUrl;
+  await build({ logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
+  return dir;
 }
 
 const TYPES: Record<string, string> = {
