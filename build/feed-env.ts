@@ -1,24 +1,36 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
+import { parseEnv } from "node:util";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
-import { FeedSettingError, validateFeedSettings } from "./feed-settings.ts";
+import { FeedSettingError, isLoopbackBaseUrl, validateFeedSettings } from "./feed-settings.ts";
 
 /** Where the simulator listens when nothing else is configured. */
 export const DEFAULT_SIM_PORT = 8787;
 export const DEFAULT_BASE_URL = `http://127.0.0.1:${DEFAULT_SIM_PORT}`;
 
 const ROOT = resolve(import.meta.dirname, "..");
-const LOCAL_ENV = resolve(ROOT, ".env.local");
+const SETTING_NAMES = ["FEED_BASE_URL", "FEED_ACCESS_KEY"] as const;
 
-function parseEnvFile(path: string): Record<string, string> {
-  if (!existsSync(path)) return {};
-  const values: Record<string, string> = {};
-  for (const line of readFileSync(path, "utf8").split(/\r?\n/)) {
-    const match = /^\s*([A-Z_][A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match?.[1]) values[match[1]] = (match[2] ?? "").replace(/^(["'])(.*)\1$/, "$2");
-  }
+/**
+ * The values of a `.env` text. A line that names a setting but that the parser does not read as that setting
+ * (a typo such as `FEED_BASE_URL: …`) is refused rather than silently skipped.
+ */
+export function parseEnvText(text: string, fileName: string): NodeJS.Dict<string> {
+  const values = parseEnv(text);
+  text.split(/\r?\n/).forEach((line, index) => {
+    if (line.trimStart().startsWith("#")) return;
+    for (const name of SETTING_NAMES) {
+      if (line.includes(name) && !(name in parseEnv(line))) {
+        throw new FeedSettingError(`${name} in ${fileName} line ${index + 1} cannot be read`);
+      }
+    }
+  });
   return values;
+}
+
+function readEnvFile(path: string): NodeJS.Dict<string> {
+  return existsSync(path) ? parseEnvText(readFileSync(path, "utf8"), basename(path)) : {};
 }
 
 function randomKey(): string {
@@ -28,32 +40,32 @@ function randomKey(): string {
 
 /**
  * The feed settings from the environment, then `.env.local`, then `.env`.
- * On a fresh checkout no key exists yet: a random one is made once and kept in the
- * git-ignored `.env.local`, so the app and the local simulator agree without a key in the repo.
+ * For the local simulator on a fresh checkout no key exists yet: a random one is made once and kept in the
+ * git-ignored `.env.local`, so the app and the simulator agree without a key in the repo. Any other server
+ * needs its key set.
  */
-export function loadFeedSettings(env: NodeJS.ProcessEnv = process.env): FeedSettings {
-  const files = { ...parseEnvFile(resolve(ROOT, ".env")), ...parseEnvFile(LOCAL_ENV) };
+export function loadFeedSettings(env: NodeJS.ProcessEnv = process.env, root = ROOT): FeedSettings {
+  const localEnv = resolve(root, ".env.local");
+  const files = { ...readEnvFile(resolve(root, ".env")), ...readEnvFile(localEnv) };
+  const baseUrl = env.FEED_BASE_URL ?? files.FEED_BASE_URL ?? DEFAULT_BASE_URL;
   let key = env.FEED_ACCESS_KEY ?? files.FEED_ACCESS_KEY;
-  if (key === undefined) {
+  if (key === undefined && isLoopbackBaseUrl(baseUrl)) {
     key = randomKey();
-    writeFileSync(LOCAL_ENV, `FEED_ACCESS_KEY=${key}\n`, { flag: "a", mode: 0o600 });
+    writeFileSync(localEnv, `FEED_ACCESS_KEY=${key}\n`, { flag: "a", mode: 0o600 });
   }
-  return validateFeedSettings({
-    FEED_BASE_URL: env.FEED_BASE_URL ?? files.FEED_BASE_URL ?? DEFAULT_BASE_URL,
-    FEED_ACCESS_KEY: key,
-  });
+  return validateFeedSettings({ FEED_BASE_URL: baseUrl, FEED_ACCESS_KEY: key });
 }
 
-/** The feed settings for a build; a bad one stops it with a message that names the setting. */
+/**
+ * The feed settings for the build, `npm start`, `npm run preview` and the simulator; a bad one stops them with one
+ * line that names the setting (never its value) and exit status 1.
+ */
 export function feedSettingsOrExit(): FeedSettings {
   try {
     return loadFeedSettings();
   } catch (error) {
-    // The message names the setting only; a key is never repeated.
-    if (error instanceof FeedSettingError) {
-      console.error(`Numora: ${error.message}`);
-      process.exit(1);
-    }
-    throw error;
+    if (!(error instanceof FeedSettingError)) throw error;
+    console.error(`Numora: ${error.message}`);
+    process.exit(1);
   }
 }

@@ -10,6 +10,8 @@ describe("feed settings", () => {
     "http://127.0.0.1:8787",
     "http://localhost:8787",
     "http://[::1]:8787",
+    "https://10.0.0.2/feeds/v2",
+    "https://results-1.example.com/a%20b",
   ])("accepts %s", (url) => {
     expect(validateFeedSettings({ FEED_BASE_URL: url, FEED_ACCESS_KEY: KEY })).toEqual({
       baseUrl: url,
@@ -19,12 +21,24 @@ describe("feed settings", () => {
 
   it.each([
     [undefined, /FEED_BASE_URL is not set/],
-    ["results.example.com", /FEED_BASE_URL is not a URL/],
+    ["results.example.com", /^FEED_BASE_URL/],
     ["http://results.example.com", /https:\/\//],
     ["ftp://127.0.0.1", /https:\/\//],
     ["https://results.example.com/", /slash/],
-    ["https://user:pw@results.example.com", /only/],
-    ["https://results.example.com?x=1", /only/],
+    ["https://user:pw@results.example.com", /https:\/\/host/],
+    ["https://results.example.com?x=1", /https:\/\/host/],
+    // Each of these would send the key to another endpoint or another host than the text seems to name.
+    ["https://results.example.com/p?", /https:\/\/host/],
+    ["https://results.example.com/p#", /https:\/\/host/],
+    ["https://results.example.com ", /https:\/\/host/],
+    [" https://results.example.com", /https:\/\/host/],
+    ["https://results.example.com\\", /https:\/\/host/],
+    ["https://results.example.com/ ", /https:\/\/host/],
+    ["https://results.example.com//p", /https:\/\/host/],
+    ["https://results.example.com/p/../q", /segments/],
+    ["https://r\u0435sults.example.com", /https:\/\/host/],
+    ["https://results.example.com:99999", /port/],
+    ["https://", /https:\/\/host/],
   ])("refuses the base URL %j", (url, message) => {
     expect(() => validateFeedSettings({ FEED_BASE_URL: url, FEED_ACCESS_KEY: KEY })).toThrow(message);
   });

@@ -13,30 +13,42 @@ export class FeedSettingError extends Error {
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The form of an access key, shared by the build and the simulator. */
 export const ACCESS_KEY = /^[A-Za-z0-9]{10}$/;
+// The whole value, in ASCII: scheme, host (DNS labels or a bracketed IPv6 address), optional port, and path
+// segments of unreserved characters or percent escapes. Anything else (whitespace, "?", "#", a backslash, an empty
+// or dot segment, a letter outside ASCII) would be read by a URL parser as another address than it looks.
+const BASE_URL =
+  /^(https?):\/\/((?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)*[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?((?:\/(?:[A-Za-z0-9._~-]|%[0-9A-Fa-f]{2})+)*)$/;
 
 export function validateFeedSettings(raw: RawFeedSettings): FeedSettings {
   return { baseUrl: validateBaseUrl(raw.FEED_BASE_URL), accessKey: validateAccessKey(raw.FEED_ACCESS_KEY) };
 }
 
+/** True when the base URL names this machine, where the local simulator can stand in for the server. */
+export function isLoopbackBaseUrl(value: string): boolean {
+  const host = BASE_URL.exec(value)?.[2];
+  return host !== undefined && LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
 function validateBaseUrl(value: string | undefined): string {
   if (!value) throw new FeedSettingError("FEED_BASE_URL is not set");
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new FeedSettingError("FEED_BASE_URL is not a URL");
+  const parts = BASE_URL.exec(value);
+  if (!parts) {
+    throw new FeedSettingError(
+      "FEED_BASE_URL must be https://host[:port][/path] in ASCII, without blanks, query, fragment, backslash, empty segment or trailing slash",
+    );
   }
-  const plainLoopback = url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== "https:" && !plainLoopback) {
+  const [, scheme, host = "", port, path = ""] = parts;
+  if (scheme !== "https" && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
     throw new FeedSettingError(
       "FEED_BASE_URL must start with https:// (http:// only for 127.0.0.1, localhost, [::1])",
     );
   }
-  if (!url.hostname) throw new FeedSettingError("FEED_BASE_URL has no host");
-  if (url.username || url.password || url.search || url.hash) {
-    throw new FeedSettingError("FEED_BASE_URL must hold only a scheme, a host and an optional port and path");
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    throw new FeedSettingError("FEED_BASE_URL has a port outside 1 to 65535");
   }
-  if (value.endsWith("/")) throw new FeedSettingError("FEED_BASE_URL must not end with a slash");
+  if (path.split("/").some((segment) => segment === "." || segment === "..")) {
+    throw new FeedSettingError("FEED_BASE_URL must not hold . or .. segments");
+  }
   return value;
 }
 

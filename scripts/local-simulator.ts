@@ -1,11 +1,11 @@
-import { loadFeedSettings } from "../build/feed-env.ts";
+import { feedSettingsOrExit } from "../build/feed-env.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 
 const LOOPBACK = ["127.0.0.1", "localhost", "[::1]"];
 
 /** Starts the simulator where the settings point, when they point at this machine; says where results come from. */
 export async function startLocalSimulator(): Promise<RunningSimulator | undefined> {
-  const settings = loadFeedSettings();
+  const settings = feedSettingsOrExit();
   const feed = new URL(settings.baseUrl);
   if (!LOOPBACK.includes(feed.hostname)) {
     console.log(`Results server: ${settings.baseUrl}`);

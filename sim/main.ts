@@ -1,4 +1,4 @@
-import { loadFeedSettings } from "../build/feed-env.ts";
+import { feedSettingsOrExit } from "../build/feed-env.ts";
 import { parseCli, USAGE } from "./cli.ts";
 import { formatMyt } from "./data/dates.ts";
 import { startSimulator } from "./server.ts";
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
     return;
   }
   const { options } = command;
-  const { accessKey } = loadFeedSettings();
+  const { accessKey } = feedSettingsOrExit();
   const sim = await startSimulator({ ...options, accessKey });
   const host = options.host ?? "127.0.0.1";
   const reach = LOOPBACK.test(host) ? "loopback only" : "WARNING: reachable from other machines";
