@@ -9,12 +9,14 @@ import { homeScreen } from "./home/home-screen.ts";
 import { LanguageService } from "./i18n/language-service.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
+import { onLazyLoadFailure } from "./platform/lazy.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
+import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
@@ -48,6 +50,17 @@ async function start(): Promise<void> {
       ? { device: webDevice, store: localStore(localStorage, logger) }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const lang = new LanguageService(store, events);
+  onLazyLoadFailure(
+    reloadStalePage(
+      {
+        storage: sessionStorage,
+        isOnline: () => navigator.onLine,
+        now: () => Date.now(),
+        reload: () => location.reload(),
+      },
+      logger,
+    ),
+  );
   registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);
   const home = {

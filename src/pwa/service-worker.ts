@@ -52,14 +52,32 @@ worker.addEventListener("activate", (event) => {
   );
 });
 
-/** The page from the network when there is one, so a new build shows at once; the kept page without. */
+/** How long a page load waits for the host before the kept page is shown instead. */
+const PAGE_WAIT_MS = 4000;
+
+/**
+ * The page from the network when the host answers well and in time, so a new build shows at once; the kept page
+ * when the host is offline, answers with a server error (5xx) or keeps the load waiting.
+ */
 async function page(request: Request): Promise<Response> {
+  const kept = () => caches.match(urlOf(APP_PAGE), { cacheName: __PRECACHE_NAME__ });
+  const network = fetch(request);
+  // Answered late, the network's outcome is no longer awaited.
+  network.catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((done) => {
+    timer = setTimeout(done, PAGE_WAIT_MS, undefined);
+  });
   try {
-    return await fetch(request);
+    const first = await Promise.race([network, late]);
+    if (first && first.status < 500) return first;
+    return (await kept()) ?? first ?? (await network);
   } catch (offline) {
-    const kept = await caches.match(urlOf(APP_PAGE), { cacheName: __PRECACHE_NAME__ });
-    if (kept) return kept;
+    const fallback = await kept();
+    if (fallback) return fallback;
     throw offline;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,6 @@
+import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import { MENU_ID } from "./app-root.ts";
-import { lazy } from "./lazy.ts";
 
 type Components = typeof import("./side-menu-components.ts");
 

@@ -1,4 +1,4 @@
-import { lazy } from "../../shell/lazy.ts";
+import { lazy } from "../../platform/lazy.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import type { DatePickerRequest } from "./date-picker.ts";

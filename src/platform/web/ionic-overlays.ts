@@ -1,13 +1,20 @@
 import { alertController, loadingController, toastController } from "@ionic/core/components";
 
+import { lazy } from "../lazy.ts";
 import type { Logger } from "../logger.ts";
 import type { Alerts, LoadingHandle, LoadingOverlays, Toaster } from "../overlays.ts";
 
-/** Toasts (failures only) and the alert (at the latest date) are rare, so their components load on first use. */
-const toastComponent = () =>
-  import("@ionic/core/components/ion-toast.js").then((module) => module.defineCustomElement());
-const alertComponent = () =>
-  import("@ionic/core/components/ion-alert.js").then((module) => module.defineCustomElement());
+/**
+ * Toasts (failures only) and the alert (at the latest date) are rare, so their components are not in the first
+ * screen's code. The toast's starts loading at once all the same: a failure toast is due exactly when the network
+ * may be gone.
+ */
+const toastComponent = lazy(() =>
+  import("@ionic/core/components/ion-toast.js").then((module) => module.defineCustomElement()),
+);
+const alertComponent = lazy(() =>
+  import("@ionic/core/components/ion-alert.js").then((module) => module.defineCustomElement()),
+);
 
 /** Toasts, loading overlays and alerts of the screen toolkit; their texts are set as text, never as markup. */
 export function ionicOverlays(logger: Logger): {
@@ -16,6 +23,7 @@ export function ionicOverlays(logger: Logger): {
   alerts: Alerts;
 } {
   const report = (error: unknown) => logger.error("overlay failed", error);
+  toastComponent().catch(() => {});
   return {
     toaster: {
       show(message, durationMs) {

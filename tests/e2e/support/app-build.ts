@@ -54,13 +54,26 @@ export interface StaticServer {
 
 const COMPRESSED = new Set([".html", ".js", ".css", ".svg", ".json", ".webmanifest"]);
 
-/** Serves a built app on a free loopback port, as a static host would: text files gzipped for clients that ask. */
+/** How the host answers a page load when it is in trouble: a status such as 503, or no answer at all. */
+export type PageTrouble = number | "hang" | undefined;
+
+/**
+ * Serves a built app on a free loopback port, as a static host would: text files gzipped for clients that ask.
+ * `trouble` is asked at each page load.
+ */
 export async function serveBuild(
   dir = appBuildDir(),
   headers: Record<string, string> = {},
+  trouble: () => PageTrouble = () => undefined,
 ): Promise<StaticServer> {
   const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
+    const pageTrouble = request.headers["sec-fetch-mode"] === "navigate" ? trouble() : undefined;
+    if (pageTrouble === "hang") return;
+    if (pageTrouble !== undefined) {
+      response.writeHead(pageTrouble, { "Content-Type": "text/html" }).end("<h1>Service Unavailable</h1>");
+      return;
+    }
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let path = resolve(dir, `.${pathname}`);
     if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
@@ -74,8 +87,10 @@ export async function serveBuild(
       ...headers,
     };
     if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(String(request.headers["accept-encoding"]))) {
-      const body = gzipped.get(path) ?? gzipSync(readFileSync(path));
-      gzipped.set(path, body);
+      // Keyed by the file's time too, so a file replaced in place (a new release) is compressed anew.
+      const key = `${path}@${statSync(path).mtimeMs}`;
+      const body = gzipped.get(key) ?? gzipSync(readFileSync(path));
+      gzipped.set(key, body);
       response.writeHead(200, { ...type, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
       response.end(body);
       return;

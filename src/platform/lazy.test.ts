@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lazy } from "./lazy.ts";
+import { lazy, onLazyLoadFailure } from "./lazy.ts";
 
 /** A load whose outcomes are scripted call by call. */
 function scriptedLoad(...outcomes: ("fail" | string)[]) {
@@ -33,5 +33,15 @@ describe("lazy", () => {
     const waiting = [load(), load()];
     for (const call of waiting) await expect(call).rejects.toThrow("load 1 failed");
     await expect(load()).resolves.toBe("module");
+  });
+
+  it("reports each failed load once, to the handler set at start-up", async () => {
+    const failures: unknown[] = [];
+    onLazyLoadFailure((error) => failures.push(error));
+    const { load } = scriptedLoad("fail", "module");
+    await Promise.all([load(), load()].map((call) => call.catch(() => {})));
+    await load();
+    expect(failures).toEqual([new Error("load 1 failed")]);
+    onLazyLoadFailure(() => {});
   });
 });

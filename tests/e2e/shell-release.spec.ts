@@ -1,0 +1,141 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { mytInstant } from "../test-support.ts";
+import { DEFAULT_AT, expect, type Page, test } from "./fixtures.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
+import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
+
+/** A copy of the build that a test may change, as a deploy would. */
+function copyOfBuild(): string {
+  const dir = mkdtempSync(join(tmpdir(), "numora-release-"));
+  cpSync(appBuildDir(), dir, { recursive: true });
+  return dir;
+}
+
+/** Deploys a "new release": every script and style gets a new name, and the old names are gone from the host. */
+function releaseNewBuild(dir: string): void {
+  const assets = join(dir, "assets");
+  const renamed = readdirSync(assets).filter((name) => /\.(js|css)$/.test(name));
+  const texts = [join(dir, "index.html"), ...renamed.map((name) => join(assets, name))];
+  for (const path of texts) {
+    let text = readFileSync(path, "utf8");
+    for (const name of renamed) text = text.replaceAll(name, `next-${name}`);
+    writeFileSync(path, text);
+  }
+  for (const name of renamed) {
+    cpSync(join(assets, name), join(assets, `next-${name}`));
+    rmSync(join(assets, name));
+  }
+}
+
+async function openOn(page: Page, server: StaticServer): Promise<void> {
+  await page.clock.install({ time: mytInstant(DEFAULT_AT) });
+  await page.goto(server.url);
+  await pauseClock(page);
+}
+
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+test.describe("a new release of the web build", () => {
+  let dir = "";
+  let server: StaticServer;
+  test.beforeEach(async () => {
+    dir = copyOfBuild();
+    server = await serveBuild(dir);
+  });
+  test.afterEach(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test("an open tab of the previous build reloads itself once, then opens the picker and the alert", async ({
+    page,
+  }) => {
+    const home = new HomePageObject(page);
+    await openOn(page, server);
+    await home.loaded();
+    let loads = 0;
+    page.on("load", () => loads++);
+
+    releaseNewBuild(dir);
+    const reloaded = page.waitForEvent("load");
+    await home.dateButton.click();
+    await reloaded;
+    await pauseClock(page);
+    await home.settled();
+    await home.openDatePicker();
+    await page.keyboard.press("Escape");
+    await home.until(async () => (await home.picker.count()) === 0);
+    await home.nextDay.click();
+    await home.until(() => home.alert("Already latest date.").isVisible());
+    expect(loads).toBe(1);
+  });
+
+  test("a host that lacks the files of its own build gets no second reload", async ({ page }) => {
+    const home = new HomePageObject(page);
+    await openOn(page, server);
+    await home.loaded();
+    let loads = 0;
+    page.on("load", () => loads++);
+    for (const name of readdirSync(join(dir, "assets")).filter((file) => file.startsWith("date-picker"))) {
+      rmSync(join(dir, "assets", name));
+    }
+    const reloaded = page.waitForEvent("load");
+    await home.dateButton.click();
+    await reloaded;
+    await pauseClock(page);
+    await home.settled();
+    await home.dateButton.click();
+    await home.wait(3000);
+    expect(loads).toBe(1);
+  });
+});
+
+test.describe("a page load from the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+  let trouble: PageTrouble;
+  let server: StaticServer;
+  test.beforeEach(async () => {
+    trouble = undefined;
+    server = await serveBuild(appBuildDir(), {}, () => trouble);
+  });
+  test.afterEach(() => server.close());
+
+  for (const [what, answer] of [
+    ["answers 503", 503],
+    ["does not answer", "hang"],
+  ] as const) {
+    test(`shows the kept app when the host ${what}`, async ({ page }) => {
+      await page.goto(server.url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      trouble = answer;
+      await page.reload();
+      await expect(page.getByRole("banner").getByRole("img", { name: "Numora" })).toBeVisible({
+        timeout: 10_000,
+      });
+    });
+  }
+});
+
+test("offline after the first visit's start, a failure still shows its toast", async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const home = new HomePageObject(page);
+  await openApp();
+  await home.loaded();
+  await context.setOffline(true);
+  await home.until(
+    () =>
+      page
+        .locator("ion-toast")
+        .getByText(/^\(S\) Couldn't connect to server /)
+        .isVisible(),
+    1000,
+  );
+});
