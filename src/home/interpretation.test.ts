@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CompanyCode } from "../results/companies.ts";
-import { defaultRecord } from "../results/result-record.ts";
+import { defaultRecord, FIVE_D_FIELDS, SIX_D_FIELDS } from "../results/result-record.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture } from "./testing/home-fixture.ts";
 
@@ -53,6 +53,18 @@ describe("reading a live main feed for each operator", () => {
       FDP02_54: "-",
       FDP03_51: "-",
     });
+  });
+
+  it("takes the first five or six characters of a long 5D or 6D prize, and keeps the 4D numbers", () => {
+    const map = liveMainMap();
+    const long = "12345678901234567890";
+    map.T.Results = { ...map.T.Results, "5": { P01: long, P02: "678", P03: "" }, "6": { P01: long } };
+    const record = shown("T", map, infoMap()).current_result;
+    expect(pick(record, ["P01", ...(FIVE_D_FIELDS[0] ?? []), ...SIX_D_FIELDS])).toEqual([
+      "1111",
+      ..."12345",
+      ..."123456",
+    ]);
   });
 
   it("fills Z from both feeds: 3D and 6D from the main feed, 4D, codes and draw date from the info feed", () => {

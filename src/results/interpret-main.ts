@@ -14,6 +14,7 @@ import {
   type ResultRecord,
   SIX_D_FIELDS,
   THREE_D_FIELDS,
+  valueText,
 } from "./result-record.ts";
 
 export interface StatusLabels {
@@ -97,12 +98,14 @@ function readGames(
   live: boolean,
   shown: ResultRecord,
 ): ResultRecord {
-  const prize = (game: string, n: 1 | 2 | 3): string | undefined => {
+  const prizeValue = (game: string, n: 1 | 2 | 3): unknown => {
     const object = objectOf(results[game], `game ${game}`);
-    return fieldText(live ? object[`P0${n}`] : object[String(n)]);
+    return live ? object[`P0${n}`] : object[String(n)];
   };
+  const prize = (game: string, n: 1 | 2 | 3): string | undefined => fieldText(prizeValue(game, n));
+  // A 5D or 6D prize of any length is split: the digits past its game's places are dropped.
   const digits = (game: string, n: 1 | 2 | 3, split: (text: string) => string[]): string[] => {
-    const number = prize(game, n);
+    const number = valueText(prizeValue(game, n));
     if (number === undefined) throw new Error(`game ${game} has no prize ${n}`);
     return split(number);
   };

@@ -34,13 +34,19 @@ export const DASH = "-";
 export const FILL_EMPTY = " - - - -";
 export const FILL_THREE_D = " - - -";
 
-/** Longest text taken as a number; anything longer is treated as absent. */
+/** Longest text shown whole in a field; anything longer is treated as absent. */
 const MAX_NUMBER_TEXT = 16;
+
+/** A feed value as a text of any length (a number in decimal), or undefined when it is neither. */
+export function valueText(value: unknown): string | undefined {
+  const text = typeof value === "number" && Number.isFinite(value) ? String(value) : value;
+  return typeof text === "string" ? text : undefined;
+}
 
 /** A feed value as a field text, or undefined (absent) when it is no usable text. */
 export function fieldText(value: unknown): string | undefined {
-  const text = typeof value === "number" && Number.isFinite(value) ? String(value) : value;
-  return typeof text === "string" && text.length <= MAX_NUMBER_TEXT ? text : undefined;
+  const text = valueText(value);
+  return text !== undefined && text.length <= MAX_NUMBER_TEXT ? text : undefined;
 }
 
 export function defaultRecord(): ResultRecord {
