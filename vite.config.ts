@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { appAssets } from "./build/assets-plugin.ts";
+import { securityHeaders } from "./build/content-security-policy.ts";
 import { feedSettingsOrExit } from "./build/feed-env.ts";
 import { securityPolicy } from "./build/page-hints-plugin.ts";
 import { serviceWorker } from "./build/service-worker-plugin.ts";
@@ -11,5 +12,5 @@ export default defineConfig({
   plugins: [appAssets(), securityPolicy(feed), serviceWorker()],
   build: { target: "es2022", sourcemap: false },
   server: { host: "127.0.0.1" },
-  preview: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1", headers: securityHeaders(feed.baseUrl) },
 });

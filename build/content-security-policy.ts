@@ -18,3 +18,15 @@ export function contentSecurityPolicy(feedBaseUrl: string): string {
     "form-action 'none'",
   ].join("; ");
 }
+
+/**
+ * The headers a host of the web build sends with every file: the policy again, now also refusing to be framed
+ * (which a policy in the page cannot say), no guessing of content types, and no referrer.
+ */
+export function securityHeaders(feedBaseUrl: string): Record<string, string> {
+  return {
+    "Content-Security-Policy": `${contentSecurityPolicy(feedBaseUrl)}; frame-ancestors 'none'`,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+  };
+}

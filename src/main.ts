@@ -1,6 +1,7 @@
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
+import "@ionic/core/css/padding.css";
 import "./theme.css";
 import { render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";

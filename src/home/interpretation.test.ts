@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CompanyCode } from "../results/companies.ts";
-import { defaultRecord, FIVE_D_FIELDS, SIX_D_FIELDS } from "../results/result-record.ts";
+import { defaultRecord } from "../results/result-record.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture } from "./testing/home-fixture.ts";
 
@@ -60,11 +60,13 @@ describe("reading a live main feed for each operator", () => {
     const long = "12345678901234567890";
     map.T.Results = { ...map.T.Results, "5": { P01: long, P02: "678", P03: "" }, "6": { P01: long } };
     const record = shown("T", map, infoMap()).current_result;
-    expect(pick(record, ["P01", ...(FIVE_D_FIELDS[0] ?? []), ...SIX_D_FIELDS])).toEqual([
-      "1111",
-      ..."12345",
-      ..."123456",
-    ]);
+    expect(record).toMatchObject({
+      P01: "1111",
+      FDP01_51: "1",
+      FDP01_55: "5",
+      SD61: "1",
+      SD66: "6",
+    });
   });
 
   it("fills Z from both feeds: 3D and 6D from the main feed, 4D, codes and draw date from the info feed", () => {

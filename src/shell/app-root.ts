@@ -41,7 +41,10 @@ export class AppRoot {
     this.device
       .ready()
       .then(async () => {
-        await this.device.setStatusBarLight();
+        // The splash goes whatever the status bar did: a failed style must not leave it up.
+        await this.device
+          .setStatusBarLight()
+          .catch((error: unknown) => this.logger.error("could not style the status bar", error));
         await this.device.hideSplashScreen();
       })
       .catch((error: unknown) => this.logger.error("start-up of the device services failed", error));

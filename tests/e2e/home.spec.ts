@@ -66,6 +66,8 @@ test.describe("the home screen", () => {
   }) => {
     const home = await openHome(page, openApp, `${TODAY}T19:01`);
     await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
+    // Laid out as flowing text, the fill text's leading blank does not show.
+    expect(await home.prize("3rd Prize").innerText()).toBe("- - - -");
     await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
     await page.clock.runFor(4500);
     await home.until(async () => countdown(9).test((await home.countdown.textContent()) ?? ""));

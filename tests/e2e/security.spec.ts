@@ -1,6 +1,7 @@
 import type { Components } from "@ionic/core/components";
+import { preview } from "vite";
 import { advanceUntil, expect, test } from "./fixtures.ts";
-import { BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
+import { appBuildDir, BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
 
 test.describe("the web build's security", () => {
   test("runs under a policy that lets it ask only the results server", async ({ page, openApp, sim }) => {
@@ -26,6 +27,24 @@ test.describe("the web build's security", () => {
     );
     expect(elsewhere).toBe("refused");
     await expect.poll(() => violations).toContain("connect-src");
+  });
+
+  test("the preview server sends the policy and the other security headers", async () => {
+    const server = await preview({
+      logLevel: "silent",
+      build: { outDir: appBuildDir() },
+      preview: { port: 0 },
+    });
+    try {
+      const answer = await fetch(server.resolvedUrls?.local[0] ?? "");
+      expect(answer.headers.get("content-security-policy")).toMatch(
+        new RegExp(`connect-src ${BUILT_BASE_URL}.*; frame-ancestors 'none'$`),
+      );
+      expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
+    } finally {
+      await new Promise((done) => server.httpServer.close(done));
+    }
   });
 
   test("the access key shows in no log, toast or error, whatever fails", async ({ page, openApp, sim }) => {

@@ -174,6 +174,10 @@ test.describe("the About screen", () => {
       await expect(picture).toHaveAttribute("src", "assets/imgs/about.png");
       // Half of the 390 px wide screen, which is below the 300 px limit.
       expect((await picture.boundingBox())?.width).toBeCloseTo(195, 0);
+      // The text keeps clear of both screen edges.
+      const text = await shell.content.getByRole("paragraph").boundingBox();
+      expect(text?.x).toBeGreaterThanOrEqual(8);
+      expect(390 - ((text?.x ?? 0) + (text?.width ?? 0))).toBeGreaterThanOrEqual(8);
     });
   }
 });
