@@ -52,9 +52,9 @@ describe("attempts, retries and toasts", () => {
     let completedAt = -1;
     const done = () => {
       completions++;
-      completedAt = fixture.clock.now;
+      completedAt = fixture.clock.now();
     };
-    const started = fixture.clock.now;
+    const started = fixture.clock.now();
     ASK[operation](fixture.page, done);
     fixture.clock.advance(5000);
     return { ...fixture, completions, elapsed: completedAt - started };

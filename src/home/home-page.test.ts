@@ -123,6 +123,22 @@ describe("date navigation", () => {
     },
   );
 
+  it.each([
+    ["Kuala Lumpur, evening", "2026-12-23T18:00+08:00", "2026-12-23"],
+    ["Los Angeles at 18:00 on the 23rd, the 24th in Malaysia", "2026-12-23T18:00-08:00", "2026-12-24"],
+    ["UTC+14 just past midnight, during the draw of the 23rd", "2026-12-24T00:30+14:00", "2026-12-23"],
+    ["London just before midnight, already the 24th in Malaysia", "2026-12-23T23:50Z", "2026-12-24"],
+  ])("takes today from the draws' calendar: %s", (_place, start, today) => {
+    const { page } = homeFixture({ start });
+    expect([page.max_date, page.current_date]).toEqual([today, today]);
+  });
+
+  it("reads a live draw of the draws' today as current, not stale, on a device far from Malaysia", () => {
+    const { page } = homeFixture({ start: "2026-12-24T00:30+14:00" });
+    page.setResult(liveMainMap("20261223"), false);
+    expect([page.DRAW_DATE, page.current_result.P01]).toEqual(["20261223", "1111"]);
+  });
+
   it("keeps the day it was opened on as the latest date after midnight", () => {
     const { page, clock } = homeFixture({ start: "2026-12-23T23:59" });
     clock.advance(120_000);

@@ -4,7 +4,7 @@ import type { ContentArea } from "../platform/content.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import type { TimerHandle } from "../platform/timers.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
-import { addDays, displayDate, isDateText, MIN_DATE } from "../results/dates.ts";
+import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
@@ -93,7 +93,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     readonly lang: LanguageService,
     private readonly services: HomeServices,
   ) {
-    this.max_date = services.clock.today();
+    this.max_date = drawDay(services.clock.now());
     this.current_date = this.max_date;
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
     this.resetResult();
@@ -270,7 +270,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.showCode = false;
     const reading = readMainFeed(
       map,
-      { company: this.currentCompany, live: this.live, today: this.services.clock.today() },
+      { company: this.currentCompany, live: this.live, today: drawDay(this.services.clock.now()) },
       before,
     );
     if (reading.labels) this.showLabels(reading.labels);

@@ -1,4 +1,5 @@
-/** The device's calendar: today's local date as a date text YYYY-MM-DD. */
+/** The device's clock. */
 export interface DeviceClock {
-  today(): string;
+  /** The current instant, in milliseconds since 1970-01-01T00:00Z. */
+  now(): number;
 }

@@ -30,7 +30,10 @@ export function displayDate(date: string): string {
   return `${d}/${m}/${y}`;
 }
 
-/** Today's date text from a local calendar date. */
-export function dateText(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+/** The draws keep Malaysia time, UTC+8 all year round (no daylight saving). */
+const DRAW_ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** The calendar date of the draws' time zone at an instant: "today" for the app, wherever the device is. */
+export function drawDay(instantMs: number): string {
+  return new Date(instantMs + DRAW_ZONE_OFFSET_MS).toISOString().slice(0, 10);
 }

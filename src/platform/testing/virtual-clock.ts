@@ -8,24 +8,20 @@ interface Scheduled {
   readonly callback: () => void;
 }
 
-/** Virtual time for tests: timers fire only when the test advances the clock; today follows it. */
+/** Virtual time for tests: timers fire only when the test advances the clock. */
 export class VirtualClock implements Timers, DeviceClock {
   private nowMs: number;
   private nextId = 1;
   private readonly scheduled = new Map<number, Scheduled>();
 
-  /** `start` is a local instant such as "2026-12-23T18:00". */
+  /** `start` is a Malaysia-time instant such as "2026-12-23T18:00", or an instant with its own offset. */
   constructor(start: string) {
-    this.nowMs = Date.parse(`${start}Z`);
+    this.nowMs = Date.parse(/(Z|[+-]\d{2}:\d{2})$/.test(start) ? start : `${start}+08:00`);
     if (Number.isNaN(this.nowMs)) throw new Error(`not an instant: ${start}`);
   }
 
-  get now(): number {
+  now(): number {
     return this.nowMs;
-  }
-
-  today(): string {
-    return new Date(this.nowMs).toISOString().slice(0, 10);
   }
 
   once(ms: number, callback: () => void): TimerHandle {

@@ -1,0 +1,39 @@
+import { drawOf } from "../../sim/data/index.ts";
+import { expect, test } from "./fixtures.ts";
+import { HomePageObject, shownDate } from "./pages/home-page-object.ts";
+
+/** Today is the draws' own calendar date (Malaysia, UTC+8), whatever zone the phone is set to. */
+test.describe("a phone in Los Angeles at 18:00 on the 23rd, 10:00 on the 24th in Malaysia", () => {
+  test.use({ timezoneId: "America/Los_Angeles" });
+
+  test("shows the 24th as today, and the 23rd's finished draw one day back", async ({ page, openApp }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: "2026-12-24T10:00" });
+    await home.loaded();
+    await expect(home.dateButton).toHaveText(shownDate("2026-12-24"));
+    await home.nextDay.click();
+    await home.until(() => home.alert("Already latest date.").isVisible());
+    await page.keyboard.press("Escape");
+    await home.until(async () => (await home.alert("Already latest date.").count()) === 0);
+
+    await home.stepDays("back", 1);
+    await expect(home.dateButton).toHaveText(shownDate("2026-12-23"));
+    const first = drawOf("M", "2026-12-23").prizes[0];
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}`);
+    await expect(home.drawDate).toHaveText("20261223");
+  });
+});
+
+test.describe("a phone at UTC+14 during the draw, already the 24th there", () => {
+  test.use({ timezoneId: "Pacific/Kiritimati" });
+
+  test("watches the running draw of the 23rd live", async ({ page, openApp }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: "2026-12-23T19:40" });
+    await home.loaded();
+    await expect(home.dateButton).toHaveText(shownDate("2026-12-23"));
+    await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
+    const first = drawOf("M", "2026-12-23").prizes[0];
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}`);
+  });
+});
