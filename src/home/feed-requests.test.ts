@@ -166,6 +166,21 @@ describe("past mode", () => {
     expect(toaster.shown).toEqual([]);
     expect(page.current_result.P01).toBe("9001");
   });
+
+  it.each([
+    ["status 1", 1],
+    ["status text 2", "2"],
+  ])(
+    "shows a refusal envelope of the main feed (%s) as a refusal, not as a map without operators",
+    (_case, c) => {
+      const { page, http, clock, toaster, loading } = homeFixture();
+      http.queue(json(envelope({}, c, "Access denied: key revoked")), json(envelope({}, 0)), json({}));
+      page.cal_left_click();
+      clock.advance(10);
+      expect(toaster.shown).toEqual([{ message: "Access denied: key revoked", durationMs: 5000 }]);
+      expect([page.showLabel, page.all_result, loading.openCount]).toEqual([false, undefined, 0]);
+    },
+  );
 });
 
 describe("responses for a date no longer shown", () => {

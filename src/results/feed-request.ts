@@ -114,9 +114,31 @@ function showRefusal(toaster: Toaster, envelope: Envelope): void {
 
 /**
  * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on;
- * `unchecked`, an envelope whose payload is handed on whatever its status; `bare`, the body is the payload.
+ * `unchecked`, an envelope whose payload is handed on whatever its status; `bare`, the body is the payload;
+ * `bare-or-refusal`, the body is the payload unless it is an envelope that refuses, which is shown as in `checked`.
  */
-export type EnvelopeRule = "checked" | "unchecked" | "bare";
+export type EnvelopeRule = "checked" | "unchecked" | "bare" | "bare-or-refusal";
+
+/** A body that has the envelope's status member, as a bare company map never has. */
+function hasStatus(body: unknown): boolean {
+  return typeof body === "object" && body !== null && !Array.isArray(body) && "c" in body;
+}
+
+/** The payload a body carries under a rule, or a refusal, whose message is shown. */
+function payloadOf(
+  body: unknown,
+  rule: EnvelopeRule,
+  toaster: Toaster,
+): { readonly kind: "payload"; readonly value: unknown } | { readonly kind: "refused" } {
+  if (rule === "bare" || (rule === "bare-or-refusal" && !hasStatus(body)))
+    return { kind: "payload", value: body };
+  const read = readEnvelope(body);
+  if (rule !== "unchecked" && !read.success) {
+    showRefusal(toaster, read);
+    return { kind: "refused" };
+  }
+  return { kind: "payload", value: rule === "bare-or-refusal" ? body : read.payload };
+}
 
 export type FeedName = "main" | "info" | "jackpot";
 
@@ -132,7 +154,8 @@ export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
   main: {
     path: MAIN_PATH,
     action: { live: "live", past: "past_result" },
-    envelope: { live: "checked", past: "bare" },
+    // A past answer is a bare company map, whose keys are operator codes: one with a status `c` is a refusal.
+    envelope: { live: "checked", past: "bare-or-refusal" },
     failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
   },
   info: {
@@ -183,16 +206,9 @@ export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): v
     date: live ? undefined : date,
     retryCount: ask.retryCount,
     accept: (body) => {
-      let payload = body;
-      if (rule !== "bare") {
-        const read = readEnvelope(body);
-        if (rule === "checked" && !read.success) {
-          showRefusal(services.toaster, read);
-          return;
-        }
-        payload = read.payload;
-      }
-      if (stillShown()) ask.interpret(payload);
+      const payload = payloadOf(body, rule, services.toaster);
+      if (payload.kind === "refused") return;
+      if (stillShown()) ask.interpret(payload.value);
     },
     retry: () => ask.retry(),
     failureToast,
