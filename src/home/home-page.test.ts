@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { json } from "../platform/testing/scripted-http.ts";
+import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import type { HomePage } from "./home-page.ts";
-import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
+import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
 const answerAll = (url: string) => {
@@ -207,5 +207,95 @@ describe("the content area", () => {
     const { page, scroll } = entered(390);
     scroll(...offsets);
     expect(page.visibility).toBe(visibility);
+  });
+});
+
+describe("nothing of another date under the date shown", () => {
+  /** A page that shows the 23rd's live draw of `company`, with later answers decided by `answer`. */
+  function showingToday(company: "M" | "Z", answer: (url: string) => Reply) {
+    const fixture = homeFixture({
+      answer: (url) => json(url.includes("info.php") ? envelope(infoMap()) : envelope(liveMainMap())),
+    });
+    fixture.page.changeCompany(company, false);
+    fixture.page.onPageLoaded();
+    fixture.clock.advance(10);
+    fixture.http.answerWith(answer);
+    return fixture;
+  }
+  const failing = (feed: "get.php" | "info.php") => (url: string) =>
+    url.includes(feed) ? json({}, 500) : json(url.includes("info.php") ? envelope(infoMap()) : pastMainMap());
+
+  it("a step back whose main feed fails shows placeholders, N/A and no label, not the 23rd's draw", () => {
+    const { page, clock } = showingToday("M", failing("get.php"));
+    expect([page.current_result.P01, page.showLabel3]).toEqual(["1111", true]);
+    page.cal_left_click();
+    clock.advance(10);
+    expect([page.current_result.P01, page.DRAW_DATE]).toEqual(["- - - -", "N/A"]);
+    expect([page.showLabel, page.showLabel2, page.showLabel3]).toEqual([false, false, false]);
+  });
+
+  it("Z with a failing info feed shows the 22nd's 3D and 6D beside 4D placeholders, not the 23rd's 4D", () => {
+    const { page, clock } = showingToday("Z", failing("info.php"));
+    expect(page.current_result.P01).toBe("9001");
+    page.cal_left_click();
+    clock.advance(10);
+    expect([page.current_result.P01, page.current_result.PT01, page.current_result.SD61]).toEqual([
+      "- - - -",
+      "111",
+      "1",
+    ]);
+  });
+
+  it("an operator tap while a date change waits reads no answer of the date before", () => {
+    const { page, clock, loading } = showingToday("M", () => "never");
+    page.cal_left_click();
+    page.changeCompany("K", true);
+    clock.advance(10);
+    expect([page.current_result.P01, page.current_result.PT01, page.DRAW_DATE]).toEqual([
+      "- - - -",
+      "- - -",
+      "N/A",
+    ]);
+    expect(loading.openCount).toBe(1);
+  });
+});
+
+describe("the loading overlay never holds the app long", () => {
+  const timeout: Reply = { failure: { error: "timeout" }, afterMs: 15_000 };
+
+  it.each([
+    ["the first screen", (page: HomePage) => page.onPageLoaded()],
+    ["a date change", (page: HomePage) => page.cal_left_click()],
+  ])(
+    "%s is usable after 20 s while the server is silent; the toasts follow when the chain ends",
+    (_case, start) => {
+      const { page, clock, loading, toaster } = homeFixture({ answer: () => timeout });
+      start(page);
+      clock.advance(19_999);
+      expect(loading.openCount).toBe(1);
+      clock.advance(1);
+      expect(loading.openCount).toBe(0);
+      clock.advance(4 * 15_500 * 2);
+      expect(toaster.messages).toEqual(
+        expect.arrayContaining([
+          '(S) Couldn\'t connect to server {"error":"timeout"}',
+          "(N) Couldn't connect to server",
+        ]),
+      );
+    },
+  );
+
+  it("an answer after the overlay has gone is still shown", () => {
+    const { page, clock, loading } = homeFixture({
+      answer: (url) => ({
+        ...json(url.includes("info.php") ? envelope(infoMap()) : envelope(liveMainMap())),
+        afterMs: 16_000,
+      }),
+    });
+    page.onPageLoaded();
+    clock.advance(20_000);
+    expect([loading.openCount, page.current_result.P01]).toEqual([0, "1111"]);
+    clock.advance(20_000);
+    expect(page.DRAW_DATE).toBe("20261223");
   });
 });

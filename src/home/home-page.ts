@@ -29,6 +29,8 @@ export const REFRESH_MS = 15200;
 export const COUNTDOWN_MS = 1000;
 export const COUNTDOWN_FROM = 15;
 export const FADE_MS = 200;
+/** The longest a loading overlay holds the app, whatever the server does. */
+export const OVERLAY_LIMIT_MS = 20_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
@@ -114,9 +116,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   // Page hooks
 
   onPageLoaded(): void {
-    const overlay = this.services.loading.present(this.lang.all.PLEASE_WAIT);
-    this.getResult(false, () => this.getResultNew(false, () => overlay.dismiss()));
-    this.getVozodov();
+    this.fetchUnderOverlay();
     this.startTimer();
     this.resultInterval ??= this.services.timers.repeat(REFRESH_MS, () => this.refresh());
   }
@@ -193,7 +193,29 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   change_date(): void {
+    this.forgetShownDate();
+    this.fetchUnderOverlay();
+  }
+
+  /**
+   * The kept answers belong to the date shown before: from now on the screen shows what it shows before any
+   * answer (placeholders, "N/A", no label), until answers for the new date arrive.
+   */
+  private forgetShownDate(): void {
+    this.showLabel = this.showLabel2 = this.showLabel3 = false;
+    this.setResult(undefined, false);
+    this.setResultNew(undefined, false);
+    this.setVozodov(undefined);
+  }
+
+  /**
+   * Asks the three feeds under a loading overlay, which goes when the main and info chain ends, or after
+   * `OVERLAY_LIMIT_MS` at the latest: a slow or silent server never holds the app. The chain goes on after that,
+   * its answer is still shown and its failure toasts still follow.
+   */
+  private fetchUnderOverlay(): void {
     const overlay = this.services.loading.present(this.lang.all.PLEASE_WAIT);
+    this.services.timers.once(OVERLAY_LIMIT_MS, () => overlay.dismiss());
     this.getResult(false, () => this.getResultNew(false, () => overlay.dismiss()));
     this.getVozodov();
   }

@@ -16,8 +16,8 @@ const FAULTS: Fault[] = [
   { kind: "delay", ms: 4000 },
 ];
 const FEEDS: Feed[] = ["main", "info", "jackpot"];
-/** The longest a chain can take: four attempts that each time out after 15 s, 500 ms apart. */
-const LONGEST_CHAIN_MS = 4 * 15_000 + 3 * 500 + 1000;
+/** The longest a chain can take: four attempts that each time out after 30 s, 500 ms apart. */
+const LONGEST_CHAIN_MS = 4 * 30_000 + 3 * 500 + 1000;
 
 /** What the home screen must show as 1st, 2nd and 3rd prize, from what the simulator serves. */
 function expectedTopPrizes(operator: Operator, date: string, today: string, now: Date): string[] {

@@ -31,7 +31,15 @@ describe("the fetch client", () => {
     expect(outcomes).toEqual([{ kind: "failure", failure: { error: "network" } }]);
   });
 
-  it("ends a request that has no answer after 15 s, once", async () => {
+  it("takes an answer that comes 16 s late", async () => {
+    const outcomes = ask(
+      () => new Promise((resolve) => setTimeout(() => resolve(new Response("{}", { status: 200 })), 16_000)),
+    );
+    await vi.runAllTimersAsync();
+    expect(outcomes).toEqual([{ kind: "response", status: 200, body: "{}" }]);
+  });
+
+  it("ends a request that has no answer within its time limit, once", async () => {
     let signal: AbortSignal | undefined;
     const outcomes = ask(
       (_url, init) =>

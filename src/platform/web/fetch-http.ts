@@ -1,7 +1,10 @@
 import type { HttpClient, HttpOutcome } from "../http.ts";
 
-/** A request with no answer after this long fails, so that every request ends. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+/**
+ * A request with no answer after this long fails, so that every request ends. Generous, since no overlay waits
+ * for it: a slow server's answer is still shown.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
