@@ -1,6 +1,6 @@
 import { drawOf } from "../../sim/data/index.ts";
 import type { Fault, Feed } from "../../sim/server.ts";
-import { expect, test } from "./fixtures.ts";
+import { expect, type Page, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
@@ -97,5 +97,101 @@ test.describe("the home screen when the results server fails", () => {
       await expect(home.footer).toBeVisible();
     }
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe("the date shown and what is under it", () => {
+  const YESTERDAY = "2026-12-22";
+
+  test("a step back while the main feed fails shows placeholders, no label and N/A, not today's draw", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
+    sim.setFault("main", { kind: "status", status: 500 });
+    await home.stepDays("back", 1);
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.drawDate).toHaveText("N/A");
+    await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toHaveCount(0);
+  });
+
+  test("operator Z with a failing info feed shows no 4D number of today beside yesterday's 3D", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.selectOperator("Z");
+    await expect(home.prize("1st Prize")).not.toHaveAccessibleName("1st Prize: - - - -");
+    sim.setFault("info", { kind: "status", status: 500 });
+    await home.stepDays("back", 1);
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.prize("3D 1st Prize")).toHaveAccessibleName(
+      `3D 1st Prize: ${drawOf("Z", YESTERDAY).threeD[0]}`,
+    );
+  });
+
+  test("a refusal of a past date shows its toast and not the no-result label", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    sim.setFault("main", { kind: "refuse", message: "Access denied: key revoked" });
+    await home.stepDays("back", 1);
+    await home.until(() => home.toast("Access denied: key revoked").isVisible());
+    await expect(page.getByText("There are no result on this date.", { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe("the loading overlay while the server is silent", () => {
+  const OVERLAY_LIMIT_MS = 20_000;
+
+  /**
+   * How long, on the page's clock, each loading overlay was up: from its presenting to the start of its
+   * dismissal (its fade-out runs on the real clock).
+   */
+  async function recordOverlays(page: Page): Promise<() => Promise<number[]>> {
+    await page.addInitScript(() => {
+      const held: number[] = [];
+      let shownAt = 0;
+      document.addEventListener("ionLoadingWillPresent", () => {
+        shownAt = Date.now();
+      });
+      document.addEventListener("ionLoadingWillDismiss", () => held.push(Date.now() - shownAt));
+      (window as unknown as { overlaysHeld: number[] }).overlaysHeld = held;
+    });
+    return () => page.evaluate(() => (window as unknown as { overlaysHeld: number[] }).overlaysHeld);
+  }
+
+  test("the first screen and a date change are usable within 20 s, and the failure toast still follows", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const overlaysHeld = await recordOverlays(page);
+    sim.setFault("main", { kind: "hang" });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.until(async () => (await overlaysHeld()).length === 1, FAULT_STEP_MS);
+    await home.until(async () => (await home.loading.count()) === 0);
+
+    await home.previousDay.click();
+    await home.until(async () => (await overlaysHeld()).length === 2, FAULT_STEP_MS);
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    for (const held of await overlaysHeld()) expect(held).toBeLessThanOrEqual(OVERLAY_LIMIT_MS);
+    await home.until(
+      () => home.toast(`(S) Couldn't connect to server {"error":"timeout"}`).isVisible(),
+      FAULT_STEP_MS,
+    );
   });
 });
