@@ -1,6 +1,7 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
+import type { OverlayFigure } from "./overlay-faults.ts";
 import { REFRESH_TICKS, type RefreshFigures } from "./refresh-cost.ts";
 import { DRAW_STAGES } from "./refresh-ticks.ts";
 import type { SizeFigures } from "./size.ts";
@@ -11,6 +12,7 @@ export interface BenchFigures {
   readonly start: StartFigures;
   readonly refresh: RefreshFigures;
   readonly memory: MemoryFigures;
+  readonly overlay: readonly OverlayFigure[];
   readonly sim: MainFeedFigures;
 }
 
@@ -41,6 +43,7 @@ const REFRESH_GOAL_MS = 4;
 /** "About zero": less than a millisecond of script in the whole trace. */
 const BLINK_SCRIPT_GOAL_MS = 1;
 const HEAP_GROWTH_GOAL = 1024 * KB;
+const OVERLAY_GOAL_MS = 20_000;
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const count = (value: number) => value.toLocaleString("en");
@@ -74,7 +77,18 @@ function useRows(what: string, use: RepeatedUse | undefined): Row[] {
   return growthRows(`${use.count} ${what} (after the first ${use.warmUp})`, use.warm, use.after);
 }
 
-export function benchRows({ size, start, refresh, memory, sim }: BenchFigures): Row[] {
+function overlayRows(figures: readonly OverlayFigure[]): Row[] {
+  const seconds = (value: number | undefined) =>
+    value === undefined ? "never" : `${(value / 1000).toFixed(1)} s`;
+  return figures.map(({ name, overlayMs, resultsMs }) => ({
+    metric: `Loading overlay of the first screen, ${name} (results shown)`,
+    value: `${seconds(overlayMs)} (${seconds(resultsMs)})`,
+    goal: "≤ 20 s",
+    pass: overlayMs <= OVERLAY_GOAL_MS,
+  }));
+}
+
+export function benchRows({ size, start, refresh, memory, overlay, sim }: BenchFigures): Row[] {
   const ratio = start.appMedianMs / start.floorMedianMs;
   const blink = refresh.blink;
   return [
@@ -132,6 +146,7 @@ export function benchRows({ size, start, refresh, memory, sim }: BenchFigures): 
     ...growthRows(`${count(memory.ticks)} ticks vs ${BASELINE_TICKS}`, memory.baseline, memory.afterTicks),
     ...useRows("operator switches", memory.switches),
     ...useRows("date changes", memory.dateChanges),
+    ...overlayRows(overlay),
     {
       metric: "Simulator, main feed",
       value: `${sim.requestsPerSecond} req/s (${sim.failed} failed)`,

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { benchMainFeed } from "../sim/bench.ts";
 import { launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureMemory } from "./memory.ts";
+import { measureOverlayFaults } from "./overlay-faults.ts";
 import { measureRefresh } from "./refresh-cost.ts";
 import { benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
 import { measureSize } from "./size.ts";
@@ -40,6 +41,9 @@ async function measurePages() {
         start: await step("start", () => measureStart(browser, bench)),
         refresh: await step("refresh ticks and blink", () => measureRefresh(browser, bench)),
         memory: await step("memory", () => measureMemory(browser, bench)),
+        overlay: await step("loading overlay under server faults", () =>
+          measureOverlayFaults(browser, bench),
+        ),
       };
     } finally {
       await browser.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import type { HomePage } from "./home-page.ts";
+import { type HomePage, OVERLAY_LIMIT_MS } from "./home-page.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
@@ -267,11 +267,11 @@ describe("the loading overlay never holds the app long", () => {
     ["the first screen", (page: HomePage) => page.onPageLoaded()],
     ["a date change", (page: HomePage) => page.cal_left_click()],
   ])(
-    "%s is usable after 20 s while the server is silent; the toasts follow when the chain ends",
+    "%s is usable after 15 s while the server is silent; the toasts follow when the chain ends",
     (_case, start) => {
       const { page, clock, loading, toaster } = homeFixture({ answer: () => timeout });
       start(page);
-      clock.advance(19_999);
+      clock.advance(OVERLAY_LIMIT_MS - 1);
       expect(loading.openCount).toBe(1);
       clock.advance(1);
       expect(loading.openCount).toBe(0);
@@ -293,9 +293,9 @@ describe("the loading overlay never holds the app long", () => {
       }),
     });
     page.onPageLoaded();
-    clock.advance(20_000);
-    expect([loading.openCount, page.current_result.P01]).toEqual([0, "1111"]);
-    clock.advance(20_000);
-    expect(page.DRAW_DATE).toBe("20261223");
+    clock.advance(OVERLAY_LIMIT_MS);
+    expect([loading.openCount, page.current_result.P01]).toEqual([0, "- - - -"]);
+    clock.advance(16_000 - OVERLAY_LIMIT_MS);
+    expect(page.current_result.P01).toBe("1111");
   });
 });

@@ -29,8 +29,11 @@ export const REFRESH_MS = 15200;
 export const COUNTDOWN_MS = 1000;
 export const COUNTDOWN_FROM = 15;
 export const FADE_MS = 200;
-/** The longest a loading overlay holds the app, whatever the server does. */
-export const OVERLAY_LIMIT_MS = 20_000;
+/**
+ * The longest a loading overlay holds the app, whatever the server does; with the app's start and the overlay's
+ * fade-out, the screen is usable well within 20 s.
+ */
+export const OVERLAY_LIMIT_MS = 15_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
