@@ -265,6 +265,9 @@ shown first, draws.
   on the operator logos (every operator in turn, in whole rounds) and on the date bar's arrows (the day
   before, the day after, each time until the loading overlay is gone). Taps are compared with the state after
   their first few, when every template has been drawn and every code path compiled once.
+- **Loading overlay under faults**: the first screen, CPU and network not slowed, the page's clock flowing at
+  real speed, while the simulator's main feed (or every feed) never answers, or answers after 16 s: from
+  navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details
