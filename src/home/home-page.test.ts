@@ -285,6 +285,13 @@ describe("the loading overlay never holds the app long", () => {
     },
   );
 
+  it("a chain that ends in time leaves no deadline behind to keep its overlay", () => {
+    const { page, clock, loading } = homeFixture({ answer: () => json(envelope(liveMainMap())) });
+    page.cal_left_click();
+    clock.advance(10);
+    expect([loading.openCount, clock.pendingCount]).toEqual([0, 0]);
+  });
+
   it("an answer after the overlay has gone is still shown", () => {
     const { page, clock, loading } = homeFixture({
       answer: (url) => ({

@@ -217,9 +217,16 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    * its answer is still shown and its failure toasts still follow.
    */
   private fetchUnderOverlay(): void {
-    const overlay = this.services.loading.present(this.lang.all.PLEASE_WAIT);
-    this.services.timers.once(OVERLAY_LIMIT_MS, () => overlay.dismiss());
-    this.getResult(false, () => this.getResultNew(false, () => overlay.dismiss()));
+    const { loading, timers } = this.services;
+    const overlay = loading.present(this.lang.all.PLEASE_WAIT);
+    const deadline = timers.once(OVERLAY_LIMIT_MS, () => overlay.dismiss());
+    this.getResult(false, () =>
+      this.getResultNew(false, () => {
+        // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
+        timers.cancel(deadline);
+        overlay.dismiss();
+      }),
+    );
     this.getVozodov();
   }
 
