@@ -1,0 +1,38 @@
+import { COMPANY_CODES, type CompanyCode } from "./companies.ts";
+import { readInfoFeed } from "./interpret-info.ts";
+import { readMainFeed } from "./interpret-main.ts";
+import { findHits, type Hit, type PlayedNumber } from "./number-match.ts";
+import { defaultRecord } from "./result-record.ts";
+
+export interface HeldAnswers {
+  /** The last company maps of the main and the info feed, as the home screen holds them. */
+  readonly mainMap: unknown;
+  readonly infoMap: unknown;
+  readonly live: boolean;
+  /** Today as a date text, against which a live draw counts as stale. */
+  readonly today: string;
+}
+
+export interface OperatorHits {
+  readonly company: CompanyCode;
+  readonly hits: readonly Hit[];
+}
+
+/**
+ * The numbers' hits at every operator whose draw the held answers carry, read as the home screen would show each
+ * operator: the main feed for all, and for Z its 4D result from the info feed. Operators without a hit are left
+ * out; the order is that of the operator strip.
+ */
+export function hitsByOperator(answers: HeldAnswers, numbers: readonly PlayedNumber[]): OperatorHits[] {
+  if (numbers.length === 0) return [];
+  const found: OperatorHits[] = [];
+  for (const company of COMPANY_CODES) {
+    const selection = { company, live: answers.live, today: answers.today };
+    const main = readMainFeed(answers.mainMap, selection, defaultRecord());
+    const info = readInfoFeed(answers.infoMap, company, answers.live, main.record);
+    const record = info.kind === "read" ? info.record : main.record;
+    const hits = findHits(record, main.panels, numbers);
+    if (hits.length > 0) found.push({ company, hits });
+  }
+  return found;
+}

@@ -1,0 +1,197 @@
+import type { Panels } from "./interpret-main.ts";
+import {
+  CONSOLATION_FIELDS,
+  FIVE_D_FIELDS,
+  PRIZE_FIELDS,
+  type ResultRecord,
+  SIX_D_FIELDS,
+  SPECIAL_FIELDS,
+  THREE_D_FIELDS,
+} from "./result-record.ts";
+
+/** The game a number is played in follows from its length: 3D, 4D, 5D or 6D digits. */
+export type NumberGame = "3D" | "4D" | "5D" | "6D";
+
+export const GAME_OF_LENGTH: Readonly<Record<number, NumberGame>> = { 3: "3D", 4: "4D", 5: "5D", 6: "6D" };
+
+/** A number the user plays; a box number wins in any order of its digits. */
+export interface PlayedNumber {
+  readonly digits: string;
+  readonly box: boolean;
+}
+
+/** Which prize a hit won: a ranked prize (1st to 6th) or a lettered special or consolation prize. */
+export type HitPrize =
+  | { readonly rank: 1 | 2 | 3 | 4 | 5 | 6 }
+  | { readonly block: "special" | "consolation"; readonly letter: string };
+
+/** One of the user's numbers where a draw shows it. */
+export interface Hit {
+  readonly number: PlayedNumber;
+  readonly game: NumberGame;
+  readonly prize: HitPrize;
+  /** The digits the screen shows for the prize: the whole number, or a lower prize's part of the 1st. */
+  readonly drawn: string;
+  /** Where the screen shows it: a record field, or a digit group of a 5D or 6D card (`digitGroupKey`). */
+  readonly place: string;
+}
+
+/** Names a 5D or 6D card's digit group; a 6D prize below the first has a front and a back part. */
+export function digitGroupKey(game: "5D" | "6D", rank: number, part?: "front" | "back"): string {
+  return part === undefined ? `${game} ${rank}` : `${game} ${rank} ${part}`;
+}
+
+const ASCII_DIGITS = /^[0-9]+$/;
+
+export function gameOf(number: PlayedNumber): NumberGame | undefined {
+  return GAME_OF_LENGTH[number.digits.length];
+}
+
+const sortedDigits = (digits: string): string => [...digits].sort().join("");
+
+/** Whether every digit of `part` can be taken from `digits`, each digit as often as it occurs there. */
+function containsDigits(digits: string, part: string): boolean {
+  const left = [...digits];
+  for (const digit of part) {
+    const at = left.indexOf(digit);
+    if (at < 0) return false;
+    left.splice(at, 1);
+  }
+  return true;
+}
+
+/** Whether `drawn`, a whole prize number of the game, is the number (in any order for a box number). */
+function isWholeMatch(number: PlayedNumber, drawn: string): boolean {
+  if (!ASCII_DIGITS.test(drawn) || drawn.length !== number.digits.length) return false;
+  return number.box ? sortedDigits(drawn) === sortedDigits(number.digits) : drawn === number.digits;
+}
+
+/** Whether `shown`, the leading or trailing digits a lower prize shows, stand at that end of the number. */
+function isPartMatch(number: PlayedNumber, shown: string, end: "front" | "back"): boolean {
+  if (!ASCII_DIGITS.test(shown)) return false;
+  if (number.box) return containsDigits(number.digits, shown);
+  return end === "front" ? number.digits.startsWith(shown) : number.digits.endsWith(shown);
+}
+
+const joined = (record: ResultRecord, fields: readonly string[]): string =>
+  fields.map((field) => record[field] ?? "").join("");
+
+/** One place of the screen that a number of one game can win. */
+interface Candidate {
+  readonly prize: HitPrize;
+  readonly place: string;
+  readonly drawn: string;
+  readonly end?: "front" | "back";
+}
+
+function fourDCandidates(record: ResultRecord): Candidate[] {
+  const lettered = (fields: readonly string[], block: "special" | "consolation", first: string) =>
+    fields.map((field, i) => ({
+      prize: { block, letter: String.fromCharCode(first.charCodeAt(0) + i) },
+      place: field,
+      drawn: record[field] ?? "",
+    }));
+  return [
+    ...PRIZE_FIELDS.map((field, i) => ({ prize: rank(i + 1), place: field, drawn: record[field] ?? "" })),
+    ...lettered(SPECIAL_FIELDS, "special", "A"),
+    ...lettered(CONSOLATION_FIELDS, "consolation", "N"),
+  ];
+}
+
+function rank(n: number): { rank: 1 | 2 | 3 | 4 | 5 | 6 } {
+  return { rank: Math.min(Math.max(n, 1), 6) as 1 | 2 | 3 | 4 | 5 | 6 };
+}
+
+/**
+ * The 5D prizes by rank: the 1st to 3rd are numbers of their own; the 4th to 6th are the last four, three and
+ * two digits of the 1st.
+ */
+function fiveDCandidates(record: ResultRecord): Candidate[][] {
+  const first = FIVE_D_FIELDS[0] ?? [];
+  return [1, 2, 3, 4, 5, 6].map((n) => {
+    const place = digitGroupKey("5D", n);
+    if (n <= 3) return [{ prize: rank(n), place, drawn: joined(record, FIVE_D_FIELDS[n - 1] ?? []) }];
+    return [{ prize: rank(n), place, drawn: joined(record, first.slice(n - 3)), end: "back" as const }];
+  });
+}
+
+/** The 6D prizes by rank: the 1st whole; the n-th below it its first and its last 7 − n digits. */
+function sixDCandidates(record: ResultRecord): Candidate[][] {
+  return [1, 2, 3, 4, 5].map((n) => {
+    if (n === 1)
+      return [{ prize: rank(1), place: digitGroupKey("6D", 1), drawn: joined(record, SIX_D_FIELDS) }];
+    const kept = 7 - n;
+    return (["front", "back"] as const).map((end) => ({
+      prize: rank(n),
+      place: digitGroupKey("6D", n, end),
+      drawn: joined(record, end === "front" ? SIX_D_FIELDS.slice(0, kept) : SIX_D_FIELDS.slice(n - 1)),
+      end,
+    }));
+  });
+}
+
+const matches = (number: PlayedNumber, candidate: Candidate): boolean =>
+  candidate.end === undefined
+    ? isWholeMatch(number, candidate.drawn)
+    : isPartMatch(number, candidate.drawn, candidate.end);
+
+/**
+ * Where the numbers come up in a shown record, in the order of the screen: the 4D, special and consolation
+ * blocks, then the 3D, 5D and 6D panels that show. Every 4D and 3D cell that holds a number counts; in the 5D
+ * and 6D games, whose lower prizes are parts of the 1st, a number wins only the highest prize it reaches.
+ * Placeholders and other texts that are not all digits never match.
+ */
+export function findHits(record: ResultRecord, panels: Panels, numbers: readonly PlayedNumber[]): Hit[] {
+  const hits: Hit[] = [];
+  const collect = (game: NumberGame, candidates: readonly Candidate[]) => {
+    for (const number of numbers) {
+      if (gameOf(number) !== game) continue;
+      for (const candidate of candidates) {
+        if (matches(number, candidate)) hits.push({ number, game, ...candidate });
+      }
+    }
+  };
+  const collectHighest = (game: NumberGame, ranks: readonly Candidate[][]) => {
+    for (const number of numbers) {
+      if (gameOf(number) !== game) continue;
+      const won = ranks
+        .map((candidates) => candidates.filter((c) => matches(number, c)))
+        .find((c) => c.length);
+      for (const candidate of won ?? []) hits.push({ number, game, ...candidate });
+    }
+  };
+  collect("4D", fourDCandidates(record));
+  if (panels.showThreeD) {
+    collect(
+      "3D",
+      THREE_D_FIELDS.map((field, i) => ({ prize: rank(i + 1), place: field, drawn: record[field] ?? "" })),
+    );
+  }
+  if (panels.showFiveD) collectHighest("5D", fiveDCandidates(record));
+  if (panels.showSixD) collectHighest("6D", sixDCandidates(record));
+  return sortByScreen(hits);
+}
+
+const SCREEN_ORDER: readonly string[] = [
+  ...PRIZE_FIELDS,
+  ...SPECIAL_FIELDS,
+  ...CONSOLATION_FIELDS,
+  ...THREE_D_FIELDS,
+  ...[1, 2, 3, 4, 5, 6].map((n) => digitGroupKey("5D", n)),
+  digitGroupKey("6D", 1),
+  ...[2, 3, 4, 5].flatMap((n) => [digitGroupKey("6D", n, "front"), digitGroupKey("6D", n, "back")]),
+];
+
+function sortByScreen(hits: Hit[]): Hit[] {
+  return hits.sort((a, b) => SCREEN_ORDER.indexOf(a.place) - SCREEN_ORDER.indexOf(b.place));
+}
+
+/** How many different orders the digits of a number can stand in: 1122 has six, 1111 one. */
+export function boxOrders(digits: string): number {
+  const factorial = (n: number): number => (n <= 1 ? 1 : n * factorial(n - 1));
+  const counts = new Map<string, number>();
+  for (const digit of digits) counts.set(digit, (counts.get(digit) ?? 0) + 1);
+  let orders = factorial(digits.length);
+  for (const count of counts.values()) orders /= factorial(count);
+  return orders;
+}
