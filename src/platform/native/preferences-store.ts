@@ -2,7 +2,7 @@ import { Preferences } from "@capacitor/preferences";
 import type { Logger } from "../logger.ts";
 import type { KeyValueStore, StoreKey } from "../store.ts";
 
-const KEYS: readonly StoreKey[] = ["lang_code"];
+const KEYS: readonly StoreKey[] = ["lang_code", "my_numbers"];
 
 /** The device's preferences, read once at start-up; writes go through to the device. */
 export async function openPreferencesStore(logger: Logger): Promise<KeyValueStore> {
