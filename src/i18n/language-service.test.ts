@@ -5,17 +5,29 @@ import { MemoryStore } from "../platform/testing/recorders.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
 import { LanguageService } from "./language-service.ts";
+import type { TextKey } from "./language-table.ts";
 import texts from "./testing/texts.json" with { type: "json" };
 
 describe("the text tables", () => {
   it.each([
     ["English", englishLanguage(), texts.EN],
     ["Chinese", chineseLanguage(), texts.CN],
-  ])("%s holds every text exactly, in order", (_language, table, expected) => {
+  ])("%s holds every text exactly, in order, before the texts added since", (_language, table, expected) => {
     const { ABOUT_CONTENT, ...plain } = table;
-    expect(Object.keys(table)).toEqual(texts.keys);
-    expect(plain).toEqual(expected.plain);
+    expect(Object.keys(table).slice(0, texts.keys.length)).toEqual(texts.keys);
+    expect(
+      Object.fromEntries(Object.keys(expected.plain).map((key) => [key, plain[key as TextKey]])),
+    ).toEqual(expected.plain);
     expect(ABOUT_CONTENT).toEqual(expected.ABOUT_CONTENT);
+  });
+
+  it("holds the same keys in both languages, each with a text", () => {
+    const english = englishLanguage();
+    const chinese = chineseLanguage();
+    expect(Object.keys(chinese)).toEqual(Object.keys(english));
+    for (const table of [english, chinese]) {
+      for (const text of Object.values(table)) expect(text).not.toBe("");
+    }
   });
 
   it("keeps the characters that matter", () => {
