@@ -1,0 +1,97 @@
+import { fillText } from "../i18n/fill-text.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import type { CompanyCode } from "../results/companies.ts";
+import { type HeldAnswers, hitsByOperator } from "../results/hits-by-operator.ts";
+import type { Panels } from "../results/interpret-main.ts";
+import { findHits, type PlayedNumber } from "../results/number-match.ts";
+import type { ResultRecord } from "../results/result-record.ts";
+import { hitAt, prizeName } from "./prize-names.ts";
+
+/** What the home screen holds and shows, as far as the user's numbers need it. */
+export interface ShownDraw extends Panels {
+  readonly current_result: ResultRecord;
+  readonly currentCompany: CompanyCode;
+  readonly current_date: string;
+  readonly max_date: string;
+  readonly all_result: unknown;
+  readonly all_result_new: unknown;
+}
+
+/** Why a chain of feed requests ran: only a refresh tick brings news worth saying. */
+export type ChainCause = "refresh" | "other";
+
+/** The user's numbers on the home screen: the marks, the summary above the 4D block and what is announced. */
+export class HomeNumbers {
+  /** Places of the shown draw that hold one of the numbers: record fields and 5D or 6D digit groups. */
+  places: ReadonlySet<string> = new Set();
+  /** "2 of your numbers came up"; empty while none shows. */
+  summary = "";
+  /** One line per hit of the shown draw, in the order of the screen: "1st Prize 4821". */
+  hitLines: readonly string[] = [];
+  /** The other operators' hits of the same date while the shown one has none: "Also: K, 1st Prize 4821". */
+  also = "";
+  /** What the last live refresh brought, said once: "Your number 4821 won 1st Prize at M". */
+  announcement = "";
+  /** Hits already met, by date, operator, place and number, so that each is announced at most once. */
+  private readonly met = new Set<string>();
+
+  constructor(
+    readonly numbers: readonly PlayedNumber[],
+    private readonly lang: { readonly all: LanguageTable },
+    private readonly today: () => string,
+  ) {}
+
+  /** After each reading of a feed: the marks and the summary of the draw now shown. */
+  follow(page: ShownDraw): void {
+    const texts = this.lang.all;
+    const hits = findHits(page.current_result, page, this.numbers);
+    this.places = new Set(hits.map((hit) => hit.place));
+    const came = new Set(hits.map((hit) => hit.number)).size;
+    this.summary = came > 0 ? fillText(texts.MY_NUMBERS_CAME_UP, { count: came }) : "";
+    this.hitLines = hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`);
+    const elsewhere =
+      hits.length > 0
+        ? []
+        : hitsByOperator(this.answers(page), this.numbers)
+            .filter(({ company }) => company !== page.currentCompany)
+            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
+    this.also =
+      elsewhere.length > 0
+        ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })
+        : "";
+  }
+
+  /**
+   * When a chain of requests has ended: every hit of the date at any operator counts as met, and those that a
+   * live refresh met first are announced. Hits that a load or a change of date brings are shown, not said.
+   */
+  chainEnded(page: ShownDraw, cause: ChainCause): void {
+    const texts = this.lang.all;
+    const answers = this.answers(page);
+    const fresh: string[] = [];
+    for (const { company, hits } of hitsByOperator(answers, this.numbers)) {
+      for (const hit of hits) {
+        const key = [page.current_date, company, hit.place, hit.number.digits, hit.number.box].join("|");
+        if (this.met.has(key)) continue;
+        this.met.add(key);
+        fresh.push(
+          fillText(texts.MY_NUMBERS_WON, {
+            number: hit.number.digits,
+            prize: prizeName(hit, texts),
+            operator: company,
+          }),
+        );
+      }
+    }
+    this.announcement = cause === "refresh" && answers.live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
+  }
+
+  private answers(page: ShownDraw): HeldAnswers {
+    return {
+      mainMap: page.all_result,
+      infoMap: page.all_result_new,
+      live: page.current_date === page.max_date,
+      today: this.today(),
+    };
+  }
+}
