@@ -3,7 +3,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "@ionic/core/css/padding.css";
 import "./theme.css";
-import { render } from "lit-html";
+import { html, render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
 import { homeScreen } from "./home/home-screen.ts";
@@ -21,6 +21,7 @@ import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
+import { lazyScreen } from "./shell/lazy-screen.ts";
 import { NavHost } from "./shell/nav-host.ts";
 import { RenderScheduler } from "./shell/render-scheduler.ts";
 import type { ViewContext } from "./shell/screen.ts";
@@ -28,6 +29,7 @@ import { aboutScreen } from "./shell/screens/about/about-screen.ts";
 import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { SideMenu } from "./shell/side-menu.ts";
 import { setUpToolkit } from "./shell/toolkit.ts";
+import { screenHeader } from "./shell/view/header.ts";
 import { menuView } from "./shell/view/menu-view.ts";
 
 async function start(): Promise<void> {
@@ -64,15 +66,19 @@ async function start(): Promise<void> {
   );
   registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);
+  const clock = new BrowserClock();
   const home = {
     settings: feedSettings,
     http,
     platform,
     timers,
-    clock: new BrowserClock(),
+    clock,
     logger,
     ...overlays,
   };
+  const myNumbers = { store, logger, lang, clock };
+  /** The home screen made last: the My numbers screen checks a number against the answers it holds. */
+  let lastHome: HomePage | undefined;
 
   const root = new AppRoot(lang, device, events, logger);
   const menuElement = document.createElement("ion-menu");
@@ -94,6 +100,7 @@ async function start(): Promise<void> {
         afterEvent();
       },
     menu,
+    open: (page) => nav.setRoot(page),
   };
 
   const app = document.createElement("ion-app");
@@ -105,9 +112,21 @@ async function start(): Promise<void> {
 
   const nav: NavHost = new NavHost(
     {
-      "page-home": homeScreen(() => new HomePage(lang, home)),
+      "page-home": homeScreen(() => {
+        lastHome = new HomePage(lang, home);
+        return lastHome;
+      }, myNumbers),
       "page-about": aboutScreen(lang),
       "page-setting": settingScreen(lang, store, () => nav, logger),
+      "page-my-numbers": lazyScreen(
+        () =>
+          import("./my-numbers/my-numbers-screen.ts").then((screen) =>
+            screen.myNumbersScreen(myNumbers, () => lastHome),
+          ),
+        (context) =>
+          html`${screenHeader(lang.all.MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
+        logger,
+      ),
     },
     outlet,
     context,

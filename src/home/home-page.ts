@@ -1,4 +1,5 @@
 import type { LanguageService } from "../i18n/language-service.ts";
+import type { ChainCause, HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
@@ -92,6 +93,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   /** The page's content area, handed in by the view once the page has loaded. */
   content: ContentArea | undefined;
+  /** The user's own numbers on this screen; loaded only while the user keeps some. */
+  myNumbers: HomeNumbers | undefined;
   private stopScrollListener: () => void = noop;
 
   constructor(
@@ -142,7 +145,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   // Refresh cycle
 
   private refresh(): void {
-    this.getResult(true, () => this.getResultNew(false, () => this.startTimer()));
+    this.getResult(true, () =>
+      this.getResultNew(false, () => {
+        this.startTimer();
+        this.chainEnded("refresh");
+      }),
+    );
     this.getVozodov();
   }
 
@@ -225,6 +233,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
         // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
         timers.cancel(deadline);
         overlay.dismiss();
+        this.chainEnded("other");
       }),
     );
     this.getVozodov();
@@ -310,6 +319,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
+    this.myNumbers?.follow(this);
   }
 
   setResultNew(map: unknown, compare: boolean): void {
@@ -325,6 +335,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.current_result = reading.record;
     this.showCode = reading.showCode;
     if (compare) this.compareResult(before, this.current_result);
+    this.myNumbers?.follow(this);
+  }
+
+  private chainEnded(cause: ChainCause): void {
+    this.myNumbers?.chainEnded(this, cause);
   }
 
   setVozodov(envelope: unknown): void {

@@ -1,11 +1,12 @@
 import type { ScreenDefinition } from "../shell/screen.ts";
 import { ionContentArea } from "./content-area.ts";
 import type { HomePage } from "./home-page.ts";
+import { loadMyNumbers, type MyNumbersServices } from "./my-numbers-slot.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 import { homeView, SWIPE_AREA } from "./view/home-view.ts";
 
 /** The results screen, made anew for each visit. */
-export function homeScreen(create: () => HomePage): ScreenDefinition<HomePage> {
+export function homeScreen(create: () => HomePage, myNumbers: MyNumbersServices): ScreenDefinition<HomePage> {
   return {
     create,
     view: homeView,
@@ -14,6 +15,11 @@ export function homeScreen(create: () => HomePage): ScreenDefinition<HomePage> {
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
       if (!content || !swipeArea) throw new Error("the home view lacks its content or swipe area");
       page.content = ionContentArea(content, context);
+      loadMyNumbers(
+        page,
+        myNumbers,
+        context.act(() => {}),
+      );
       return listenForSwipes(
         swipeArea,
         context.act((direction) => page.swipeEvent({ direction })),

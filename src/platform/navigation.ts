@@ -1,5 +1,5 @@
 /** The app's screens, named by their page tags. */
-export type PageTag = "page-home" | "page-about" | "page-setting";
+export type PageTag = "page-home" | "page-about" | "page-setting" | "page-my-numbers";
 
 /** Hooks that the navigation area calls on the screen it shows. */
 export interface PageHooks {

@@ -1,3 +1,4 @@
+import { digitGroupKey } from "./digit-groups.ts";
 import type { Panels } from "./interpret-main.ts";
 import {
   CONSOLATION_FIELDS,
@@ -34,11 +35,6 @@ export interface Hit {
   readonly drawn: string;
   /** Where the screen shows it: a record field, or a digit group of a 5D or 6D card (`digitGroupKey`). */
   readonly place: string;
-}
-
-/** Names a 5D or 6D card's digit group; a 6D prize below the first has a front and a back part. */
-export function digitGroupKey(game: "5D" | "6D", rank: number, part?: "front" | "back"): string {
-  return part === undefined ? `${game} ${rank}` : `${game} ${rank} ${part}`;
 }
 
 const ASCII_DIGITS = /^[0-9]+$/;

@@ -1,10 +1,13 @@
 import type { TemplateResult } from "lit-html";
+import type { PageTag } from "../platform/navigation.ts";
 
 /** What a screen's template may call besides its page's handlers. */
 export interface ViewContext {
   /** Wraps a handler so that the screen is drawn again once it has run. */
   act<Args extends unknown[]>(handler: (...args: Args) => void): (...args: Args) => void;
   readonly menu: { toggle(): void };
+  /** Opens a screen that no menu row leads to, as the new root. */
+  open(page: PageTag): void;
 }
 
 /** How the navigation area makes, draws and wires one kind of screen. */

@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import { ifDefined } from "lit-html/directives/if-defined.js";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import {
   type DigitCard,
@@ -8,7 +10,7 @@ import {
   THREE_D_PRIZES,
 } from "./layout-tables.ts";
 import { digitCell, numberCell } from "./number-cells.ts";
-import { digitViews, threeDView } from "./number-views.ts";
+import { digitGroupView, digitViews, threeDView } from "./number-views.ts";
 
 /** The full-width picture that opens a side-game panel; it names the game. */
 function banner(which: keyof typeof EXTRA_GAME_BANNERS): TemplateResult {
@@ -36,13 +38,14 @@ function digitCard(page: ReadonlyHomePage, game: "5D" | "6D", card: DigitCard): 
     <section class="prize-card digit-card">
       <div class="main-title2" aria-hidden="true">${page.lang.all[card.title]}</div>
       <div class="digit-row">
-        ${card.groups.map(
-          (group) => html`
-            <div class="main-num n02" role="list">
+        ${card.groups.map((group) => {
+          const mine = digitGroupView(page, game, card.title, group);
+          return html`
+            <div class="main-num n02 ${classMap(mine.flags)}" role="list" aria-label=${ifDefined(mine.label)}>
               ${digitViews(page, game, card.title, group).map(digitCell)}
             </div>
-          `,
-        )}
+          `;
+        })}
       </div>
     </section>
   `;

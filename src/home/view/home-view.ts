@@ -2,7 +2,9 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
+import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
+import { myNumbersSlot } from "../my-numbers-slot.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
@@ -18,13 +20,20 @@ export const SWIPE_AREA = ".swipe-area";
 
 const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" width="360" height="96" />`;
 
+/** A button at the start of the header bar that opens the user's numbers. */
+function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+  return html`<ion-button aria-label=${page.lang.all.MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
+    ${icon("ticket", "icon-only")}
+  </ion-button>`;
+}
+
 /**
  * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
  * focus, so that a keyboard scrolls them.
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU)}
+    ${screenHeader(TITLE, context, page.lang.all.MENU, myNumbersEntry(page, context))}
     ${headerBars(page, context)}
     <ion-content class="home-content" .scrollEvents=${true}>
       <div
@@ -34,7 +43,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
       >
         ${statusRow(page)}
         <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
-        ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
+        ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}
         ${page.showFiveD ? fiveDPanel(page) : nothing}
         ${page.showSixD ? sixDPanel(page) : nothing}

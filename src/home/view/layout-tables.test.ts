@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { digitGroupKey } from "../../results/digit-groups.ts";
 import {
   CONSOLATION_GRID,
   type DigitCard,
@@ -72,5 +73,20 @@ describe("the 6D cards", () => {
       ],
     ]);
     expect(SIX_D_CARDS[1]?.groups.map((group) => group.part)).toEqual(["front", "back"]);
+  });
+});
+
+describe("the keys of the digit groups", () => {
+  it("name each 5D and 6D group once, as the hits of the user's numbers name them", () => {
+    const keys = [...FIVE_D_CARDS, ...SIX_D_CARDS].flatMap((card) => card.groups.map((group) => group.key));
+    expect(keys).toEqual([
+      ...[1, 2, 3, 4, 5, 6].map((rank) => digitGroupKey("5D", rank)),
+      digitGroupKey("6D", 1),
+      ...[2, 3, 4, 5].flatMap((rank) => [
+        digitGroupKey("6D", rank, "front"),
+        digitGroupKey("6D", rank, "back"),
+      ]),
+    ]);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

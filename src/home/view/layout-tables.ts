@@ -1,5 +1,6 @@
 import { IMAGES } from "../../assets.ts";
 import type { TextKey } from "../../i18n/language-table.ts";
+import { digitGroupKey } from "../../results/digit-groups.ts";
 import type { StatusLabels } from "../../results/interpret-main.ts";
 import {
   CODE_FIELDS,
@@ -78,6 +79,8 @@ export type DigitPlace = { readonly field: string; readonly place: number } | "g
 export interface DigitGroup {
   readonly part?: "front" | "back";
   readonly places: readonly DigitPlace[];
+  /** Names the group where one of the user's numbers wins it (`digitGroupKey`). */
+  readonly key: string;
 }
 
 export interface DigitCard {
@@ -102,7 +105,7 @@ export const FIVE_D_CARDS: readonly DigitCard[] = RANKED_TITLES.map((title, i) =
     rank < FIVE_D_LOWER_FROM
       ? digitsOf(FIVE_D_FIELDS[i] ?? [])
       : [...greys(rank - 3), ...digitsOf(FIVE_D_FIRST.slice(rank - 3))];
-  return { title, groups: [{ places }] };
+  return { title, groups: [{ places, key: digitGroupKey("5D", rank) }] };
 });
 
 /**
@@ -111,13 +114,21 @@ export const FIVE_D_CARDS: readonly DigitCard[] = RANKED_TITLES.map((title, i) =
  */
 export const SIX_D_CARDS: readonly DigitCard[] = RANKED_TITLES.slice(0, 5).map((title, i) => {
   const rank = i + 1;
-  if (rank === 1) return { title, groups: [{ places: digitsOf(SIX_D_FIELDS) }] };
+  if (rank === 1) return { title, groups: [{ places: digitsOf(SIX_D_FIELDS), key: digitGroupKey("6D", 1) }] };
   const kept = 7 - rank;
   return {
     title,
     groups: [
-      { part: "front", places: [...digitsOf(SIX_D_FIELDS.slice(0, kept)), ...greys(rank - 1)] },
-      { part: "back", places: [...greys(rank - 1), ...digitsOf(SIX_D_FIELDS.slice(rank - 1))] },
+      {
+        part: "front",
+        places: [...digitsOf(SIX_D_FIELDS.slice(0, kept)), ...greys(rank - 1)],
+        key: digitGroupKey("6D", rank, "front"),
+      },
+      {
+        part: "back",
+        places: [...greys(rank - 1), ...digitsOf(SIX_D_FIELDS.slice(rank - 1))],
+        key: digitGroupKey("6D", rank, "back"),
+      },
     ],
   };
 });

@@ -42,7 +42,7 @@ describe("the numbers' spoken names and style flags", () => {
     expect(topPrizeView(page, firstPlace(TOP_PRIZES)).label).toBe("头奖: 1234");
     const second = SIX_D_CARDS[1];
     if (!second) throw new Error("no 2nd 6D card");
-    const back = digitViews(page, "6D", second.title, second.groups[1] ?? { places: [] });
+    const back = digitViews(page, "6D", second.title, second.groups[1] ?? { places: [], key: "" });
     expect(back[0]).toBe("grey");
     expect(back[1]).toMatchObject({ label: "6D 二獎 后 第1位: 4" });
   });

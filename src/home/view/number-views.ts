@@ -22,9 +22,23 @@ export function flagClasses(flags: FlagSet | undefined): ClassInfo {
 
 const NO_BREAK_SPACE = "\u00a0";
 
+/** The spoken ending and the style flag of a place that holds one of the user's numbers. */
+function mark(page: ReadonlyHomePage, place: string): { readonly said: string; readonly flags: ClassInfo } {
+  return page.myNumbers?.places.has(place)
+    ? { said: page.lang.all.MY_NUMBERS_YOURS, flags: { mine: true } }
+    : NOT_MINE;
+}
+
+const NOT_MINE = { said: "", flags: {} };
+
 function numberView(page: ReadonlyHomePage, field: string, name: string): NumberView {
   const text = page.current_result[field];
-  return { text, label: `${name}: ${text ?? ""}`, flags: flagClasses(page.numClass[field]) };
+  const mine = mark(page, field);
+  return {
+    text,
+    label: `${name}: ${text ?? ""}${mine.said}`,
+    flags: { ...flagClasses(page.numClass[field]), ...mine.flags },
+  };
 }
 
 /** A 4D prize, named as "1st Prize: 1234", with its code as the prefix. */
@@ -69,6 +83,23 @@ export function digitViews(
   return group.places.map((place) =>
     place === "grey" ? "grey" : numberView(page, place.field, `${prize} ${said.digit(place.place)}`),
   );
+}
+
+/** A 5D or 6D digit group: marked, and named as "5D 4th Prize: 2345, your number", where it is one of mine. */
+export function digitGroupView(
+  page: ReadonlyHomePage,
+  game: "5D" | "6D",
+  title: PrizeTitle,
+  group: DigitGroup,
+): { readonly flags: ClassInfo; readonly label: string | undefined } {
+  const mine = mark(page, group.key);
+  if (!mine.said) return { flags: {}, label: undefined };
+  const said = screenReaderTexts(page.lang.c_lang);
+  const digits = group.places.map((place) =>
+    place === "grey" ? "" : (page.current_result[place.field] ?? ""),
+  );
+  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
+  return { flags: mine.flags, label: `${prize}: ${digits.join("")}${mine.said}` };
 }
 
 function partName(said: ScreenReaderTexts, group: DigitGroup): string[] {

@@ -1,16 +1,18 @@
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import type { ViewContext } from "../screen.ts";
 import { icon } from "./icon.ts";
 
-/** The top bar every screen has: its title, and the menu button at its end. */
+/** The top bar every screen has: its title, and the menu button at its end; `start` stands at its start. */
 export function screenHeader(
   title: TemplateResult | string,
   context: ViewContext,
   menuLabel: string,
+  start?: TemplateResult,
 ): TemplateResult {
   return html`
     <ion-header>
       <ion-toolbar>
+        ${start ? html`<ion-buttons slot="start">${start}</ion-buttons>` : nothing}
         <ion-title>${title}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label=${menuLabel} @click=${context.act(() => context.menu.toggle())}>

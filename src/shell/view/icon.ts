@@ -6,6 +6,7 @@ import {
   informationCircle,
   menu,
   settings,
+  ticket,
   timerOutline,
 } from "ionicons/icons";
 import { html, type TemplateResult } from "lit-html";
@@ -32,6 +33,7 @@ const ICONS = {
   "arrow-dropright": caretForward,
   "ios-alert-outline": alertCircleOutline,
   "ios-timer-outline": timerOutline,
+  ticket,
 } as const;
 
 export type IconName = keyof typeof ICONS;

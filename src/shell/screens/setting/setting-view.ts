@@ -12,7 +12,7 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
   { label: "中文", value: "CN" },
 ];
 
-/** The Settings screen: one select of the language. */
+/** The Settings screen: the select of the language, then the row that opens the user's numbers. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
   return html`
@@ -35,6 +35,11 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
               (option) => html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
             )}
           </ion-select>
+        </ion-item>
+        <ion-item lines="full">
+          <button class="setting-row" type="button" @click=${context.act(() => context.open("page-my-numbers"))}>
+            ${texts.MY_NUMBERS}
+          </button>
         </ion-item>
       </ion-list>
     </ion-content>

@@ -1,0 +1,112 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { live } from "lit-html/directives/live.js";
+import type { ViewContext } from "../../shell/screen.ts";
+import { screenHeader } from "../../shell/view/header.ts";
+import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
+import "./my-numbers.css";
+
+/** A form that runs `action` on submit (a tap on its button, or Enter), without leaving the page. */
+const onSubmit = (context: ViewContext, action: () => void) =>
+  context.act((event: SubmitEvent) => {
+    event.preventDefault();
+    action();
+  });
+
+/** A number field with its box choice and button; its message stands right under it and is read out politely. */
+function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext, buttons: TemplateResult) {
+  const texts = page.lang.all;
+  const field = page[name];
+  const id = `mn-${name}`;
+  return html`
+    <div class="mn-field">
+      <label class="mn-label" for=${`${id}-input`}>${texts.MY_NUMBERS_NUMBER}</label>
+      <span class="mn-hint" id=${`${id}-hint`}>${texts.MY_NUMBERS_HINT}</span>
+      <input
+        id=${`${id}-input`}
+        class="mn-input"
+        inputmode="numeric"
+        autocomplete="off"
+        aria-describedby=${`${id}-hint ${id}-message`}
+        aria-invalid=${field.message ? "true" : "false"}
+        .value=${live(field.text)}
+        @input=${context.act((event: Event) => page.onInput(name, (event.target as HTMLInputElement).value))}
+      />
+      <label class="mn-box">
+        <input
+          type="checkbox"
+          .checked=${live(field.box)}
+          @change=${context.act((event: Event) => page.onBox(name, (event.target as HTMLInputElement).checked))}
+        />
+        ${texts.MY_NUMBERS_BOX}
+      </label>
+      <div class="mn-buttons">${buttons}</div>
+      <p class="mn-message" id=${`${id}-message`} aria-live="polite">${field.message}</p>
+    </div>
+  `;
+}
+
+function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: ViewContext): TemplateResult {
+  const texts = page.lang.all;
+  if (page.editIndex === index) {
+    return html`<li class="mn-row mn-editing">
+      <form @submit=${onSubmit(context, () => page.saveEdit())}>
+        ${numberField(
+          page,
+          "editing",
+          context,
+          html`<button type="submit">${texts.MY_NUMBERS_SAVE}</button>
+            <button type="button" @click=${context.act(() => page.cancelEdit())}>${texts.CANCEL}</button>`,
+        )}
+      </form>
+    </li>`;
+  }
+  const id = `mn-row-${index}`;
+  return html`<li class="mn-row">
+    <span class="mn-number" id=${id}>
+      <span class="mn-digits">${row.digits}</span>
+      <span class="mn-game">${row.game}</span>
+      ${row.boxText ? html`<span class="mn-box-text">${row.boxText}</span>` : nothing}
+    </span>
+    <button type="button" aria-describedby=${id} @click=${context.act(() => page.startEdit(index))}>
+      ${texts.MY_NUMBERS_EDIT}
+    </button>
+    <button type="button" aria-describedby=${id} @click=${context.act(() => page.removeNumber(index))}>
+      ${texts.MY_NUMBERS_REMOVE}
+    </button>
+  </li>`;
+}
+
+/** The My numbers screen: the field that adds a number, the kept numbers, and the check of one number. */
+export function myNumbersView(page: MyNumbersPage, context: ViewContext): TemplateResult {
+  const texts = page.lang.all;
+  return html`
+    ${screenHeader(texts.MY_NUMBERS, context, texts.MENU)}
+    <ion-content class="mn-content">
+      <section class="mn-card" aria-label=${texts.MY_NUMBERS}>
+        <form @submit=${onSubmit(context, () => page.addNumber())}>
+          ${numberField(page, "adding", context, html`<button type="submit">${texts.MY_NUMBERS_ADD}</button>`)}
+        </form>
+        <p class="mn-count">${page.countText}</p>
+        ${
+          page.rows.length > 0
+            ? html`<ul class="mn-list">${page.rows.map((row, index) => numberRow(page, row, index, context))}</ul>`
+            : html`<p class="mn-empty">${texts.MY_NUMBERS_EMPTY}</p>`
+        }
+      </section>
+      <section class="mn-card" aria-labelledby="mn-check-title">
+        <h2 class="mn-title" id="mn-check-title">${texts.MY_NUMBERS_CHECK_TITLE}</h2>
+        <form @submit=${onSubmit(context, () => page.checkNumber())}>
+          ${numberField(page, "checking", context, html`<button type="submit">${texts.MY_NUMBERS_CHECK}</button>`)}
+        </form>
+        <div class="mn-check-results" aria-live="polite">
+          ${page.checkHeading ? html`<h3 class="mn-subtitle">${page.checkHeading}</h3>` : nothing}
+          ${
+            page.checkLines.length > 0
+              ? html`<ul class="mn-hits">${page.checkLines.map((line) => html`<li>${line}</li>`)}</ul>`
+              : nothing
+          }
+        </div>
+      </section>
+    </ion-content>
+  `;
+}
