@@ -1,0 +1,244 @@
+import { type Draw, drawOf, hasDraw, OPERATORS, type OperatorCode } from "../../sim/data/index.ts";
+import { expect, type Page, test } from "./fixtures.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
+import { CHINESE_TEXTS, MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+
+const TODAY = "2026-12-23";
+/** Today after the draw window has closed: every result is out. */
+const AFTER_DRAWS = `${TODAY}T19:40`;
+const REFRESH_MS = 15_200;
+
+const M = drawOf("M", TODAY);
+const fourD = (draw: Draw): string[] => [...draw.prizes, ...draw.specials, ...draw.consolations];
+const sorted = (digits: string): string => [...digits].sort().join("");
+/** Whether a draw's 4D numbers hold `digits`, in its order or, for a box number, in any. */
+const holds = (draw: Draw, digits: string, box = false): boolean =>
+  fourD(draw).some((number) => (box ? sorted(number) === sorted(digits) : number === digits));
+const drawsToday = (operator: OperatorCode): boolean => hasDraw(operator, TODAY);
+
+/** Keeps `numbers` in the app's storage before it opens, as the My numbers screen would have. */
+async function keep(page: Page, numbers: readonly { digits: string; box?: boolean }[]): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem("my_numbers", value), storedNumbers(numbers));
+}
+
+test.describe("my numbers on the home screen", () => {
+  test("a kept number is marked, named and said once when the live refresh that brings it comes", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const third = M.prizes[2];
+    await keep(page, [{ digits: third }]);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: `${TODAY}T19:01` });
+    await home.loaded();
+    await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
+    await expect(mine.summary).toHaveCount(0);
+
+    // The 3rd prizes come out; the next refresh brings them.
+    sim.setClock(`${TODAY}T19:04`);
+    const named = `3rd Prize: ${third}, your number`;
+    await home.until(async () => (await home.prize("3rd Prize").getAttribute("aria-label")) === named);
+    await expect(home.prize("3rd Prize")).toHaveClass(/\bmine\b/);
+    // The changed number still blinks beside its mark.
+    await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
+    await expect(mine.summary).toContainText("1 of your numbers came up");
+    await expect(mine.summary).toContainText(`3rd Prize ${third}`);
+    await home.until(
+      async () => (await mine.said.textContent()) === `Your number ${third} won 3rd Prize at M`,
+    );
+
+    // The next refresh brings nothing new: nothing more is said, the mark stays.
+    await home.wait(REFRESH_MS);
+    await home.until(async () => (await mine.said.textContent()) === "");
+    await expect(home.prize("3rd Prize")).toHaveAccessibleName(named);
+  });
+
+  test("the summary counts the numbers that came up, a tap brings the first into view, other operators are named", async ({
+    page,
+    openApp,
+  }) => {
+    const consolation = M.consolations[9] ?? "";
+    const boxed = [...consolation].reverse().join("");
+    // Another operator's 1st prize that M's draw does not hold.
+    const other = OPERATORS.find(
+      (code) => code !== "M" && drawsToday(code) && !holds(M, drawOf(code, TODAY).prizes[0]),
+    );
+    if (!other || boxed === consolation)
+      throw new Error("the simulator's data has changed: pick other numbers");
+    const otherFirst = drawOf(other, TODAY).prizes[0];
+    await keep(page, [{ digits: boxed, box: true }, { digits: otherFirst }]);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+
+    await home.until(() => mine.summary.isVisible());
+    await expect(mine.summary).toContainText("1 of your numbers came up");
+    await expect(mine.summary).toContainText(`Consolation Prize W ${consolation}`);
+    await expect(home.prize("Consolation Prize W")).toHaveAccessibleName(
+      `Consolation Prize W: ${consolation}, your number`,
+    );
+    await expect(mine.also).toHaveCount(0);
+    // What a load shows is not said.
+    await expect(mine.said).toHaveText("");
+
+    await expect(home.prize("Consolation Prize W")).not.toBeInViewport();
+    await mine.summary.click();
+    await home.until(() => home.prize("Consolation Prize W").isVisible());
+    await expect(home.prize("Consolation Prize W")).toBeInViewport();
+
+    // An operator whose draw holds neither number names the others that do.
+    const plain = OPERATORS.find((code) => {
+      if (code === "M" || code === other || code === "Z" || !drawsToday(code)) return false;
+      const draw = drawOf(code, TODAY);
+      return !holds(draw, boxed, true) && !holds(draw, otherFirst);
+    });
+    if (!plain) throw new Error("the simulator's data has changed: no operator without a hit");
+    await home.selectOperator(plain);
+    await home.until(() => mine.also.isVisible());
+    await expect(mine.summary).toHaveCount(0);
+    await expect(mine.also).toContainText("Also: ");
+    await expect(mine.also).toContainText(`M, Consolation Prize W ${consolation}`);
+    await expect(mine.also).toContainText(`${other}, 1st Prize ${otherFirst}`);
+  });
+
+  test("a 5D number marks the lower prize whose digits the panel shows", async ({ page, openApp }) => {
+    const first = drawOf("T", TODAY).fiveD[0];
+    const lastFour = first.slice(1);
+    const digits = `${(Number(first[0]) + 1) % 10}${lastFour}`;
+    await keep(page, [{ digits }]);
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.selectOperator("T");
+    const group = home.content.getByRole("list", {
+      name: `5D 4th Prize: ${lastFour}, your number`,
+      exact: true,
+    });
+    await home.until(() => group.isVisible());
+    await expect(group).toHaveClass(/\bmine\b/);
+    await expect(home.content.locator(".n02.mine")).toHaveCount(1);
+  });
+
+  test("a first screen without kept numbers loads none of their code; with some it does", async ({
+    page,
+    openApp,
+  }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(request.url());
+    });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    expect(scripts.filter((url) => /on-home|my-numbers/.test(url))).toEqual([]);
+
+    await keep(page, [{ digits: M.prizes[0] }]);
+    await page.reload();
+    const mine = new MyNumbersPageObject(page);
+    await home.until(() => mine.summary.isVisible());
+    expect(scripts.some((url) => /on-home/.test(url))).toBe(true);
+  });
+});
+
+test.describe("the My numbers screen", () => {
+  test("checks a number against every operator of the date shown, and keeps nothing", async ({
+    page,
+    openApp,
+  }) => {
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await mine.openFromHome();
+    await mine.check(M.prizes[0]);
+    await expect(mine.checker.getByRole("heading", { level: 3 })).toHaveText("Results of 23/12/2026");
+    await expect(mine.checkLines().first()).toHaveText(`M, 1st Prize ${M.prizes[0]}`);
+    await mine.check("0000x");
+    await expect(mine.message(mine.checker)).toHaveText("Use digits only.");
+    await expect(mine.list).toContainText("0 of 50 numbers");
+    expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBeNull();
+  });
+
+  test("bad input gets its message beside the field and changes nothing; the 51st number is refused", async ({
+    page,
+    openApp,
+  }) => {
+    await keep(
+      page,
+      Array.from({ length: 48 }, (_, i) => ({ digits: String(1000 + i) })),
+    );
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await mine.openFromHome();
+    await expect(mine.rows()).toHaveCount(48);
+
+    for (const [digits, message] of [
+      ["48a1", "Use digits only."],
+      ["48", "Enter 3, 4, 5 or 6 digits."],
+      ["1000", "This number is already in your list."],
+    ]) {
+      await mine.add(digits ?? "");
+      await expect(mine.message(mine.list)).toHaveText(message ?? "");
+      await expect(mine.field(mine.list)).toHaveAttribute("aria-invalid", "true");
+      await expect(mine.rows()).toHaveCount(48);
+    }
+    await mine.add("4821");
+    await mine.add("582", true);
+    await expect(mine.rows()).toHaveCount(50);
+    await expect(mine.list).toContainText("50 of 50 numbers");
+    await expect(mine.rows().last()).toContainText("Box, 6 orders");
+    await mine.add("6821");
+    await expect(mine.message(mine.list)).toHaveText("Your list is full: 50 numbers at most.");
+    await expect(mine.rows()).toHaveCount(50);
+  });
+
+  test("numbers added from Settings survive a reload and are marked on the home screen", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const shell = new ShellPageObject(page, sim);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    await page.getByRole("button", { name: "My numbers", exact: true }).click();
+    await mine.until(() => mine.list.isVisible());
+    await mine.add(M.prizes[0]);
+    await mine.add("123456", true);
+
+    await page.reload();
+    await home.settled();
+    await home.until(() => mine.summary.isVisible());
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${M.prizes[0]}, your number`);
+    await mine.openFromHome();
+    await expect(mine.rows()).toHaveCount(2);
+    await expect(mine.rows().nth(1)).toContainText("Box, 720 orders");
+  });
+
+  test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem("lang_code", "CN"));
+    await keep(page, [{ digits: M.prizes[0] }]);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page, CHINESE_TEXTS);
+    await openApp({ at: AFTER_DRAWS });
+    await home.settled();
+    await home.until(() => mine.summary.isVisible());
+    await expect(mine.summary).toContainText("您有1个号码中奖");
+    await expect(mine.summary).toContainText(`头奖 ${M.prizes[0]}`);
+    await expect(home.prize("头奖")).toHaveAccessibleName(`头奖: ${M.prizes[0]}，您的号码`);
+    await mine.openFromHome();
+    await expect(page.getByRole("banner")).toContainText("我的号码");
+    await mine.add("48a1");
+    await expect(mine.message(mine.list)).toHaveText("请只输入数字。");
+    await mine.check(M.prizes[0]);
+    await expect(mine.checkLines().first()).toHaveText(`M，头奖 ${M.prizes[0]}`);
+  });
+});
