@@ -1,9 +1,11 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import { drawOf } from "../sim/data/index.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
 import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
+import { MyNumbersPageObject, storedNumbers } from "../tests/e2e/pages/my-numbers-page-object.ts";
 import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
 import buildApp from "../tests/e2e/support/global-setup.ts";
@@ -21,10 +23,19 @@ interface Shot {
   readonly at: string;
   /** The stored language, English unless said. */
   readonly language?: "CN";
+  /** Numbers kept in My numbers, as the web build stores them. */
+  readonly myNumbers?: string;
   readonly prepare?: (home: HomePageObject, sim: RunningSimulator) => Promise<void>;
 }
 
 const { winDate, noWinnerDate } = vozodovDates();
+const M_TODAY = drawOf("M", "2026-12-23");
+/** Three numbers kept: M's 2nd prize, a box order of its 5th special prize, and a number that did not come up. */
+const MATCHED = storedNumbers([
+  { digits: M_TODAY.prizes[1] },
+  { digits: [...(M_TODAY.specials[4] ?? "")].reverse().join(""), box: true },
+  { digits: "4821" },
+]);
 
 const SHOTS: readonly Shot[] = [
   { name: "home-live-m", at: "2026-12-23T19:40" },
@@ -86,6 +97,17 @@ const SHOTS: readonly Shot[] = [
       await home.scrollTo(home.panelBanner("5D"));
     },
   },
+  { name: "my-numbers-matched", at: "2026-12-23T19:40", myNumbers: MATCHED },
+  {
+    name: "my-numbers-screen",
+    at: "2026-12-23T19:40",
+    myNumbers: MATCHED,
+    prepare: async (home) => {
+      const mine = new MyNumbersPageObject(home.page);
+      await mine.openFromHome();
+      await mine.check(M_TODAY.prizes[0]);
+    },
+  },
   {
     name: "date-picker",
     at: "2026-12-23T18:00",
@@ -116,6 +138,9 @@ async function main(): Promise<void> {
         locale: "en-GB",
         serviceWorkers: "block",
       });
+      if (shot.myNumbers) {
+        await context.addInitScript((value) => localStorage.setItem("my_numbers", value), shot.myNumbers);
+      }
       if (shot.language) {
         // Where the web build keeps the language.
         await context.addInitScript((code) => localStorage.setItem("lang_code", code), shot.language);

@@ -67,12 +67,14 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: 
       <span class="mn-game">${row.game}</span>
       ${row.boxText ? html`<span class="mn-box-text">${row.boxText}</span>` : nothing}
     </span>
-    <button type="button" aria-describedby=${id} @click=${context.act(() => page.startEdit(index))}>
-      ${texts.MY_NUMBERS_EDIT}
-    </button>
-    <button type="button" aria-describedby=${id} @click=${context.act(() => page.removeNumber(index))}>
-      ${texts.MY_NUMBERS_REMOVE}
-    </button>
+    <span class="mn-actions">
+      <button type="button" aria-describedby=${id} @click=${context.act(() => page.startEdit(index))}>
+        ${texts.MY_NUMBERS_EDIT}
+      </button>
+      <button type="button" aria-describedby=${id} @click=${context.act(() => page.removeNumber(index))}>
+        ${texts.MY_NUMBERS_REMOVE}
+      </button>
+    </span>
   </li>`;
 }
 
