@@ -221,6 +221,17 @@ test.describe("the My numbers screen", () => {
     await mine.openFromHome();
     await expect(mine.rows()).toHaveCount(2);
     await expect(mine.rows().nth(1)).toContainText("Box, 720 orders");
+
+    // An edit opens in the row with the focus in its field, and saves in place.
+    await mine.rows().nth(1).getByRole("button", { name: "Edit", exact: true }).click();
+    const editField = mine.field(mine.rows().nth(1));
+    await mine.until(() => editField.isVisible());
+    await expect(editField).toBeFocused();
+    await editField.fill("4821");
+    await mine.rows().nth(1).getByRole("button", { name: "Save", exact: true }).click();
+    await mine.until(async () => (await editField.count()) === 0);
+    await expect(mine.rows().nth(1)).toContainText("4821");
+    await expect(mine.rows().nth(1)).toContainText("Box, 24 orders");
   });
 
   test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {

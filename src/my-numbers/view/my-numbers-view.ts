@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
+import { ref } from "lit-html/directives/ref.js";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
@@ -11,6 +12,9 @@ const onSubmit = (context: ViewContext, action: () => void) =>
     event.preventDefault();
     action();
   });
+
+/** Takes the focus to a field the moment it is shown, as the edit of a row opens. */
+const focusWhenShown = (element?: Element): void => (element as HTMLElement | undefined)?.focus();
 
 /** A number field with its box choice and button; its message stands right under it and is read out politely. */
 function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext, buttons: TemplateResult) {
@@ -28,6 +32,7 @@ function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext,
         autocomplete="off"
         aria-describedby=${`${id}-hint ${id}-message`}
         aria-invalid=${field.message ? "true" : "false"}
+        ${name === "editing" ? ref(focusWhenShown) : nothing}
         .value=${live(field.text)}
         @input=${context.act((event: Event) => page.onInput(name, (event.target as HTMLInputElement).value))}
       />
