@@ -13,8 +13,10 @@ const onSubmit = (context: ViewContext, action: () => void) =>
     action();
   });
 
-/** Takes the focus to a field the moment it is shown, as the edit of a row opens. */
-const focusWhenShown = (element?: Element): void => (element as HTMLElement | undefined)?.focus();
+/** Takes the focus to a field once it is shown, as the edit of a row opens; it is in the page once drawing ends. */
+const focusWhenShown = (element?: Element): void => {
+  if (element instanceof HTMLElement) queueMicrotask(() => element.focus());
+};
 
 /** A number field with its box choice and button; its message stands right under it and is read out politely. */
 function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext, buttons: TemplateResult) {
