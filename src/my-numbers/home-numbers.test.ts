@@ -79,6 +79,14 @@ describe("my numbers on the home screen", () => {
     expect([mine.summary, mine.also]).toEqual(["1 of your numbers came up", ""]);
   });
 
+  it("reads the other operators again when a chain of requests ends", () => {
+    const mine = home();
+    mine.chainEnded(screen(liveMain(), info()), "other");
+    expect(mine.also).toBe("");
+    mine.chainEnded(screen(liveMain({}, { P01: "4821" }), info()), "refresh");
+    expect(mine.also).toBe("Also: K, 1st Prize 4821");
+  });
+
   it("writes its texts in the active language", () => {
     const mine = home(chineseLanguage());
     mine.follow(screen(liveMain({}, { P01: "4821" }), info()));

@@ -1,7 +1,7 @@
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import { type HeldAnswers, hitsByOperator } from "../results/hits-by-operator.ts";
+import { type HeldAnswers, hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
 import type { Panels } from "../results/interpret-main.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import type { ResultRecord } from "../results/result-record.ts";
@@ -34,6 +34,8 @@ export class HomeNumbers {
   announcement = "";
   /** Hits already met, by date, operator, place and number, so that each is announced at most once. */
   private readonly met = new Set<string>();
+  /** The last reading of every operator, and the answers it was made from. */
+  private read: { readonly answers: HeldAnswers; readonly found: readonly OperatorHits[] } | undefined;
 
   constructor(
     readonly numbers: readonly PlayedNumber[],
@@ -41,7 +43,10 @@ export class HomeNumbers {
     private readonly today: () => string,
   ) {}
 
-  /** After each reading of a feed: the marks and the summary of the draw now shown. */
+  /**
+   * After each reading of a feed: the marks and the summary of the draw now shown. The other operators are read
+   * again only when a chain of requests ends, once per refresh, so a reading in between names them as they were.
+   */
   follow(page: ShownDraw): void {
     const texts = this.lang.all;
     const hits = findHits(page.current_result, page, this.numbers);
@@ -49,16 +54,7 @@ export class HomeNumbers {
     const came = new Set(hits.map((hit) => hit.number)).size;
     this.summary = came > 0 ? fillText(texts.MY_NUMBERS_CAME_UP, { count: came }) : "";
     this.hitLines = hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`);
-    const elsewhere =
-      hits.length > 0
-        ? []
-        : hitsByOperator(this.answers(page), this.numbers)
-            .filter(({ company }) => company !== page.currentCompany)
-            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
-    this.also =
-      elsewhere.length > 0
-        ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })
-        : "";
+    this.nameOthers(page, this.read?.found ?? this.hitsAtEveryOperator(page));
   }
 
   /**
@@ -67,9 +63,9 @@ export class HomeNumbers {
    */
   chainEnded(page: ShownDraw, cause: ChainCause): void {
     const texts = this.lang.all;
-    const answers = this.answers(page);
     const fresh: string[] = [];
-    for (const { company, hits } of hitsByOperator(answers, this.numbers)) {
+    const found = this.hitsAtEveryOperator(page);
+    for (const { company, hits } of found) {
       for (const hit of hits) {
         const key = [page.current_date, company, hit.place, hit.number.digits, hit.number.box].join("|");
         if (this.met.has(key)) continue;
@@ -83,15 +79,44 @@ export class HomeNumbers {
         );
       }
     }
-    this.announcement = cause === "refresh" && answers.live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
+    const live = page.current_date === page.max_date;
+    this.announcement = cause === "refresh" && live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
+    this.nameOthers(page, found);
   }
 
-  private answers(page: ShownDraw): HeldAnswers {
-    return {
+  /** The other operators' hits, named while the shown draw has none. */
+  private nameOthers(page: ShownDraw, found: readonly OperatorHits[]): void {
+    const texts = this.lang.all;
+    const elsewhere =
+      this.places.size > 0
+        ? []
+        : found
+            .filter(({ company }) => company !== page.currentCompany)
+            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
+    this.also =
+      elsewhere.length > 0
+        ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })
+        : "";
+  }
+
+  /** The hits at every operator, read again only when the held answers or the day have changed. */
+  private hitsAtEveryOperator(page: ShownDraw): readonly OperatorHits[] {
+    const answers: HeldAnswers = {
       mainMap: page.all_result,
       infoMap: page.all_result_new,
       live: page.current_date === page.max_date,
       today: this.today(),
     };
+    const read = this.read;
+    const same =
+      read &&
+      read.answers.mainMap === answers.mainMap &&
+      read.answers.infoMap === answers.infoMap &&
+      read.answers.live === answers.live &&
+      read.answers.today === answers.today;
+    if (same) return read.found;
+    const found = hitsByOperator(answers, this.numbers);
+    this.read = { answers, found };
+    return found;
   }
 }

@@ -56,6 +56,31 @@ function containsDigits(digits: string, part: string): boolean {
   return true;
 }
 
+/** The numbers by their digits, and the box numbers by their digits in order, to look a drawn number up. */
+interface NumberIndex {
+  readonly straight: ReadonlyMap<string, readonly PlayedNumber[]>;
+  readonly boxed: ReadonlyMap<string, readonly PlayedNumber[]>;
+}
+
+const LENGTH_OF_GAME: Readonly<Record<NumberGame, number>> = { "3D": 3, "4D": 4, "5D": 5, "6D": 6 };
+
+/** Made once per list: a list is read against every cell of every operator on each refresh. */
+const indexes = new WeakMap<readonly PlayedNumber[], NumberIndex>();
+
+function indexOf(numbers: readonly PlayedNumber[]): NumberIndex {
+  const known = indexes.get(numbers);
+  if (known) return known;
+  const straight = new Map<string, PlayedNumber[]>();
+  const boxed = new Map<string, PlayedNumber[]>();
+  for (const number of numbers) {
+    const [index, key] = number.box ? [boxed, sortedDigits(number.digits)] : [straight, number.digits];
+    index.set(key, [...(index.get(key) ?? []), number]);
+  }
+  const made = { straight, boxed };
+  indexes.set(numbers, made);
+  return made;
+}
+
 /** Whether `drawn`, a whole prize number of the game, is the number (in any order for a box number). */
 function isWholeMatch(number: PlayedNumber, drawn: string): boolean {
   if (!ASCII_DIGITS.test(drawn) || drawn.length !== number.digits.length) return false;
@@ -139,12 +164,13 @@ const matches = (number: PlayedNumber, candidate: Candidate): boolean =>
  */
 export function findHits(record: ResultRecord, panels: Panels, numbers: readonly PlayedNumber[]): Hit[] {
   const hits: Hit[] = [];
+  const index = indexOf(numbers);
   const collect = (game: NumberGame, candidates: readonly Candidate[]) => {
-    for (const number of numbers) {
-      if (gameOf(number) !== game) continue;
-      for (const candidate of candidates) {
-        if (matches(number, candidate)) hits.push({ number, game, ...candidate });
-      }
+    for (const candidate of candidates) {
+      if (candidate.drawn.length !== LENGTH_OF_GAME[game] || !ASCII_DIGITS.test(candidate.drawn)) continue;
+      const straight = index.straight.get(candidate.drawn) ?? [];
+      const boxed = index.boxed.get(sortedDigits(candidate.drawn)) ?? [];
+      for (const number of [...straight, ...boxed]) hits.push({ number, game, ...candidate });
     }
   };
   const collectHighest = (game: NumberGame, ranks: readonly Candidate[][]) => {
@@ -168,18 +194,23 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
   return sortByScreen(hits);
 }
 
-const SCREEN_ORDER: readonly string[] = [
-  ...PRIZE_FIELDS,
-  ...SPECIAL_FIELDS,
-  ...CONSOLATION_FIELDS,
-  ...THREE_D_FIELDS,
-  ...[1, 2, 3, 4, 5, 6].map((n) => digitGroupKey("5D", n)),
-  digitGroupKey("6D", 1),
-  ...[2, 3, 4, 5].flatMap((n) => [digitGroupKey("6D", n, "front"), digitGroupKey("6D", n, "back")]),
-];
+/** Each place's position on the screen, top to bottom. */
+const SCREEN_ORDER: ReadonlyMap<string, number> = new Map(
+  [
+    ...PRIZE_FIELDS,
+    ...SPECIAL_FIELDS,
+    ...CONSOLATION_FIELDS,
+    ...THREE_D_FIELDS,
+    ...[1, 2, 3, 4, 5, 6].map((n) => digitGroupKey("5D", n)),
+    digitGroupKey("6D", 1),
+    ...[2, 3, 4, 5].flatMap((n) => [digitGroupKey("6D", n, "front"), digitGroupKey("6D", n, "back")]),
+  ].map((place, index) => [place, index]),
+);
+
+const screenIndex = (hit: Hit): number => SCREEN_ORDER.get(hit.place) ?? SCREEN_ORDER.size;
 
 function sortByScreen(hits: Hit[]): Hit[] {
-  return hits.sort((a, b) => SCREEN_ORDER.indexOf(a.place) - SCREEN_ORDER.indexOf(b.place));
+  return hits.sort((a, b) => screenIndex(a) - screenIndex(b));
 }
 
 /** How many different orders the digits of a number can stand in: 1122 has six, 1111 one. */
