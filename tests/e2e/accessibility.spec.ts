@@ -1,7 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
+import { drawOf } from "../../sim/data/index.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 
 /**
@@ -68,5 +70,26 @@ test.describe("accessibility", () => {
     await shell.choose(ENGLISH, ENGLISH.about);
     await shell.showsTitle(ENGLISH.about);
     expect(await violations(page), "about").toEqual([]);
+  });
+
+  test("the marks of kept numbers, and the My numbers screen with a message and a check", async ({
+    page,
+    openApp,
+  }) => {
+    const draw = drawOf("M", "2026-12-23");
+    await page.addInitScript(
+      (value) => localStorage.setItem("my_numbers", value),
+      storedNumbers([{ digits: draw.prizes[0] }, { digits: draw.specials[2] ?? "", box: true }]),
+    );
+    await openApp({ at: "2026-12-23T19:40" });
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await home.settled();
+    await home.until(() => mine.summary.isVisible());
+    expect(await violations(page), "marked home").toEqual([]);
+    await mine.openFromHome();
+    await mine.add("48a1");
+    await mine.check(draw.prizes[0]);
+    expect(await violations(page), "my numbers").toEqual([]);
   });
 });
