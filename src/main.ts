@@ -11,11 +11,14 @@ import { LanguageService } from "./i18n/language-service.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
+import type { WatchedState } from "./platform/watched-state.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
+import { navigatorNetwork } from "./platform/web/navigator-network.ts";
+import { pageVisibility } from "./platform/web/page-visibility.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
@@ -46,11 +49,19 @@ async function start(): Promise<void> {
       }),
   };
   const timers = new BrowserTimers(afterEvent);
+  const drawnAfterChange = <T>(state: WatchedState<T>): WatchedState<T> => ({
+    get: () => state.get(),
+    watch: (listener) =>
+      state.watch((value) => {
+        listener(value);
+        afterEvent();
+      }),
+  });
   const events = new LocalEventBus<AppEvents>();
   const platform = shellPlatform();
-  const { device, store } =
+  const { device, store, visibility } =
     platform.name === "web"
-      ? { device: webDevice, store: localStore(localStorage, logger) }
+      ? { device: webDevice, store: localStore(localStorage, logger), visibility: pageVisibility() }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const lang = new LanguageService(store, events);
   onLazyLoadFailure(
@@ -73,6 +84,8 @@ async function start(): Promise<void> {
     platform,
     timers,
     clock,
+    visibility: drawnAfterChange(visibility),
+    network: drawnAfterChange(navigatorNetwork()),
     logger,
     ...overlays,
   };

@@ -1,9 +1,12 @@
+import { type ComfortTexts, comfortTexts } from "../i18n/comfort-texts.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ChainCause, HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
+import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import type { TimerHandle } from "../platform/timers.ts";
+import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
@@ -12,11 +15,16 @@ import { type Panels, readMainFeed, type StatusLabels } from "../results/interpr
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
+import { drawAnnouncement } from "./draw-announcement.ts";
+import { badgeText, drawStatus } from "./draw-badge.ts";
+import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
 
 export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
+  readonly visibility: AppVisibility;
+  readonly network: NetworkState;
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -91,6 +99,17 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   VOZODOV_UNIT_DETAIL = "N/A";
   VOZODOV_WIN_IMG = "";
 
+  /** When the main feed last answered, in the draws' time; empty until it has. */
+  UPDATED_AT = "";
+  /** Offline, or the connection lost for some ticks; empty while all is well. */
+  CONNECTION_BANNER = "";
+  /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
+  ANNOUNCEMENT = "";
+  private readonly freshness = new Freshness();
+  /** While the app is hidden the refresh tick and the countdown rest. */
+  private hidden = false;
+  private stopWatchingPlatform: () => void = noop;
+
   /** The page's content area, handed in by the view once the page has loaded. */
   content: ContentArea | undefined;
   /** The user's own numbers on this screen; loaded only while the user keeps some. */
@@ -119,12 +138,30 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return this.current_date === this.max_date;
   }
 
+  private get comfort(): ComfortTexts {
+    return comfortTexts(this.lang.c_lang);
+  }
+
+  /** The selected operator's draw status: waiting, live, final or no draw; empty before anything is read. */
+  get STATUS_BADGE(): string {
+    const status = drawStatus({
+      showLabel: this.showLabel,
+      showLabel2: this.showLabel2,
+      showLabel3: this.showLabel3,
+      showSixD: this.showSixD,
+      live: this.live,
+      record: this.current_result,
+    });
+    return badgeText(this.comfort, status, this.live);
+  }
+
   // Page hooks
 
   onPageLoaded(): void {
     this.fetchUnderOverlay();
     this.startTimer();
     this.resultInterval ??= this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+    this.watchPlatform();
   }
 
   onPageEntered(): void {
@@ -140,18 +177,74 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.cancelTimer("rTimerInterval");
     this.stopScrollListener();
     this.stopScrollListener = noop;
+    this.stopWatchingPlatform();
+    this.stopWatchingPlatform = noop;
+  }
+
+  private watchPlatform(): void {
+    const { visibility, network } = this.services;
+    const stops = [
+      visibility.watch((visible) => (visible ? this.resumeRefresh() : this.pauseRefresh())),
+      network.watch(() => this.showConnection()),
+    ];
+    this.stopWatchingPlatform = () => {
+      for (const stop of stops) stop();
+    };
+    this.showConnection();
+    if (!visibility.get()) this.pauseRefresh();
+  }
+
+  /** Hidden: nothing is asked and nothing counts down until the app shows again. */
+  private pauseRefresh(): void {
+    this.hidden = true;
+    this.cancelTimer("resultInterval");
+    this.cancelTimer("rTimerInterval");
+  }
+
+  /** Shown again: ask at once and tick on from now, as after a fresh tick. */
+  private resumeRefresh(): void {
+    if (!this.hidden) return;
+    this.hidden = false;
+    this.refresh();
+    this.resultInterval = this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+  }
+
+  private showConnection(): void {
+    this.CONNECTION_BANNER = connectionBanner(this.comfort, {
+      online: this.services.network.get(),
+      failedTicks: this.freshness.failedTicks,
+      lastAnswerAt: this.freshness.lastAnswerAt,
+    });
+  }
+
+  private mainFeedAnswered(): void {
+    this.freshness.answered(this.services.clock.now());
+    this.UPDATED_AT = updatedText(this.comfort, this.freshness.lastAnswerAt);
+    this.showConnection();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    this.getResult(true, () =>
+    const ticket = this.freshness.tickStarted();
+    const shown = { record: this.current_result, company: this.currentCompany, date: this.current_date };
+    this.getResult(true, () => {
+      this.freshness.tickEnded(ticket);
+      this.showConnection();
       this.getResultNew(false, () => {
-        this.startTimer();
+        this.announceChanges(shown);
+        if (!this.hidden) this.startTimer();
         this.chainEnded("refresh");
-      }),
-    );
+      });
+    });
     this.getVozodov();
+  }
+
+  /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
+  private announceChanges(shown: { record: ResultRecord; company: CompanyCode; date: string }): void {
+    if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
+    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown.record, this.current_result);
+    if (announcement !== "") this.ANNOUNCEMENT = announcement;
   }
 
   startTimer(): void {
@@ -277,7 +370,10 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     askFeed(this.services, "main", {
       selection: this.selection(),
       retryCount: retry,
-      interpret: (map) => this.setResult(map, compare),
+      interpret: (map) => {
+        this.mainFeedAnswered();
+        this.setResult(map, compare);
+      },
       retry: () => this.getResult(compare, completion, retry + 1),
       completion,
     });

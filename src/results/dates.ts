@@ -37,3 +37,8 @@ const DRAW_ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
 export function drawDay(instantMs: number): string {
   return new Date(instantMs + DRAW_ZONE_OFFSET_MS).toISOString().slice(0, 10);
 }
+
+/** The time of day in the draws' time zone at an instant: HH:MM:SS, or HH:MM without the seconds. */
+export function drawClock(instantMs: number, withSeconds = true): string {
+  return new Date(instantMs + DRAW_ZONE_OFFSET_MS).toISOString().slice(11, withSeconds ? 19 : 16);
+}

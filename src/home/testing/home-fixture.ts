@@ -1,6 +1,7 @@
 import { LanguageService } from "../../i18n/language-service.ts";
 import { LocalEventBus } from "../../platform/events.ts";
 import type { PlatformName } from "../../platform/platform-query.ts";
+import { FakeState } from "../../platform/testing/fake-state.ts";
 import {
   AlertRecorder,
   LoadingRecorder,
@@ -22,9 +23,12 @@ export function homeFixture(
     platform?: PlatformName;
     answer?: (url: string) => Reply;
     language?: string;
+    online?: boolean;
   } = {},
 ) {
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
+  const visibility = new FakeState(true);
+  const network = new FakeState(options.online ?? true);
   const http = new ScriptedHttp(clock, options.answer);
   const toaster = new ToastRecorder();
   const loading = new LoadingRecorder();
@@ -42,8 +46,10 @@ export function homeFixture(
     loading,
     alerts,
     logger,
+    visibility,
+    network,
   });
-  return { page, clock, http, toaster, loading, alerts, logger, lang };
+  return { page, clock, http, toaster, loading, alerts, logger, lang, visibility, network };
 }
 
 /** The query of a recorded URL, as an object. */

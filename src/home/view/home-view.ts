@@ -6,6 +6,7 @@ import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { myNumbersSlot } from "../my-numbers-slot.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
+import { drawAnnouncer, freshnessRow, updatedLine } from "./freshness-views.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
@@ -14,6 +15,7 @@ import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
 import { IMAGES } from "../../assets.ts";
+import "./freshness.css";
 
 /** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
 export const SWIPE_AREA = ".swipe-area";
@@ -41,7 +43,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         data-visibility=${page.visibility}
         tabindex="0"
       >
-        ${statusRow(page)}
+        ${freshnessRow(page)} ${statusRow(page)}
         <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}
@@ -49,7 +51,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         ${page.showSixD ? sixDPanel(page) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${resultsFooter(page)}
+        ${updatedLine(page)} ${resultsFooter(page)} ${drawAnnouncer(page)}
       </div>
     </ion-content>
   `;

@@ -1,12 +1,18 @@
 import type { DeviceServices } from "../device.ts";
 import type { Logger } from "../logger.ts";
 import type { KeyValueStore } from "../store.ts";
+import type { AppVisibility } from "../visibility.ts";
+import { appStateVisibility } from "./app-state-visibility.ts";
 import { capacitorDevice } from "./capacitor-device.ts";
 import { openPreferencesStore } from "./preferences-store.ts";
 
 /** The services of the Android and iOS shells; loaded only there, so the browser build carries none of it. */
 export async function nativeServices(
   logger: Logger,
-): Promise<{ device: DeviceServices; store: KeyValueStore }> {
-  return { device: capacitorDevice, store: await openPreferencesStore(logger) };
+): Promise<{ device: DeviceServices; store: KeyValueStore; visibility: AppVisibility }> {
+  return {
+    device: capacitorDevice,
+    store: await openPreferencesStore(logger),
+    visibility: appStateVisibility(logger),
+  };
 }

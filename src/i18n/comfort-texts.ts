@@ -1,0 +1,49 @@
+/**
+ * Texts of the freshness, status, announcement and readability features, in the same two languages as the
+ * language table, which keeps its own fixed set of keys.
+ */
+export interface ComfortTexts {
+  readonly UPDATED_AT: (time: string) => string;
+  readonly CONNECTION_LOST_SINCE: (time: string) => string;
+  /** The connection failed before any numbers came. */
+  readonly CONNECTION_LOST: string;
+  readonly OFFLINE: string;
+  readonly BADGE_WAITING: string;
+  readonly BADGE_LIVE: string;
+  readonly BADGE_FINAL: string;
+  readonly BADGE_NO_DRAW_TODAY: string;
+  readonly BADGE_NO_DRAW: string;
+  /** Joins the prizes of one announcement. */
+  readonly LIST_SEPARATOR: string;
+}
+
+const ENGLISH: ComfortTexts = {
+  UPDATED_AT: (time) => `Updated ${time}`,
+  CONNECTION_LOST_SINCE: (time) => `Connection lost: numbers from ${time}, retrying`,
+  CONNECTION_LOST: "Connection lost, retrying",
+  OFFLINE: "Offline",
+  BADGE_WAITING: "Waiting",
+  BADGE_LIVE: "Live",
+  BADGE_FINAL: "Final",
+  BADGE_NO_DRAW_TODAY: "No draw today",
+  BADGE_NO_DRAW: "No draw",
+  LIST_SEPARATOR: ", ",
+};
+
+const CHINESE: ComfortTexts = {
+  UPDATED_AT: (time) => `更新于 ${time}`,
+  CONNECTION_LOST_SINCE: (time) => `连接中断：号码来自 ${time}，正在重试`,
+  CONNECTION_LOST: "连接中断，正在重试",
+  OFFLINE: "离线",
+  BADGE_WAITING: "等待开彩",
+  BADGE_LIVE: "开彩中",
+  BADGE_FINAL: "最终成绩",
+  BADGE_NO_DRAW_TODAY: "今日无开彩",
+  BADGE_NO_DRAW: "无开彩",
+  LIST_SEPARATOR: "，",
+};
+
+/** The texts for a language code; any code but "CN" reads English, as the language table does. */
+export function comfortTexts(languageCode: string): ComfortTexts {
+  return languageCode === "CN" ? CHINESE : ENGLISH;
+}
