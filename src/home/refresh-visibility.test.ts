@@ -51,7 +51,7 @@ describe("the refresh rests while the app is hidden", () => {
   });
 
   it("a chain still running when the app hides does not restart the countdown", () => {
-    const { page, clock, http, visibility } = homeFixture({
+    const { page, clock, visibility } = homeFixture({
       answer: (url) => ({ ...answerAll(url), afterMs: 300 }),
     });
     page.onPageLoaded();
