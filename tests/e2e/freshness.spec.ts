@@ -1,0 +1,100 @@
+import { drawOf } from "../../sim/data/index.ts";
+import { expect, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
+
+const TODAY = "2026-12-23";
+const REFRESH_MS = 15_200;
+
+test.describe("how fresh the numbers are", () => {
+  test("the last update in the draws' time, and a banner after two failed ticks that goes with the next answer", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: `${TODAY}T19:40` });
+    await home.loaded();
+    await expect(fresh.updated).toHaveText(/^Updated 19:40:\d\d$/);
+    await expect(fresh.banner).toBeHidden();
+
+    sim.setFault("main", { kind: "status", status: 500 });
+    const asked = sim.requestCount("main");
+    await home.until(async () => sim.requestCount("main") >= asked + 1, 1000);
+    await page.clock.runFor(2000);
+    await expect(fresh.banner).toBeHidden();
+    await home.until(async () => (await fresh.banner.textContent()) !== "", 1000);
+    await expect(fresh.banner).toHaveText(/^Connection lost: numbers from 19:40, retrying$/);
+    expect(sim.requestCount("main")).toBe(asked + 2);
+
+    sim.setFault("main", null);
+    await home.until(async () => !(await fresh.banner.isVisible()), 1000);
+    await expect(fresh.updated).toHaveText(/^Updated 19:4\d:\d\d$/);
+  });
+
+  test("Offline at once when the browser goes offline, and gone when it is back", async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp();
+    await home.loaded();
+    await context.setOffline(true);
+    await home.until(() => fresh.banner.isVisible());
+    await expect(fresh.banner).toHaveText("Offline");
+    await expect(page.getByRole("status").filter({ hasText: "Offline" })).toBeVisible();
+    await context.setOffline(false);
+    await home.until(async () => !(await fresh.banner.isVisible()));
+  });
+
+  test("the status badge follows the draw: waiting, live, final", async ({ page, openApp }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    for (const [at, badge] of [
+      ["18:00", "Waiting"],
+      ["19:10", "Live"],
+      ["19:40", "Final"],
+    ] as const) {
+      await openApp({ at: `${TODAY}T${at}` });
+      await home.settled();
+      await expect(fresh.badge).toHaveText(badge);
+    }
+  });
+});
+
+test("nothing is asked while the page is hidden, and the refresh asks at once when it shows again", async ({
+  page,
+  openApp,
+  sim,
+}) => {
+  const home = new HomePageObject(page);
+  const fresh = new FreshnessObject(page);
+  await openApp();
+  await home.loaded();
+  await fresh.setPageVisible(false);
+  const asked = sim.requestCount();
+  await home.wait(3 * REFRESH_MS);
+  expect(sim.requestCount()).toBe(asked);
+  await fresh.setPageVisible(true);
+  await home.until(async () => sim.requestCount() >= asked + 3);
+  await home.until(async () => (await home.countdown.textContent())?.endsWith(" 14s") ?? false);
+});
+
+test("a refresh that brings numbers announces them once, politely; the first load announces nothing", async ({
+  page,
+  openApp,
+  sim,
+}) => {
+  const home = new HomePageObject(page);
+  const fresh = new FreshnessObject(page);
+  await openApp({ at: `${TODAY}T19:04` });
+  await home.loaded();
+  await expect(fresh.announcer).toHaveText("");
+  const second = drawOf("M", TODAY).prizes[1];
+  sim.setClock(`${TODAY}T19:07`, 1);
+  await home.until(async () => (await fresh.announcer.textContent()) !== "", 1000);
+  await expect(fresh.announcer).toHaveText(`2nd Prize ${second}`);
+});
