@@ -24,6 +24,7 @@ import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
+import { applyDisplaySettings, DisplayPreferences } from "./shell/display-settings.ts";
 import { lazyScreen } from "./shell/lazy-screen.ts";
 import { NavHost } from "./shell/nav-host.ts";
 import { RenderScheduler } from "./shell/render-scheduler.ts";
@@ -74,6 +75,10 @@ async function start(): Promise<void> {
       },
       logger,
     ),
+  );
+  // Before anything is drawn, so that the first screen already has the chosen size and colours.
+  const display = new DisplayPreferences(store, (settings) =>
+    applyDisplaySettings(document.documentElement, settings),
   );
   registerServiceWorker(platform, logger);
   const overlays = ionicOverlays(logger);

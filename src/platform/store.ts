@@ -1,5 +1,5 @@
 /** The keys the app keeps on the device. */
-export type StoreKey = "lang_code" | "my_numbers";
+export type StoreKey = "lang_code" | "my_numbers" | "text_size" | "high_contrast";
 
 /** Key-value store that survives restarts; reads come from a copy loaded at start-up. */
 export interface KeyValueStore {

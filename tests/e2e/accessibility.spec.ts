@@ -1,28 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
 import { drawOf } from "../../sim/data/index.ts";
-import { expect, type Page, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
-
-/**
- * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, with two exceptions: the app
- * keeps a fixed scale with zoom off, as a phone app does, which axe's viewport rule reports; and the toolkit's
- * own calendar marks its day buttons `aria-selected`, which lies inside the date picker and not in our markup.
- */
-async function violations(page: Page): Promise<string[]> {
-  const analysis = new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
-    .disableRules(["meta-viewport"])
-    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] })
-    .analyze();
-  // axe waits on timers of its own, and the page's clock is paused: let time flow while it works.
-  await page.clock.resume();
-  const results = await analysis;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
-}
+import { violations } from "./support/axe.ts";
 
 test.describe("accessibility", () => {
   // Each test runs axe several times, which takes a while beside the other workers.

@@ -16,6 +16,7 @@ import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
 import { IMAGES } from "../../assets.ts";
 import "./freshness.css";
+import "./home-display.css";
 
 /** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
 export const SWIPE_AREA = ".swipe-area";

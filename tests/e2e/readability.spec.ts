@@ -1,0 +1,111 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { violations } from "./support/axe.ts";
+
+const SMALL_PHONE = { width: 360, height: 740 };
+const SIZES = [
+  { size: "normal", scale: 1 },
+  { size: "large", scale: 1.3 },
+  { size: "largest", scale: 1.6 },
+] as const;
+
+/** Stores the display choices as Settings would, before the app starts. */
+async function chooseBeforeStart(page: Page, textSize: string, highContrast = false): Promise<void> {
+  await page.addInitScript(
+    ([size, contrast]) => {
+      localStorage.setItem("text_size", size);
+      localStorage.setItem("high_contrast", contrast);
+    },
+    [textSize, highContrast ? "on" : "off"] as const,
+  );
+}
+
+/** Elements of the results that are wider than their box, and whether the page itself scrolls sideways. */
+async function overflows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide = (element: Element) => element.scrollWidth > element.clientWidth + 1;
+    const found = [...document.querySelectorAll("page-home .swipe-area, page-home .swipe-area *")]
+      .filter((element) => wide(element) && !["auto", "scroll"].includes(getComputedStyle(element).overflowX))
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
+    return wide(document.documentElement) ? ["the page", ...found] : found;
+  });
+}
+
+async function numberFontPx(page: Page): Promise<number> {
+  return page
+    .locator("page-home .prize-card .main-num")
+    .first()
+    .evaluate((cell) => Number.parseFloat(getComputedStyle(cell).fontSize));
+}
+
+test.describe("text size and contrast on a 360 px phone", () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const { size, scale } of SIZES) {
+    for (const highContrast of [false, true]) {
+      test(`${size}${highContrast ? ", high contrast" : ""}: no sideways scrolling and axe clean, with codes and panels`, async ({
+        page,
+        openApp,
+      }) => {
+        await chooseBeforeStart(page, size, highContrast);
+        await openApp({ at: "2026-12-23T19:40" });
+        const home = new HomePageObject(page);
+        await home.settled();
+        expect(await numberFontPx(page)).toBeCloseTo(1.45 * 16 * scale, 0);
+        for (const operator of ["M", "T", "Z"] satisfies Operator[]) {
+          await home.selectOperator(operator);
+          expect(await overflows(page), operator).toEqual([]);
+          expect(await violations(page, { enhancedContrast: highContrast }), operator).toEqual([]);
+        }
+      });
+    }
+  }
+
+  test("the chosen size is in place before the first screen is drawn", async ({ page, openApp }) => {
+    await chooseBeforeStart(page, "largest", true);
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector("ion-app")) return;
+        const root = document.documentElement;
+        (window as { atFirstDraw?: string }).atFirstDraw = `${root.style.fontSize} ${root.dataset.contrast}`;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    expect(await page.evaluate(() => (window as { atFirstDraw?: string }).atFirstDraw)).toBe("160% high");
+  });
+
+  test("the browser's larger default font size carries through, under the chosen size too", async ({
+    page,
+    openApp,
+  }) => {
+    const session = await page.context().newCDPSession(page);
+    await session.send("Page.setFontSizes", { fontSizes: { standard: 20 } });
+    await chooseBeforeStart(page, "large");
+    await openApp();
+    await new HomePageObject(page).settled();
+    expect(await numberFontPx(page)).toBeCloseTo(1.45 * 20 * 1.3, 0);
+  });
+
+  test("the side menu, Settings and About in the largest size and high contrast", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await chooseBeforeStart(page, "largest", true);
+    await openApp();
+    const shell = new ShellPageObject(page, sim);
+    await shell.homeHasLoaded();
+    await shell.openMenu(ENGLISH);
+    expect(await violations(page, { enhancedContrast: true }), "menu").toEqual([]);
+    await shell.tapRow(ENGLISH.setting);
+    await shell.showsTitle(ENGLISH.setting);
+    expect(await violations(page, { enhancedContrast: true }), "settings").toEqual([]);
+    await shell.choose(ENGLISH, ENGLISH.about);
+    await shell.showsTitle(ENGLISH.about);
+    expect(await violations(page, { enhancedContrast: true }), "about").toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+/**
+ * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, with two exceptions: the app
+ * keeps a fixed scale with zoom off, as a phone app does, which axe's viewport rule reports; and the toolkit's
+ * own calendar marks its day buttons `aria-selected`, which lies inside the date picker and not in our markup.
+ * `enhancedContrast` adds the 7:1 rule that high contrast promises.
+ */
+export async function violations(page: Page, { enhancedContrast = false } = {}): Promise<string[]> {
+  const builder = new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
+    .disableRules(["meta-viewport"])
+    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] });
+  const analysis = (enhancedContrast ? builder.withRules(["color-contrast-enhanced"]) : builder).analyze();
+  // axe waits on timers of its own, and the page's clock is paused: let time flow while it works.
+  await page.clock.resume();
+  const results = await analysis;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+}
