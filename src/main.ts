@@ -135,7 +135,7 @@ async function start(): Promise<void> {
         return lastHome;
       }, myNumbers),
       "page-about": aboutScreen(lang),
-      "page-setting": settingScreen(lang, store, () => nav, logger),
+      "page-setting": settingScreen(lang, store, () => nav, logger, display),
       "page-my-numbers": lazyScreen(
         () =>
           import("./my-numbers/my-numbers-screen.ts").then((screen) =>

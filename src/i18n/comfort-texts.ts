@@ -1,5 +1,5 @@
 /**
- * Texts of the freshness, status, announcement and readability features, in the same two languages as the
+ * Texts of the freshness, status, announcement and display features, in the same two languages as the
  * language table, which keeps its own fixed set of keys.
  */
 export interface ComfortTexts {
@@ -15,6 +15,12 @@ export interface ComfortTexts {
   readonly BADGE_NO_DRAW: string;
   /** Joins the prizes of one announcement. */
   readonly LIST_SEPARATOR: string;
+  readonly DISPLAY_GROUP: string;
+  readonly TEXT_SIZE: string;
+  readonly TEXT_NORMAL: string;
+  readonly TEXT_LARGE: string;
+  readonly TEXT_LARGEST: string;
+  readonly HIGH_CONTRAST: string;
 }
 
 const ENGLISH: ComfortTexts = {
@@ -28,6 +34,12 @@ const ENGLISH: ComfortTexts = {
   BADGE_NO_DRAW_TODAY: "No draw today",
   BADGE_NO_DRAW: "No draw",
   LIST_SEPARATOR: ", ",
+  DISPLAY_GROUP: "Text size and contrast",
+  TEXT_SIZE: "Text size",
+  TEXT_NORMAL: "Normal",
+  TEXT_LARGE: "Large",
+  TEXT_LARGEST: "Largest",
+  HIGH_CONTRAST: "High contrast",
 };
 
 const CHINESE: ComfortTexts = {
@@ -41,6 +53,12 @@ const CHINESE: ComfortTexts = {
   BADGE_NO_DRAW_TODAY: "今日无开彩",
   BADGE_NO_DRAW: "无开彩",
   LIST_SEPARATOR: "，",
+  DISPLAY_GROUP: "字体大小与对比度",
+  TEXT_SIZE: "字体大小",
+  TEXT_NORMAL: "标准",
+  TEXT_LARGE: "大",
+  TEXT_LARGEST: "特大",
+  HIGH_CONTRAST: "高对比度",
 };
 
 /** The texts for a language code; any code but "CN" reads English, as the language table does. */

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
 
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -107,5 +107,36 @@ test.describe("text size and contrast on a 360 px phone", () => {
     await shell.choose(ENGLISH, ENGLISH.about);
     await shell.showsTitle(ENGLISH.about);
     expect(await violations(page, { enhancedContrast: true }), "about").toEqual([]);
+  });
+
+  test("Settings: the text size and high contrast apply at once to the whole app, in Chinese too, and last", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await openApp();
+    const shell = new ShellPageObject(page, sim);
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    await shell.showsTitle(ENGLISH.setting);
+    await expect(page.getByRole("heading", { name: "Text size and contrast" })).toBeVisible();
+    await shell.content.getByRole("button", { name: /^Text size/ }).click({ force: true });
+    await shell.until(() => shell.dialog.isVisible());
+    await shell.answerDialog("Largest", ENGLISH.confirm);
+    await shell.content.getByRole("switch", { name: "High contrast" }).check();
+    const root = () =>
+      page.evaluate(
+        () => `${document.documentElement.style.fontSize} ${document.documentElement.dataset.contrast}`,
+      );
+    await shell.until(async () => (await root()) === "160% high");
+
+    await page.reload();
+    await page.clock.runFor(500);
+    expect(await root()).toBe("160% high");
+    await page.evaluate(() => localStorage.setItem("lang_code", "CN"));
+    await page.reload();
+    await shell.choose(CHINESE, CHINESE.setting);
+    await expect(shell.content.getByRole("button", { name: /^字体大小.*特大/ })).toBeVisible();
+    await expect(shell.content.getByRole("switch", { name: "高对比度" })).toBeChecked();
   });
 });

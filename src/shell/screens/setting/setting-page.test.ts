@@ -4,6 +4,7 @@ import { LanguageService } from "../../../i18n/language-service.ts";
 import { type AppEvents, LocalEventBus } from "../../../platform/events.ts";
 import type { Navigation, PageTag } from "../../../platform/navigation.ts";
 import { MemoryStore } from "../../../platform/testing/recorders.ts";
+import { DisplayPreferences } from "../../display-settings.ts";
 import { SettingPage } from "./setting-page.ts";
 
 /** A Settings screen over fakes, shown as the active page, with the store holding `stored`. */
@@ -16,7 +17,7 @@ function settingsShown(stored: string) {
   const roots: PageTag[] = [];
   const navigation: Navigation = { activePage: "page-setting", setRoot: (tag) => roots.push(tag) };
   const writesAtStart = store.writes.length;
-  const page = new SettingPage(lang, store, navigation);
+  const page = new SettingPage(lang, store, navigation, new DisplayPreferences(store, () => {}));
   return { page, lang, store, published, roots, newWrites: () => store.writes.slice(writesAtStart) };
 }
 
@@ -67,12 +68,17 @@ describe("SettingPage", () => {
   it("the language is set before the switch, so a screen made during the switch reads the new choice", () => {
     const shown = settingsShown("EN");
     let seen: string | undefined;
-    const page = new SettingPage(shown.lang, shown.store, {
-      activePage: "page-setting",
-      setRoot: () => {
-        seen = page.language;
+    const page = new SettingPage(
+      shown.lang,
+      shown.store,
+      {
+        activePage: "page-setting",
+        setRoot: () => {
+          seen = page.language;
+        },
       },
-    });
+      shown.page.display,
+    );
     page.confirmLanguage("CN");
     expect(seen).toBe("CN");
   });

@@ -1,6 +1,7 @@
 import type { LanguageCode, LanguageService } from "../../../i18n/language-service.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
+import type { DisplayPreferences } from "../../display-settings.ts";
 
 /** The Settings screen: the user's choice of language, handed to the language service. */
 export class SettingPage {
@@ -11,6 +12,8 @@ export class SettingPage {
     readonly lang: LanguageService,
     store: KeyValueStore,
     private readonly navigation: Navigation,
+    /** Text size and contrast, which apply at once to the whole app. */
+    readonly display: DisplayPreferences,
   ) {
     // The language service writes the code at start-up, so it is there; its own code stands in otherwise.
     this.language = store.get("lang_code") ?? lang.c_lang;

@@ -2,6 +2,7 @@ import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
+import type { DisplayPreferences } from "../../display-settings.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { loadSelect } from "./select-loader.ts";
 import { SettingPage } from "./setting-page.ts";
@@ -13,9 +14,10 @@ export function settingScreen(
   store: KeyValueStore,
   navigation: () => Navigation,
   logger: Logger,
+  display: DisplayPreferences,
 ): ScreenDefinition<SettingPage> {
   return {
-    create: () => new SettingPage(lang, store, navigation()),
+    create: () => new SettingPage(lang, store, navigation(), display),
     view: settingView,
     mounted: () => {
       loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));

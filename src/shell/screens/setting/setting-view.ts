@@ -3,6 +3,7 @@ import { html, type TemplateResult } from "lit-html";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
+import { displayRows } from "./display-rows.ts";
 import type { SettingPage } from "./setting-page.ts";
 import "./setting.css";
 
@@ -42,6 +43,7 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </button>
         </ion-item>
       </ion-list>
+      ${displayRows(page.display, page.lang.c_lang, texts, context)}
     </ion-content>
   `;
 }

@@ -1,0 +1,57 @@
+import type { SelectCustomEvent } from "@ionic/core/components";
+import { html, type TemplateResult } from "lit-html";
+import { type ComfortTexts, comfortTexts } from "../../../i18n/comfort-texts.ts";
+import type { DisplayPreferences, TextSize } from "../../display-settings.ts";
+import type { ViewContext } from "../../screen.ts";
+
+const SIZE_LABELS: readonly { value: TextSize; label: keyof ComfortTexts & `TEXT_${string}` }[] = [
+  { value: "normal", label: "TEXT_NORMAL" },
+  { value: "large", label: "TEXT_LARGE" },
+  { value: "largest", label: "TEXT_LARGEST" },
+];
+
+/** The group of display choices: the text size, in a select like the language's, and high contrast, a switch. */
+export function displayRows(
+  display: DisplayPreferences,
+  languageCode: string,
+  dialogTexts: { readonly CANCEL: string; readonly CONFIRM: string },
+  context: ViewContext,
+): TemplateResult {
+  const texts = comfortTexts(languageCode);
+  const { textSize, highContrast } = display.settings;
+  return html`
+    <h2 class="settings-group-title" id="display-settings-title">${texts.DISPLAY_GROUP}</h2>
+    <ion-list aria-labelledby="display-settings-title">
+      <ion-item lines="full">
+        <ion-select
+          label=${texts.TEXT_SIZE}
+          interface="alert"
+          cancel-text=${dialogTexts.CANCEL}
+          ok-text=${dialogTexts.CONFIRM}
+          value=${textSize}
+          @ionChange=${context.act((event: SelectCustomEvent<TextSize | undefined>) => {
+            if (event.detail.value !== undefined) display.choose({ textSize: event.detail.value });
+          })}
+        >
+          ${SIZE_LABELS.map(
+            (size) => html`<ion-select-option value=${size.value}>${texts[size.label]}</ion-select-option>`,
+          )}
+        </ion-select>
+      </ion-item>
+      <ion-item lines="full">
+        <label class="contrast-label" for="high-contrast">${texts.HIGH_CONTRAST}</label>
+        <input
+          id="high-contrast"
+          class="contrast-switch"
+          slot="end"
+          type="checkbox"
+          role="switch"
+          .checked=${highContrast}
+          @change=${context.act((event: Event) =>
+            display.choose({ highContrast: (event.target as HTMLInputElement).checked }),
+          )}
+        />
+      </ion-item>
+    </ion-list>
+  `;
+}
