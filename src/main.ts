@@ -7,6 +7,7 @@ import { html, render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
 import { homeScreen } from "./home/home-screen.ts";
+import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { LanguageService } from "./i18n/language-service.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
@@ -91,6 +92,11 @@ async function start(): Promise<void> {
     clock,
     visibility: drawnAfterChange(visibility),
     network: drawnAfterChange(navigatorNetwork()),
+    sharer: lazyDrawSharer(() =>
+      platform.name === "web"
+        ? import("./platform/web/web-share.ts").then((web) => web.webShare())
+        : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
+    ),
     logger,
     ...overlays,
   };

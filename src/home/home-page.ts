@@ -18,6 +18,8 @@ import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 import { drawAnnouncement } from "./draw-announcement.ts";
 import { badgeText, drawStatus } from "./draw-badge.ts";
 import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
+import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
+import { drawSummary } from "./share/draw-summary.ts";
 
 export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
@@ -25,6 +27,7 @@ export interface HomeServices extends FeedServices {
   readonly alerts: Alerts;
   readonly visibility: AppVisibility;
   readonly network: NetworkState;
+  readonly sharer: DrawSharer;
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -46,6 +49,7 @@ export const OVERLAY_LIMIT_MS = 15_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
+const SHARE_TOAST_MS = 3000;
 
 const noop = (): void => {};
 
@@ -142,9 +146,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return comfortTexts(this.lang.c_lang);
   }
 
-  /** The selected operator's draw status: waiting, live, final or no draw; empty before anything is read. */
-  get STATUS_BADGE(): string {
-    const status = drawStatus({
+  private get drawStatus() {
+    return drawStatus({
       showLabel: this.showLabel,
       showLabel2: this.showLabel2,
       showLabel3: this.showLabel3,
@@ -152,7 +155,40 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
       live: this.live,
       record: this.current_result,
     });
-    return badgeText(this.comfort, status, this.live);
+  }
+
+  /** The selected operator's draw status: waiting, live, final or no draw; empty before anything is read. */
+  get STATUS_BADGE(): string {
+    return badgeText(this.comfort, this.drawStatus, this.live);
+  }
+
+  /** Passes the selected operator's draw of the shown date on, as a picture and as text. */
+  shareDraw(): void {
+    const comfort = this.comfort;
+    const { toaster, logger, sharer, wallClock } = this.services;
+    const summary = drawSummary(
+      {
+        company: this.currentCompany,
+        date: this.current_date,
+        record: this.current_result,
+        mainMap: this.all_result,
+        infoMap: this.all_result_new,
+        status: this.drawStatus,
+      },
+      this.lang.all,
+      comfort,
+      wallClock.epochMs(),
+    );
+    sharer.share(summary).then(
+      (outcome) => {
+        const message = shareToast(outcome, comfort);
+        if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
+      },
+      (error: unknown) => {
+        logger.error("could not share the result", error);
+        toaster.show(comfort.SHARE_FAILED, SHARE_TOAST_MS);
+      },
+    );
   }
 
   // Page hooks

@@ -1,5 +1,5 @@
 /**
- * Texts of the freshness, status, announcement and display features, in the same two languages as the
+ * Texts of the freshness, status, announcement, display and share features, in the same two languages as the
  * language table, which keeps its own fixed set of keys.
  */
 export interface ComfortTexts {
@@ -21,6 +21,11 @@ export interface ComfortTexts {
   readonly TEXT_LARGE: string;
   readonly TEXT_LARGEST: string;
   readonly HIGH_CONTRAST: string;
+  readonly SHARE: string;
+  readonly DRAW_NUMBER: (number: string) => string;
+  readonly SHARE_DOWNLOADED: string;
+  readonly SHARE_DOWNLOADED_ONLY: string;
+  readonly SHARE_FAILED: string;
 }
 
 const ENGLISH: ComfortTexts = {
@@ -40,6 +45,11 @@ const ENGLISH: ComfortTexts = {
   TEXT_LARGE: "Large",
   TEXT_LARGEST: "Largest",
   HIGH_CONTRAST: "High contrast",
+  SHARE: "Share",
+  DRAW_NUMBER: (number) => `Draw ${number}`,
+  SHARE_DOWNLOADED: "Picture downloaded, numbers copied",
+  SHARE_DOWNLOADED_ONLY: "Picture downloaded",
+  SHARE_FAILED: "Could not share the result",
 };
 
 const CHINESE: ComfortTexts = {
@@ -59,6 +69,11 @@ const CHINESE: ComfortTexts = {
   TEXT_LARGE: "大",
   TEXT_LARGEST: "特大",
   HIGH_CONTRAST: "高对比度",
+  SHARE: "分享",
+  DRAW_NUMBER: (number) => `期号 ${number}`,
+  SHARE_DOWNLOADED: "图片已下载，号码已复制",
+  SHARE_DOWNLOADED_ONLY: "图片已下载",
+  SHARE_FAILED: "无法分享成绩",
 };
 
 /** The texts for a language code; any code but "CN" reads English, as the language table does. */

@@ -12,6 +12,7 @@ import {
 import { type Reply, ScriptedHttp } from "../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../platform/testing/virtual-clock.ts";
 import { HomePage } from "../home-page.ts";
+import { SharerRecorder } from "./sharer-recorder.ts";
 
 export const BASE_URL = "https://results.example.test";
 export const ACCESS_KEY = "Key0123456";
@@ -29,6 +30,7 @@ export function homeFixture(
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
   const visibility = new FakeState(true);
   const network = new FakeState(options.online ?? true);
+  const sharer = new SharerRecorder();
   const http = new ScriptedHttp(clock, options.answer);
   const toaster = new ToastRecorder();
   const loading = new LoadingRecorder();
@@ -48,8 +50,9 @@ export function homeFixture(
     logger,
     visibility,
     network,
+    sharer,
   });
-  return { page, clock, http, toaster, loading, alerts, logger, lang, visibility, network };
+  return { page, clock, http, toaster, loading, alerts, logger, lang, visibility, network, sharer };
 }
 
 /** The query of a recorded URL, as an object. */

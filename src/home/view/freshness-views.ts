@@ -1,11 +1,23 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { comfortTexts } from "../../i18n/comfort-texts.ts";
+import type { ViewContext } from "../../shell/screen.ts";
+import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 
-/** Under the date bar: the selected draw's status badge, then the connection banner while there is one. */
-export function freshnessRow(page: ReadonlyHomePage): TemplateResult {
+/**
+ * Under the date bar: the selected draw's status badge and the share button, then the connection banner while
+ * there is one.
+ */
+export function freshnessRow(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+  const share = comfortTexts(page.lang.c_lang).SHARE;
   return html`
     <div class="freshness-row">
-      ${page.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${page.STATUS_BADGE}</span>`}
+      <div class="status-line">
+        ${page.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${page.STATUS_BADGE}</span>`}
+        <button type="button" class="share-button" aria-label=${share} @click=${context.act(() => page.shareDraw())}>
+          ${icon("share")}
+        </button>
+      </div>
       <p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>
     </div>
   `;

@@ -44,7 +44,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         data-visibility=${page.visibility}
         tabindex="0"
       >
-        ${freshnessRow(page)} ${statusRow(page)}
+        ${freshnessRow(page, context)} ${statusRow(page)}
         <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}

@@ -6,6 +6,7 @@ import {
   informationCircle,
   menu,
   settings,
+  shareSocialOutline,
   ticket,
   timerOutline,
 } from "ionicons/icons";
@@ -34,6 +35,7 @@ const ICONS = {
   "ios-alert-outline": alertCircleOutline,
   "ios-timer-outline": timerOutline,
   ticket,
+  share: shareSocialOutline,
 } as const;
 
 export type IconName = keyof typeof ICONS;

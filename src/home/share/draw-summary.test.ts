@@ -1,0 +1,100 @@
+import { describe, expect, it } from "vitest";
+import { chineseLanguage } from "../../i18n/chinese.ts";
+import { comfortTexts } from "../../i18n/comfort-texts.ts";
+import { englishLanguage } from "../../i18n/english.ts";
+import { json } from "../../platform/testing/scripted-http.ts";
+import { defaultRecord } from "../../results/result-record.ts";
+import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "../testing/home-fixture.ts";
+import { drawNumberOf, drawSummary, shareFileName, shareText } from "./draw-summary.ts";
+
+const EN = comfortTexts("EN");
+const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
+
+describe("the summary of a shared draw", () => {
+  const record = { ...defaultRecord(), P01: "1234", P02: "0937", S01: "1111", C10: "2222" };
+  const shown = {
+    company: "M" as const,
+    date: "2026-12-23",
+    record,
+    mainMap: { M: { DrawNo: "5123/26" } },
+    infoMap: undefined,
+    status: "live" as const,
+  };
+
+  it("holds the numbers shown, empty places as dashes, and a live draw's status with the time", () => {
+    const text = shareText(drawSummary(shown, englishLanguage(), EN, at1909));
+    expect(text.split("\n")).toEqual([
+      "Numora · M · 23/12/2026 · Draw 5123/26",
+      "Live, 19:09",
+      "1st Prize 1234",
+      "2nd Prize 0937",
+      "3rd Prize ----",
+      `Special Prize: 1111${" ----".repeat(12)}`,
+      `Consolation Prize:${" ----".repeat(9)} 2222`,
+    ]);
+  });
+
+  it("has no status line for a final draw, and speaks Chinese in Chinese", () => {
+    const cn = comfortTexts("CN");
+    const text = shareText(drawSummary({ ...shown, status: "final" }, chineseLanguage(), cn, at1909));
+    expect(text.split("\n").slice(0, 3)).toEqual([
+      "Numora · M · 23/12/2026 · 期号 5123/26",
+      "头奖 1234",
+      "二獎 0937",
+    ]);
+  });
+
+  it.each([
+    ["the main feed's DrawNo", "M", { M: { DrawNo: "5123/26" } }, undefined, "5123/26"],
+    ["the info feed's DRAW_NO for Z", "Z", { Z: { DrawNo: "" } }, infoMap(), "0888/26"],
+    ["nothing from a broken cache", "M", [7], null, ""],
+  ] as const)("reads the draw number from %s", (_case, company, main, info, number) => {
+    expect(drawNumberOf(company, main, info)).toBe(number);
+  });
+
+  it("names the picture by operator and date", () => {
+    expect(shareFileName(drawSummary(shown, englishLanguage(), EN, at1909))).toBe("numora-M-2026-12-23.png");
+  });
+});
+
+describe("sharing from the home screen", () => {
+  function loaded() {
+    const fixture = homeFixture({
+      start: "2026-12-23T19:09",
+      answer: (url) =>
+        queryOf(url).a === "jackpot_info"
+          ? "never"
+          : json(envelope(queryOf(url).path.endsWith("info.php") ? infoMap() : liveMainMap())),
+    });
+    fixture.page.onPageLoaded();
+    fixture.clock.advance(10);
+    return fixture;
+  }
+
+  it("shares the selected operator's draw of the date shown", () => {
+    const { page, sharer } = loaded();
+    page.shareDraw();
+    expect(sharer.shared).toHaveLength(1);
+    expect(sharer.shared[0]?.text.split("\n").slice(0, 3)).toEqual([
+      "Numora · M · 23/12/2026 · Draw 5123/26",
+      "Live, 19:09",
+      "1st Prize 1111",
+    ]);
+  });
+
+  it.each([
+    [{ kind: "shared" } as const, []],
+    [{ kind: "cancelled" } as const, []],
+    [{ kind: "downloaded", textCopied: true } as const, ["Picture downloaded, numbers copied"]],
+    [{ kind: "downloaded", textCopied: false } as const, ["Picture downloaded"]],
+    [new Error("no canvas"), ["Could not share the result"]],
+  ])("after %o the toasts are %j", async (outcome, toasts) => {
+    const { page, sharer, toaster } = loaded();
+    sharer.outcome = outcome;
+    page.shareDraw();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(toaster.messages.filter((message) => !message.includes("server"))).toEqual(toasts);
+  });
+});

@@ -1,0 +1,30 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import type { ShareCard, ShareOutcome, ShareService } from "../share.ts";
+
+/** The bytes of a blob as base64, which the file system plugin writes. */
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The shells' share sheet: the picture is written to the app's cache directory first and shared from there. */
+export const capacitorShare: ShareService = {
+  async share(card: ShareCard): Promise<ShareOutcome> {
+    const { uri } = await Filesystem.writeFile({
+      path: card.fileName,
+      data: await base64Of(card.png),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ title: card.title, text: card.text, files: [uri], dialogTitle: card.title });
+      return { kind: "shared" };
+    } catch (error) {
+      // The plugin rejects with "Share canceled" when the user closes the sheet.
+      if (error instanceof Error && /cancel/i.test(error.message)) return { kind: "cancelled" };
+      throw error;
+    }
+  },
+};

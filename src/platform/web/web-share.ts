@@ -1,0 +1,44 @@
+import type { ShareCard, ShareOutcome, ShareService } from "../share.ts";
+
+const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === "AbortError";
+
+/**
+ * The Web Share API with the picture as a file where the browser takes files; elsewhere the picture is
+ * downloaded and the text put on the clipboard.
+ */
+export function webShare(nav: Navigator = navigator, doc: Document = document): ShareService {
+  return {
+    async share(card: ShareCard): Promise<ShareOutcome> {
+      const file = new File([card.png], card.fileName, { type: "image/png" });
+      const data = { title: card.title, text: card.text, files: [file] };
+      if (nav.canShare?.(data)) {
+        try {
+          await nav.share(data);
+          return { kind: "shared" };
+        } catch (error) {
+          if (isAbort(error)) return { kind: "cancelled" };
+          throw error;
+        }
+      }
+      download(doc, card.png, card.fileName);
+      const textCopied = await nav.clipboard?.writeText(card.text).then(
+        () => true,
+        () => false,
+      );
+      return { kind: "downloaded", textCopied: textCopied ?? false };
+    },
+  };
+}
+
+function download(doc: Document, blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = doc.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  // The download has its own copy once it has started.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}

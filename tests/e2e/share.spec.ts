@@ -1,0 +1,82 @@
+import { drawOf } from "../../sim/data/index.ts";
+import { expect, test } from "./fixtures.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
+
+const TODAY = "2026-12-23";
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe("sharing a result", () => {
+  test("without the Web Share API: the card downloads as a PNG and the numbers go to the clipboard", async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const home = new HomePageObject(page);
+    await openApp({ at: `${TODAY}T19:40` });
+    await home.loaded();
+    const downloading = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share", exact: true }).click();
+    await page.clock.runFor(500);
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(`numora-M-${TODAY}.png`);
+    const path = await download.path();
+    const { readFileSync } = await import("node:fs");
+    expect(pngSize(readFileSync(path))).toEqual({ width: 1080, height: 1350 });
+    // The page decodes it too, as any viewer would.
+    const decoded = await page.evaluate(
+      async (bytes) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+        return [bitmap.width, bitmap.height];
+      },
+      [...readFileSync(path)],
+    );
+    expect(decoded).toEqual([1080, 1350]);
+
+    await home.until(() => home.toast("Picture downloaded, numbers copied").isVisible());
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    const draw = drawOf("M", TODAY);
+    expect(text).toContain(`1st Prize ${draw.prizes[0]}`);
+    for (const number of [...draw.specials, ...draw.consolations]) expect(text).toContain(number);
+  });
+
+  test("with the Web Share API taking files: the card and the text go to the share sheet, a live draw with its status", async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { text: string | undefined; files: { name: string; type: string; size: number }[] }[] =
+        [];
+      (window as { shared?: typeof shared }).shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => {
+          shared.push({
+            text: data.text,
+            files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
+          });
+        },
+      });
+    });
+    const home = new HomePageObject(page);
+    await openApp({ at: `${TODAY}T19:10` });
+    await home.loaded();
+    await page.getByRole("button", { name: "Share", exact: true }).click();
+    const shared = () => page.evaluate(() => (window as { shared?: unknown[] }).shared ?? []);
+    await home.until(async () => (await shared()).length === 1);
+    const [entry] = (await shared()) as {
+      text: string;
+      files: { name: string; type: string; size: number }[];
+    }[];
+    expect(entry?.files).toEqual([
+      { name: `numora-M-${TODAY}.png`, type: "image/png", size: expect.any(Number) },
+    ]);
+    expect(entry?.text.split("\n")[1]).toMatch(/^Live, 19:1\d$/);
+    expect(entry?.text).toContain(`1st Prize ${drawOf("M", TODAY).prizes[0]}`);
+  });
+});
