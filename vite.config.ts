@@ -4,11 +4,17 @@ import { securityHeaders } from "./build/content-security-policy.ts";
 import { feedSettingsOrExit } from "./build/feed-env.ts";
 import { securityPolicy } from "./build/page-hints-plugin.ts";
 import { serviceWorker } from "./build/service-worker-plugin.ts";
+import { shippedLibraries } from "./build/shipped-libraries.ts";
+import appPackage from "./package.json" with { type: "json" };
 
 const feed = feedSettingsOrExit();
 
 export default defineConfig({
-  define: { __FEED_SETTINGS__: JSON.stringify(feed) },
+  define: {
+    __FEED_SETTINGS__: JSON.stringify(feed),
+    __APP_VERSION__: JSON.stringify(appPackage.version),
+    __SHIPPED_LIBRARIES__: JSON.stringify(shippedLibraries(import.meta.dirname)),
+  },
   plugins: [appAssets(), securityPolicy(feed), serviceWorker()],
   build: { target: "es2022", sourcemap: false },
   server: { host: "127.0.0.1" },

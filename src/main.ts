@@ -3,6 +3,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "@ionic/core/css/padding.css";
 import "./theme.css";
+import "./shell/display.css";
 import { html, render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";

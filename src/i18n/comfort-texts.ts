@@ -1,5 +1,5 @@
 /**
- * Texts of the freshness, status, announcement, display and share features, in the same two languages as the
+ * Texts of the freshness, status, announcement, display and share features and of the About screen, in the same two languages as the
  * language table, which keeps its own fixed set of keys.
  */
 export interface ComfortTexts {
@@ -26,6 +26,8 @@ export interface ComfortTexts {
   readonly SHARE_DOWNLOADED: string;
   readonly SHARE_DOWNLOADED_ONLY: string;
   readonly SHARE_FAILED: string;
+  readonly APP_VERSION: (version: string) => string;
+  readonly LIBRARIES: string;
 }
 
 const ENGLISH: ComfortTexts = {
@@ -50,6 +52,8 @@ const ENGLISH: ComfortTexts = {
   SHARE_DOWNLOADED: "Picture downloaded, numbers copied",
   SHARE_DOWNLOADED_ONLY: "Picture downloaded",
   SHARE_FAILED: "Could not share the result",
+  APP_VERSION: (version) => `Version ${version}`,
+  LIBRARIES: "Open-source libraries",
 };
 
 const CHINESE: ComfortTexts = {
@@ -74,6 +78,8 @@ const CHINESE: ComfortTexts = {
   SHARE_DOWNLOADED: "图片已下载，号码已复制",
   SHARE_DOWNLOADED_ONLY: "图片已下载",
   SHARE_FAILED: "无法分享成绩",
+  APP_VERSION: (version) => `版本 ${version}`,
+  LIBRARIES: "开源软件库",
 };
 
 /** The texts for a language code; any code but "CN" reads English, as the language table does. */

@@ -106,6 +106,7 @@ test.describe("text size and contrast on a 360 px phone", () => {
     expect(await violations(page, { enhancedContrast: true }), "settings").toEqual([]);
     await shell.choose(ENGLISH, ENGLISH.about);
     await shell.showsTitle(ENGLISH.about);
+    await page.getByText("Open-source libraries", { exact: true }).click();
     expect(await violations(page, { enhancedContrast: true }), "about").toEqual([]);
   });
 

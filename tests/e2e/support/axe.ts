@@ -12,10 +12,22 @@ export async function violations(page: Page, { enhancedContrast = false } = {}):
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
     .disableRules(["meta-viewport"])
     .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] });
-  const analysis = (enhancedContrast ? builder.withRules(["color-contrast-enhanced"]) : builder).analyze();
-  // axe waits on timers of its own, and the page's clock is paused: let time flow while it works.
+  // axe waits on timers of its own, and the page's clock is paused: let time flow while it works. A dialog
+  // still fading in would be read with its colours half-way, so the finite animations run to their end first.
   await page.clock.resume();
-  const results = await analysis;
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  const results = await (enhancedContrast
+    ? builder.withRules(["color-contrast-enhanced"])
+    : builder
+  ).analyze();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }

@@ -1,8 +1,10 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { ifDefined } from "lit-html/directives/if-defined.js";
+import { comfortTexts } from "../../../i18n/comfort-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import type { AboutPage } from "./about-page.ts";
+import { APP_VERSION, SHIPPED_LIBRARIES } from "./app-facts.ts";
 import "./about.css";
 import { IMAGES } from "../../../assets.ts";
 
@@ -10,6 +12,7 @@ import { IMAGES } from "../../../assets.ts";
 export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
   const about = texts.ABOUT_CONTENT;
+  const more = comfortTexts(page.lang.c_lang);
   return html`
     ${screenHeader(texts.ABOUT, context, texts.MENU)}
     <ion-content class="ion-padding">
@@ -18,6 +21,16 @@ export function aboutView(page: AboutPage, context: ViewContext): TemplateResult
         <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
         <p>${about.paragraph}</p>
       </div>
+      <div class="about-version">${more.APP_VERSION(APP_VERSION)}</div>
+      <details class="about-libraries">
+        <summary>${more.LIBRARIES}</summary>
+        <ul>
+          ${SHIPPED_LIBRARIES.map(
+            (library) =>
+              html`<li><span class="library-name">${library.name} ${library.version}</span> <span class="library-licence">${library.licence}</span></li>`,
+          )}
+        </ul>
+      </details>
     </ion-content>
   `;
 }

@@ -19,7 +19,8 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
-      <ion-list>
+      <h2 class="settings-group-title" id="language-settings-title">${texts.LANGUAGE}</h2>
+      <ion-list aria-labelledby="language-settings-title">
         <ion-item lines="full">
           <!-- Attributes, not properties: the select may be defined only after this first drawing. -->
           <ion-select

@@ -1,0 +1,36 @@
+import { readFileSync } from "node:fs";
+import { expect, test } from "./fixtures.ts";
+import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+
+const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+
+test.describe("the secondary screens", () => {
+  test("About keeps its text and adds the app's version and the libraries it ships with their licences", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await openApp();
+    const shell = new ShellPageObject(page, sim);
+    await shell.homeHasLoaded();
+    await shell.choose(ENGLISH, ENGLISH.about);
+    await shell.showsTitle(ENGLISH.about);
+    await expect(page.getByRole("heading", { name: "About Us", level: 1 })).toBeVisible();
+    await expect(page.getByText(`Version ${appVersion}`, { exact: true })).toBeVisible();
+    await page.getByText("Open-source libraries", { exact: true }).click();
+    const libraries = shell.content.getByRole("listitem");
+    await expect(libraries.filter({ hasText: /^lit-html \d+\.\d+\.\d+ BSD-3-Clause$/ })).toHaveCount(1);
+    await expect(libraries.filter({ hasText: /^@ionic\/core \d+\.\d+\.\d+ MIT$/ })).toHaveCount(1);
+  });
+
+  test("Settings groups its rows under titles, in Chinese too", async ({ page, openApp, sim }) => {
+    await page.addInitScript(() => localStorage.setItem("lang_code", "CN"));
+    await openApp();
+    const shell = new ShellPageObject(page, sim);
+    await shell.homeHasLoaded();
+    await shell.choose(CHINESE, CHINESE.setting);
+    await shell.showsTitle(CHINESE.setting);
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText([CHINESE.language, "字体大小与对比度"]);
+    await expect(page.getByRole("list", { name: "字体大小与对比度" })).toBeVisible();
+  });
+});
