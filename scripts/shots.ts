@@ -25,6 +25,8 @@ interface Shot {
   readonly language?: "CN";
   /** Numbers kept in My numbers, as the web build stores them. */
   readonly myNumbers?: string;
+  /** Display choices the device holds before the app starts, as the web build stores them. */
+  readonly stored?: Readonly<Partial<Record<"text_size" | "high_contrast", string>>>;
   readonly prepare?: (home: HomePageObject, sim: RunningSimulator) => Promise<void>;
 }
 
@@ -113,6 +115,28 @@ const SHOTS: readonly Shot[] = [
     at: "2026-12-23T18:00",
     prepare: (home) => home.openDatePicker(),
   },
+  { name: "large-text", at: "2026-12-23T19:16", stored: { text_size: "largest" } },
+  { name: "high-contrast", at: "2026-12-23T19:16", stored: { high_contrast: "on" } },
+  {
+    name: "share-card",
+    at: "2026-12-23T19:16",
+    prepare: async (home) => {
+      const download = home.page.waitForEvent("download");
+      await home.page.getByRole("button", { name: "Share", exact: true }).click();
+      await home.page.clock.runFor(500);
+      await (await download).saveAs(resolve(OUT_DIR, "share-card-picture.png"));
+      console.log("docs/screenshots/share-card-picture.png");
+    },
+  },
+  { name: "settings", at: "2026-12-23T18:00", prepare: (home) => openFromMenu(home, "Setting") },
+  {
+    name: "about",
+    at: "2026-12-23T18:00",
+    prepare: async (home) => {
+      await openFromMenu(home, "About");
+      await home.page.getByText("Open-source libraries", { exact: true }).click();
+    },
+  },
   {
     name: "toast",
     at: "2026-12-23T18:00",
@@ -145,6 +169,11 @@ async function main(): Promise<void> {
         // Where the web build keeps the language.
         await context.addInitScript((code) => localStorage.setItem("lang_code", code), shot.language);
       }
+      if (shot.stored) {
+        await context.addInitScript((stored) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        }, shot.stored);
+      }
       const page = await context.newPage();
       await page.route(`${BUILT_BASE_URL}/**`, (route) =>
         route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
@@ -168,6 +197,14 @@ async function main(): Promise<void> {
     await app.close();
     await sim.close();
   }
+}
+
+/** Opens a screen through the side menu, as a user would. */
+async function openFromMenu(home: HomePageObject, row: string): Promise<void> {
+  await home.page.getByRole("button", { name: "Menu", exact: true }).click();
+  await home.until(() => home.page.getByRole("navigation").isVisible());
+  await home.page.getByRole("navigation").getByRole("button", { name: row, exact: true }).click();
+  await home.until(async () => home.page.getByRole("navigation").isHidden());
 }
 
 /** Lets animations and transitions finish, which run on real time. */
