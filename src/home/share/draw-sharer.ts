@@ -1,5 +1,6 @@
 import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
+import { lazy } from "../../shell/lazy.ts";
 import { type DrawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
 /** Passes the shown draw on as a picture and text. */
@@ -9,9 +10,11 @@ export interface DrawSharer {
 
 /** Draws the card with code loaded on the first share only, and hands it to the platform's share service. */
 export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer {
+  const card = lazy(() => import("./share-card.ts"));
+  const platformShare = lazy(service);
   return {
     async share(summary) {
-      const [{ drawShareCard }, share] = await Promise.all([import("./share-card.ts"), service()]);
+      const [{ drawShareCard }, share] = await Promise.all([card(), platformShare()]);
       return share.share({
         title: `Numora ${summary.company} ${summary.date}`,
         text: shareText(summary),
