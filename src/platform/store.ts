@@ -1,5 +1,6 @@
-/** The keys the app keeps on the device. */
-export type StoreKey = "lang_code" | "my_numbers" | "text_size" | "high_contrast";
+/** The keys the app keeps on the device: the language, the user's numbers, the text size and the contrast. */
+export const STORE_KEYS = ["lang_code", "my_numbers", "text_size", "high_contrast"] as const;
+export type StoreKey = (typeof STORE_KEYS)[number];
 
 /** Key-value store that survives restarts; reads come from a copy loaded at start-up. */
 export interface KeyValueStore {

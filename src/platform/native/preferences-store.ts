@@ -1,13 +1,11 @@
 import { Preferences } from "@capacitor/preferences";
 import type { Logger } from "../logger.ts";
-import type { KeyValueStore, StoreKey } from "../store.ts";
-
-const KEYS: readonly StoreKey[] = ["lang_code", "my_numbers"];
+import { type KeyValueStore, STORE_KEYS, type StoreKey } from "../store.ts";
 
 /** The device's preferences, read once at start-up; writes go through to the device. */
 export async function openPreferencesStore(logger: Logger): Promise<KeyValueStore> {
   const values = new Map<StoreKey, string>();
-  for (const key of KEYS) {
+  for (const key of STORE_KEYS) {
     const { value } = await Preferences.get({ key });
     if (value !== null) values.set(key, value);
   }
