@@ -22,6 +22,7 @@ async function loadImage(src: string): Promise<HTMLImageElement | undefined> {
   }
 }
 
+/** A filled rectangle with round corners, drawn with arcs: the canvas's own `roundRect` is missing before iOS 16. */
 function roundedRect(
   g: CanvasRenderingContext2D,
   x: number,
@@ -31,7 +32,12 @@ function roundedRect(
   r: number,
 ): void {
   g.beginPath();
-  g.roundRect(x, y, w, h, r);
+  g.moveTo(x + r, y);
+  g.arcTo(x + w, y, x + w, y + h, r);
+  g.arcTo(x + w, y + h, x, y + h, r);
+  g.arcTo(x, y + h, x, y, r);
+  g.arcTo(x, y, x + w, y, r);
+  g.closePath();
   g.fill();
 }
 
