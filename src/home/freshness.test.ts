@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { comfortTexts } from "../i18n/comfort-texts.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { connectionBanner, drawTime, Freshness, updatedText } from "./freshness.ts";
+import { drawClock } from "../results/dates.ts";
+import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
@@ -10,8 +11,8 @@ const at = (malaysiaTime: string) => Date.parse(`2026-12-23T${malaysiaTime}+08:0
 
 describe("freshness texts", () => {
   it("writes times in the draws' time, whatever the instant's own zone", () => {
-    expect(drawTime(Date.parse("2026-12-23T11:06:12Z"))).toBe("19:06:12");
-    expect(drawTime(Date.parse("2026-12-23T16:30:00Z"), false)).toBe("00:30");
+    expect(drawClock(Date.parse("2026-12-23T11:06:12Z"))).toBe("19:06:12");
+    expect(drawClock(Date.parse("2026-12-23T16:30:00Z"), false)).toBe("00:30");
     expect(updatedText(EN, at("19:06:12"))).toBe("Updated 19:06:12");
     expect(updatedText(comfortTexts("CN"), at("19:06:12"))).toBe("更新于 19:06:12");
     expect(updatedText(EN, undefined)).toBe("");

@@ -165,7 +165,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   /** Passes the selected operator's draw of the shown date on, as a picture and as text. */
   shareDraw(): void {
     const comfort = this.comfort;
-    const { toaster, logger, sharer, wallClock } = this.services;
+    const { toaster, logger, sharer, clock } = this.services;
     const summary = drawSummary(
       {
         company: this.currentCompany,
@@ -177,7 +177,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
       },
       this.lang.all,
       comfort,
-      wallClock.epochMs(),
+      clock.now(),
     );
     sharer.share(summary).then(
       (outcome) => {

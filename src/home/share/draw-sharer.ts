@@ -1,6 +1,6 @@
 import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
+import { lazy } from "../../platform/lazy.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
-import { lazy } from "../../shell/lazy.ts";
 import { type DrawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
 /** Passes the shown draw on as a picture and text. */

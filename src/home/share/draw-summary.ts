@@ -1,7 +1,7 @@
 import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
 import type { LanguageTable, TextKey } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
-import { displayDate } from "../../results/dates.ts";
+import { displayDate, drawClock } from "../../results/dates.ts";
 import {
   CONSOLATION_FIELDS,
   PRIZE_FIELDS,
@@ -9,7 +9,6 @@ import {
   SPECIAL_FIELDS,
 } from "../../results/result-record.ts";
 import type { DrawStatus } from "../draw-badge.ts";
-import { drawTime } from "../freshness.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
 export interface DrawSummary {
@@ -76,7 +75,7 @@ export function drawSummary(
     date: displayDate(shown.date),
     dateText: shown.date,
     drawLabel: drawLabel(comfort, drawNumberOf(shown.company, shown.mainMap, shown.infoMap)),
-    status: live ? `${comfort.BADGE_LIVE}${comfort.LIST_SEPARATOR}${drawTime(nowMs, false)}` : "",
+    status: live ? `${comfort.BADGE_LIVE}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}` : "",
     top: PRIZE_FIELDS.map((field, i) => ({
       title: texts[TOP_TITLES[i] ?? "FIRST_PRIZE"],
       number: numberOf(shown.record[field]),
