@@ -30,7 +30,11 @@ test.describe("the secondary screens", () => {
     await shell.homeHasLoaded();
     await shell.choose(CHINESE, CHINESE.setting);
     await shell.showsTitle(CHINESE.setting);
-    await expect(page.getByRole("heading", { level: 2 })).toHaveText([CHINESE.language, "字体大小与对比度"]);
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText([
+      CHINESE.language,
+      "字体大小与对比度",
+      "我的号码",
+    ]);
     await expect(page.getByRole("list", { name: "字体大小与对比度" })).toBeVisible();
   });
 });

@@ -13,7 +13,7 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
   { label: "中文", value: "CN" },
 ];
 
-/** The Settings screen: the select of the language, then the row that opens the user's numbers. */
+/** The Settings screen in three groups: the language, the text size and contrast, the user's numbers. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
   return html`
@@ -38,13 +38,16 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
             )}
           </ion-select>
         </ion-item>
+      </ion-list>
+      ${displayRows(page.display, page.lang.c_lang, texts, context)}
+      <h2 class="settings-group-title" id="my-numbers-settings-title">${texts.MY_NUMBERS}</h2>
+      <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">
           <button class="setting-row" type="button" @click=${context.act(() => context.open("page-my-numbers"))}>
             ${texts.MY_NUMBERS}
           </button>
         </ion-item>
       </ion-list>
-      ${displayRows(page.display, page.lang.c_lang, texts, context)}
     </ion-content>
   `;
 }
