@@ -1,16 +1,8 @@
+import { RANKED_TITLES } from "../home/view/layout-tables.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { Hit } from "../results/number-match.ts";
-
-const RANK_TITLES = [
-  "FIRST_PRIZE",
-  "SECOND_PRIZE",
-  "THIRD_PRIZE",
-  "FORTH_PRIZE",
-  "FIFTH_PRIZE",
-  "SIXTH_PRIZE",
-] as const;
 
 /** A hit's prize as the screen names it: "1st Prize", "Special Prize A", "5D 4th Prize". */
 export function prizeName(hit: Hit, texts: LanguageTable): string {
@@ -18,7 +10,7 @@ export function prizeName(hit: Hit, texts: LanguageTable): string {
     const block = hit.prize.block === "special" ? texts.SPECIAL_PRIZE : texts.CONSOLATION_PRIZE;
     return `${block} ${hit.prize.letter}`;
   }
-  const title = texts[RANK_TITLES[hit.prize.rank - 1] ?? "FIRST_PRIZE"];
+  const title = texts[RANKED_TITLES[hit.prize.rank - 1] ?? "FIRST_PRIZE"];
   return hit.game === "4D" ? title : `${hit.game} ${title}`;
 }
 
