@@ -69,6 +69,7 @@ async function filesUnder(dir: string): Promise<string[]> {
 export async function measureSize(browser: Browser, bench: BenchApp): Promise<SizeFigures> {
   const phone = await openPhonePage(browser, `${bench.app.url}/`, {
     clockAt: AFTER_DRAW,
+    clock: "date-only",
     throttling: "cpu-and-network",
   });
   const loaded = new Set(phone.firstResults.resources.map((resource) => resource.url));
