@@ -4,7 +4,11 @@ import { advanceUntil, expect, test } from "./fixtures.ts";
 import { appBuildDir, BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
 
 test.describe("the web build's security", () => {
-  test("runs under a policy that lets it ask only the results server and its own origin", async ({ page, openApp, sim }) => {
+  test("runs under a policy that lets it ask only the results server and its own origin", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
     const violations: string[] = [];
     await page.exposeFunction("reportViolation", (directive: string) => violations.push(directive));
     await page.addInitScript(() => {
