@@ -23,7 +23,7 @@ import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
 import { lazyScreen } from "./shell/lazy-screen.ts";
 import { NavHost } from "./shell/nav-host.ts";
-import { RenderScheduler } from "./shell/render-scheduler.ts";
+import { type Redraw, RenderScheduler } from "./shell/render-scheduler.ts";
 import type { ViewContext } from "./shell/screen.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
 import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
@@ -35,8 +35,8 @@ import { menuView } from "./shell/view/menu-view.ts";
 async function start(): Promise<void> {
   setUpToolkit();
   const logger = consoleLogger;
-  const scheduler = new RenderScheduler(() => draw());
-  const afterEvent = () => scheduler.request();
+  const scheduler = new RenderScheduler((redraw) => draw(redraw));
+  const afterEvent = () => scheduler.request("screen");
   const fetchClient = new FetchHttpClient();
   const http: HttpClient = {
     get: (url, onEnd) =>
@@ -72,6 +72,7 @@ async function start(): Promise<void> {
     http,
     platform,
     timers,
+    countdownTimers: new BrowserTimers(() => scheduler.request("countdown")),
     clock,
     logger,
     ...overlays,
@@ -136,13 +137,14 @@ async function start(): Promise<void> {
     menu.close();
     root.openPage(entry);
   });
-  events.listen("language:update", afterEvent);
+  events.listen("language:update", () => scheduler.request("language"));
 
-  function draw(): void {
-    render(menuView(root, context, choose), menuElement);
-    nav.draw();
+  function draw({ menu, screen, countdown }: Redraw): void {
+    if (menu) render(menuView(root, context, choose), menuElement);
+    if (screen) nav.draw();
+    if (countdown) nav.drawCountdown();
   }
-  draw();
+  draw({ menu: true, screen: false, countdown: false });
   nav.setRoot(root.rootPage);
   afterEvent();
 }

@@ -3,7 +3,7 @@ import type { ChainCause, HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
-import type { TimerHandle } from "../platform/timers.ts";
+import type { TimerHandle, Timers } from "../platform/timers.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
@@ -14,6 +14,8 @@ import { defaultRecord, formatResult, type ResultRecord } from "../results/resul
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 
 export interface HomeServices extends FeedServices {
+  /** The countdown's timer alone: a tick of it changes nothing but the countdown's text. */
+  readonly countdownTimers: Timers;
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
@@ -157,7 +159,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   startTimer(): void {
     this.cancelTimer("rTimerInterval");
     this.I_NEXT_REFRESH = COUNTDOWN_FROM;
-    this.rTimerInterval = this.services.timers.repeat(COUNTDOWN_MS, () => {
+    this.rTimerInterval = this.services.countdownTimers.repeat(COUNTDOWN_MS, () => {
       if (this.I_NEXT_REFRESH <= 0) {
         this.cancelTimer("rTimerInterval");
         return;
@@ -169,7 +171,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   private cancelTimer(member: "resultInterval" | "rTimerInterval"): void {
     const handle = this[member];
-    if (handle !== undefined) this.services.timers.cancel(handle);
+    const timers = member === "rTimerInterval" ? this.services.countdownTimers : this.services.timers;
+    if (handle !== undefined) timers.cancel(handle);
     this[member] = undefined;
   }
 

@@ -4,12 +4,14 @@ import type { HomePage } from "./home-page.ts";
 import { loadMyNumbers, type MyNumbersServices } from "./my-numbers-slot.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 import { homeView, SWIPE_AREA } from "./view/home-view.ts";
+import { drawCountdown } from "./view/results-footer.ts";
 
 /** The results screen, made anew for each visit. */
 export function homeScreen(create: () => HomePage, myNumbers: MyNumbersServices): ScreenDefinition<HomePage> {
   return {
     create,
     view: homeView,
+    drawCountdown,
     mounted(page, element, context) {
       const content = element.querySelector("ion-content");
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);

@@ -37,6 +37,7 @@ export function homeFixture(
     http,
     platform: { name: options.platform ?? "android" },
     timers: clock,
+    countdownTimers: clock,
     clock,
     toaster,
     loading,
