@@ -35,6 +35,8 @@ export class NavHost implements Navigation {
     const definition = this.screens[tag];
     // A screen without hooks simply has none to call.
     const page: PageHooks = definition.create();
+    // Loaded before its first draw, so that the first requests go out while the screen is still being built.
+    page.onPageLoaded?.();
     const element = document.createElement(tag);
     element.classList.add("ion-page");
     const shown = { tag, page, element, unmount: () => {} };
@@ -42,7 +44,6 @@ export class NavHost implements Navigation {
     this.outlet.replaceChildren(element);
     shown.unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
     this.shown = shown;
-    page.onPageLoaded?.();
     page.onPageEntered?.();
   }
 
