@@ -16,6 +16,7 @@ import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
+import { plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
@@ -65,6 +66,7 @@ async function start(): Promise<void> {
     ),
   );
   registerServiceWorker(platform, logger);
+  const app = document.createElement("ion-app");
   const overlays = ionicOverlays(logger);
   const clock = new BrowserClock();
   const home = {
@@ -76,6 +78,7 @@ async function start(): Promise<void> {
     clock,
     logger,
     ...overlays,
+    loading: plainLoading(app),
   };
   const myNumbers = { store, logger, lang, clock };
   /** The home screen made last: the My numbers screen checks a number against the answers it holds. */
@@ -104,7 +107,6 @@ async function start(): Promise<void> {
     open: (page) => nav.setRoot(page),
   };
 
-  const app = document.createElement("ion-app");
   const outlet = document.createElement("div");
   outlet.id = "main";
   outlet.className = "ion-page";

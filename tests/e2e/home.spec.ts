@@ -61,6 +61,29 @@ test.describe("the home screen", () => {
     await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
   });
 
+  test("the first fetch's overlay is up at once with its text, takes every tap, and goes with the info answer", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    sim.setFault("info", { kind: "delay", ms: 1500 });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    const overlay = page.getByRole("dialog", { name: "Please wait..." });
+    await expect(overlay).toHaveText("Please wait...");
+    await home.until(async () => sim.requestCount("info") > 0);
+    // The main answer is drawn under the overlay, which still takes the tap meant for K's logo.
+    const logo = await home.logo("K").boundingBox();
+    if (!logo) throw new Error("the operator strip is not shown");
+    await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
+    expect(await home.selectedOperator()).toBe("M");
+    await expect(overlay).toBeVisible();
+
+    await home.loaded();
+    await expect(overlay).toHaveCount(0);
+    await home.selectOperator("K");
+  });
+
   test("a live draw filling in: the new numbers blink for five seconds, and the countdown runs down and restarts", async ({
     page,
     openApp,

@@ -1,8 +1,8 @@
-import { alertController, loadingController, toastController } from "@ionic/core/components";
+import { alertController, toastController } from "@ionic/core/components";
 
 import { lazy } from "../lazy.ts";
 import type { Logger } from "../logger.ts";
-import type { Alerts, LoadingHandle, LoadingOverlays, Toaster } from "../overlays.ts";
+import type { Alerts, Toaster } from "../overlays.ts";
 
 /**
  * Toasts (failures only) and the alert (at the latest date) are rare, so their components are not in the first
@@ -16,10 +16,9 @@ const alertComponent = lazy(() =>
   import("@ionic/core/components/ion-alert.js").then((module) => module.defineCustomElement()),
 );
 
-/** Toasts, loading overlays and alerts of the screen toolkit; their texts are set as text, never as markup. */
+/** Toasts and alerts of the screen toolkit; their texts are set as text, never as markup. */
 export function ionicOverlays(logger: Logger): {
   toaster: Toaster;
-  loading: LoadingOverlays;
   alerts: Alerts;
 } {
   const report = (error: unknown) => logger.error("overlay failed", error);
@@ -31,19 +30,6 @@ export function ionicOverlays(logger: Logger): {
           .then(() => toastController.create({ message, duration: durationMs, position: "bottom" }))
           .then((toast) => toast.present())
           .catch(report);
-      },
-    },
-    loading: {
-      present(message): LoadingHandle {
-        const shown = loadingController.create({ message }).then(async (overlay) => {
-          await overlay.present();
-          return overlay;
-        });
-        return {
-          dismiss: () => {
-            shown.then((overlay) => overlay.dismiss()).catch(report);
-          },
-        };
       },
     },
     alerts: {

@@ -87,6 +87,8 @@ export class HomePageObject {
       async () =>
         this.feedsSent >= count && this.feedsEnded >= this.feedsSent && (await this.loading.count()) === 0,
     );
+    // The overlay goes as the last answer is read; the screen shows it at the next frame.
+    await this.page.clock.runFor(STEP_MS);
   }
 
   /** Runs `action`, then waits until the feeds it asked (a load asks three) have ended and no overlay is left. */
