@@ -16,7 +16,7 @@ import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
-import { plainLoading } from "./platform/web/plain-loading.ts";
+import { afterFirstDismissed, plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
@@ -29,12 +29,11 @@ import type { ViewContext } from "./shell/screen.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
 import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { SideMenu } from "./shell/side-menu.ts";
-import { setUpToolkit } from "./shell/toolkit.ts";
+import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { screenHeader } from "./shell/view/header.ts";
 import { menuView } from "./shell/view/menu-view.ts";
 
 async function start(): Promise<void> {
-  setUpToolkit();
   const logger = consoleLogger;
   const scheduler = new RenderScheduler((redraw) => draw(redraw));
   const afterEvent = () => scheduler.request("screen");
@@ -67,7 +66,8 @@ async function start(): Promise<void> {
   );
   registerServiceWorker(platform, logger);
   const app = document.createElement("ion-app");
-  const overlays = ionicOverlays(logger);
+  const toolkit = new ToolkitLoader(logger);
+  const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
     settings: feedSettings,
@@ -78,7 +78,8 @@ async function start(): Promise<void> {
     clock,
     logger,
     ...overlays,
-    loading: plainLoading(app),
+    // The first screen is drawn and its first results shown without the toolkit; its code comes after.
+    loading: afterFirstDismissed(plainLoading(app), () => toolkit.load()),
   };
   const myNumbers = { store, logger, lang, clock };
   /** The home screen made last: the My numbers screen checks a number against the answers it holds. */
@@ -115,10 +116,14 @@ async function start(): Promise<void> {
 
   const nav: NavHost = new NavHost(
     {
-      "page-home": homeScreen(() => {
-        lastHome = new HomePage(lang, home);
-        return lastHome;
-      }, myNumbers),
+      "page-home": homeScreen(
+        () => {
+          lastHome = new HomePage(lang, home);
+          return lastHome;
+        },
+        myNumbers,
+        { toolkit: toolkit.ready, logger },
+      ),
       "page-about": aboutScreen(lang),
       "page-setting": settingScreen(lang, store, () => nav, logger),
       "page-my-numbers": lazyScreen(

@@ -35,7 +35,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU, myNumbersEntry(page, context))}
     ${headerBars(page, context)}
-    <ion-content class="home-content" .scrollEvents=${true}>
+    <ion-content class="home-content" role="main" scroll-events="true">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
         data-visibility=${page.visibility}

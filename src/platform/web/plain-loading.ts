@@ -4,6 +4,24 @@ import "./plain-loading.css";
 /** The overlay's class, which the page's own checks look for. */
 export const LOADING_OVERLAY = "loading-overlay";
 
+/** The same overlays, and `then` run once, as soon as the first of them has gone. */
+export function afterFirstDismissed(overlays: LoadingOverlays, then: () => void): LoadingOverlays {
+  let pending = true;
+  return {
+    present(message) {
+      const handle = overlays.present(message);
+      return {
+        dismiss() {
+          handle.dismiss();
+          if (!pending) return;
+          pending = false;
+          then();
+        },
+      };
+    },
+  };
+}
+
 /**
  * Loading overlays of our own rather than the toolkit's: up in the same frame, with no animation in or out, and
  * there before the toolkit has even loaded. While any is up, `covered` is inert, so that the overlay takes every

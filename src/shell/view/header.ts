@@ -10,7 +10,7 @@ export function screenHeader(
   start?: TemplateResult,
 ): TemplateResult {
   return html`
-    <ion-header>
+    <ion-header role="banner">
       <ion-toolbar>
         ${start ? html`<ion-buttons slot="start">${start}</ion-buttons>` : nothing}
         <ion-title>${title}</ion-title>
