@@ -34,6 +34,8 @@ export interface ChunkModule {
 }
 
 export interface BenchApp {
+  /** The sources it was built from. */
+  readonly root: string;
   readonly sim: RunningSimulator;
   readonly app: StaticServer;
   readonly buildDir: string;
@@ -62,6 +64,7 @@ export async function startBenchApp(root = REPO): Promise<BenchApp> {
   );
   const app = await serveBuild(buildDir);
   return {
+    root,
     sim,
     app,
     buildDir,
