@@ -2,8 +2,8 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { mainLive } from "../sim/data/index.ts";
-import { INFO_PATH, MAIN_PATH } from "../src/results/feed-request.ts";
 import { type StaticServer, serveBuild } from "../tests/e2e/support/app-build.ts";
+import { FEED_PATHS } from "../tests/test-support.ts";
 import { FLOOR_OVERLAY_CLASS } from "./first-results.ts";
 import { mytInstant } from "./harness.ts";
 
@@ -51,8 +51,8 @@ function fairFloorHtml(feedBaseUrl: string, accessKey: string, cellCount: number
   const cells = Array.from({ length: cellCount }, () => `<span class="main-num">- - - -</span>`);
   const feed = (path: string) => `${feedBaseUrl}${path}?k=${accessKey}&a=live`;
   const script = `<script type="module">
-const main = await fetch(${JSON.stringify(feed(MAIN_PATH))}).then((response) => response.json());
-await fetch(${JSON.stringify(feed(INFO_PATH))}).then((response) => response.json());
+const main = await fetch(${JSON.stringify(feed(FEED_PATHS.main))}).then((response) => response.json());
+await fetch(${JSON.stringify(feed(FEED_PATHS.info))}).then((response) => response.json());
 const numbers = Object.values(main.o.M.Results["4"]).filter((number) => number !== "");
 document.querySelectorAll(".main-num").forEach((cell, index) => { cell.textContent = numbers[index] ?? ""; });
 document.querySelector(".${FLOOR_OVERLAY_CLASS}").remove();

@@ -6,7 +6,7 @@ import { build } from "vite";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 import { newAccessKey, type StaticServer, serveBuild } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
-import { PHONE as TEST_PHONE } from "../tests/test-support.ts";
+import { mytInstant, PHONE as TEST_PHONE } from "../tests/test-support.ts";
 
 export { mytInstant } from "../tests/test-support.ts";
 

@@ -1,8 +1,8 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import type { RunningSimulator } from "../sim/server.ts";
 import { REFRESH_MS } from "../src/home/home-page.ts";
-import { MAIN_PATH } from "../src/results/feed-request.ts";
 import { BLINK_MS } from "../src/results/num-class.ts";
+import { FEED_PATHS } from "../tests/test-support.ts";
 import { type CycleCosts, cycleCosts, feedRequests } from "./cycle-costs.ts";
 import { type BenchApp, median, sleep } from "./harness.ts";
 import { openPhonePage } from "./phone-page.ts";
@@ -62,7 +62,7 @@ class StagedTicks {
     page: Page,
     private readonly sim: RunningSimulator,
   ) {
-    const isMain = (request: Request) => request.url().startsWith(`${sim.url}${MAIN_PATH}?`);
+    const isMain = (request: Request) => request.url().startsWith(`${sim.url}${FEED_PATHS.main}?`);
     page.on("requestfinished", (request) => {
       if (!isMain(request) || !request.url().includes("a=live")) return;
       this.answered += 1;
@@ -146,7 +146,7 @@ export async function measureRefreshCycles(browser: Browser, bench: BenchApp): P
         await sleep(REFRESH_MS - LEAD_MS);
       });
       const mainSends = feedRequests(events, bench.sim.url).filter(
-        (request) => request.url.includes(MAIN_PATH) && request.url.includes("a=live"),
+        (request) => request.url.includes(FEED_PATHS.main) && request.url.includes("a=live"),
       );
       rest.forEach((tick, index) => {
         const sent = mainSends[index];
