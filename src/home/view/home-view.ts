@@ -33,7 +33,7 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, myNumbersEntry(page, context))}
+    ${screenHeader(TITLE, context, page.lang.all.MENU, { start: myNumbersEntry(page, context) })}
     ${headerBars(page, context)}
     <ion-content class="home-content" role="main" scroll-events="true">
       <div
