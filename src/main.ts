@@ -151,8 +151,9 @@ async function start(): Promise<void> {
     if (screen) nav.draw();
     if (countdown) nav.drawCountdown();
   }
-  draw({ menu: true, screen: false, countdown: false });
+  // The first screen first: its first requests go out before the menu, which nobody sees yet, is built.
   nav.setRoot(root.rootPage);
+  draw({ menu: true, screen: false, countdown: false });
   afterEvent();
 }
 
