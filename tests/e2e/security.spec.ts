@@ -42,7 +42,7 @@ test.describe("the web build's security", () => {
     try {
       const answer = await fetch(server.resolvedUrls?.local[0] ?? "");
       expect(answer.headers.get("content-security-policy")).toMatch(
-        new RegExp(`connect-src ${BUILT_BASE_URL}.*; frame-ancestors 'none'$`),
+        new RegExp(`connect-src 'self' ${BUILT_BASE_URL}.*; frame-ancestors 'none'$`),
       );
       expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
       expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
