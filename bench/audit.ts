@@ -7,11 +7,11 @@ import { runLighthouse } from "./lighthouse-run.ts";
 /** Lighthouse and axe give up by themselves long before; this stops the whole run if something still hangs. */
 const WATCHDOG_MS = 5 * 60_000;
 const REPORTS = resolve(REPO, "docs/lighthouse");
-/** Categories with a goal; SEO has none. */
 const SCORE_GOALS: Readonly<Record<string, number>> = {
-  performance: 95,
+  performance: 98,
   accessibility: 95,
   "best-practices": 95,
+  seo: 100,
 };
 
 const watchdog = setTimeout(() => {

@@ -28,6 +28,7 @@ export async function checkHomeWithAxe(browser: Browser, bench: BenchApp): Promi
   bench.sim.setClock(AFTER_DRAW, 1);
   const phone = await openPhonePage(browser, `${bench.app.url}/`, {
     clockAt: AFTER_DRAW,
+    clock: "date-only",
     throttling: "none",
     bypassCSP: true,
   });

@@ -23,6 +23,10 @@ declare global {
   }
 }
 
+/** The floor page's plain overlay; the app's is the toolkit's or, before the toolkit has loaded, its own. */
+export const FLOOR_OVERLAY_CLASS = "loading-overlay";
+export const OVERLAYS = `ion-loading, .${FLOOR_OVERLAY_CLASS}`;
+
 /** Far beyond a throttled start (a few seconds), so that a broken screen ends the measurement soon. */
 const GIVE_UP_MS = 30_000;
 
@@ -36,13 +40,13 @@ export function firstPrizeAt(at: string): string {
 /**
  * Watches every page of the context for the first frame with results on the screen: a number cell of the home
  * screen (`.main-num`) showing the first prize that the simulator gives, and no loading overlay left. Added
- * before Playwright's clock, so it keeps the real frame callback, time and resource timing. The floor page has
- * the same kind of cells, so the same check times it.
+ * before Playwright's clock or the moved `Date`, so it keeps the real frame callback, time and resource timing.
+ * The floor pages have the same kind of cells, so the same check times them.
  */
 export async function watchFirstResults(context: BrowserContext, firstPrize: string): Promise<void> {
   await context.addInitScript(
     pageScript(
-      ({ prize, giveUpMs }) => {
+      ({ prize, overlays, giveUpMs }) => {
         const now = performance.now.bind(performance);
         const entries = performance.getEntriesByType.bind(performance);
         const nextFrame = requestAnimationFrame.bind(window);
@@ -51,7 +55,7 @@ export async function watchFirstResults(context: BrowserContext, firstPrize: str
           const cells = document.querySelectorAll("page-home .main-num");
           if (drawnAt === undefined && [...cells].some((cell) => cell.textContent?.includes(prize)))
             drawnAt = now();
-          if (drawnAt !== undefined && !document.querySelector("ion-loading")) {
+          if (drawnAt !== undefined && !document.querySelector(overlays)) {
             const resources = (entries("resource") as PerformanceResourceTiming[]).map((entry) => ({
               url: entry.name,
               endMs: entry.responseEnd,
@@ -61,7 +65,7 @@ export async function watchFirstResults(context: BrowserContext, firstPrize: str
         };
         nextFrame(check);
       },
-      { prize: firstPrize, giveUpMs: GIVE_UP_MS },
+      { prize: firstPrize, overlays: OVERLAYS, giveUpMs: GIVE_UP_MS },
     ),
   );
 }

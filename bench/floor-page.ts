@@ -3,17 +3,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { mainLive } from "../sim/data/index.ts";
 import { type StaticServer, serveBuild } from "../tests/e2e/support/app-build.ts";
+import { FEED_PATHS } from "../tests/test-support.ts";
+import { FLOOR_OVERLAY_CLASS } from "./first-results.ts";
 import { mytInstant } from "./harness.ts";
 
-/**
- * The floor of the start time: one static page, no script, with the same 4D numbers of operator M that the app
- * shows at `at`, in the same `page-home` and `.main-num` cells that the start watcher looks for.
- */
-function floorHtml(at: string): string {
-  const entry = mainLive(mytInstant(at)).o.M;
-  const numbers = Object.values(entry?.Results["4"] ?? {}).filter((number) => number !== "");
-  const cells = numbers.map((number) => `<span class="main-num">${number}</span>`).join("\n");
-  return `<!doctype html>
+/** The four 4D numbers of operator M that the app shows first, in their order, at `at`. */
+function firstNumbers(at: string): string[] {
+  const prizes = mainLive(mytInstant(at)).o.M?.Results["4"] ?? {};
+  return Object.values(prizes).filter((number) => number !== "");
+}
+
+const page = (head: string, body: string) => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -23,24 +23,65 @@ function floorHtml(at: string): string {
 body { margin: 0; font-family: sans-serif; background: #0f1e3d; color: #fff; }
 page-home { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; padding: 16px; }
 .main-num { font-size: 1.4rem; text-align: center; }
+.${FLOOR_OVERLAY_CLASS} { position: fixed; inset: 0; display: grid; place-items: center; background: rgb(0 0 0 / 0.3); }
 </style>
+${head}
 </head>
 <body>
-<page-home>
-${cells}
-</page-home>
+${body}
 </body>
 </html>
 `;
+
+/**
+ * The static floor: one page, no script, with the same 4D numbers in the same `page-home` and `.main-num` cells
+ * that the start watcher looks for.
+ */
+function staticFloorHtml(at: string): string {
+  const cells = firstNumbers(at).map((number) => `<span class="main-num">${number}</span>`);
+  return page("", `<page-home>\n${cells.join("\n")}\n</page-home>`);
 }
 
-/** Serves the floor page from a temporary folder, by the same static server as the app. */
-export async function serveFloorPage(at: string): Promise<StaticServer> {
+/**
+ * The fair floor: what the app must do at the least. A plain page that shows a plain overlay at once, asks the
+ * main feed and then the info feed, as the app does, writes the numbers of the main answer into the cells and
+ * takes the overlay away. Nothing of the app's code or toolkit; one small inline script.
+ */
+function fairFloorHtml(feedBaseUrl: string, accessKey: string, cellCount: number): string {
+  const cells = Array.from({ length: cellCount }, () => `<span class="main-num">- - - -</span>`);
+  const feed = (path: string) => `${feedBaseUrl}${path}?k=${accessKey}&a=live`;
+  const script = `<script type="module">
+const main = await fetch(${JSON.stringify(feed(FEED_PATHS.main))}).then((response) => response.json());
+await fetch(${JSON.stringify(feed(FEED_PATHS.info))}).then((response) => response.json());
+const numbers = Object.values(main.o.M.Results["4"]).filter((number) => number !== "");
+document.querySelectorAll(".main-num").forEach((cell, index) => { cell.textContent = numbers[index] ?? ""; });
+document.querySelector(".${FLOOR_OVERLAY_CLASS}").remove();
+</script>`;
+  return page(
+    script,
+    `<page-home>\n${cells.join("\n")}\n</page-home>\n<div class="${FLOOR_OVERLAY_CLASS}">Please wait...</div>`,
+  );
+}
+
+export interface FloorPages {
+  readonly staticUrl: string;
+  readonly fairUrl: string;
+  close(): Promise<void>;
+}
+
+/** Serves both floor pages from a temporary folder, by the same static server as the app. */
+export async function serveFloorPages(
+  at: string,
+  feedBaseUrl: string,
+  accessKey: string,
+): Promise<FloorPages> {
   const dir = await mkdtemp(join(tmpdir(), "numora-floor-"));
-  await writeFile(join(dir, "index.html"), floorHtml(at));
-  const server = await serveBuild(dir);
+  await writeFile(join(dir, "index.html"), staticFloorHtml(at));
+  await writeFile(join(dir, "fair.html"), fairFloorHtml(feedBaseUrl, accessKey, firstNumbers(at).length));
+  const server: StaticServer = await serveBuild(dir);
   return {
-    url: server.url,
+    staticUrl: `${server.url}/`,
+    fairUrl: `${server.url}/fair.html`,
     close: async () => {
       await server.close();
       await rm(dir, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import { build } from "vite";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 import { newAccessKey, type StaticServer, serveBuild } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
-import { PHONE as TEST_PHONE } from "../tests/test-support.ts";
+import { mytInstant, PHONE as TEST_PHONE } from "../tests/test-support.ts";
 
 export { mytInstant } from "../tests/test-support.ts";
 
@@ -34,6 +34,8 @@ export interface ChunkModule {
 }
 
 export interface BenchApp {
+  /** The sources it was built from. */
+  readonly root: string;
   readonly sim: RunningSimulator;
   readonly app: StaticServer;
   readonly buildDir: string;
@@ -45,23 +47,24 @@ export interface BenchApp {
 }
 
 /**
- * The production build pointed at a simulator of its own: the simulator first (its free port goes into the
+ * The production build of the sources under `root` (this repository by default) pointed at a simulator of its own: the simulator first (its free port goes into the
  * build and its security policy), then the build into a temporary folder, then a static server for it.
  */
-export async function startBenchApp(): Promise<BenchApp> {
+export async function startBenchApp(root = REPO): Promise<BenchApp> {
   const accessKey = newAccessKey();
   const sim = await startSimulator({ accessKey, port: 0, quiet: true, at: AFTER_DRAW });
   const buildDir = await mkdtemp(join(tmpdir(), "numora-bench-"));
   const result = await withFeedSettings(sim.url, accessKey, () =>
     build({
-      root: REPO,
-      configFile: resolve(REPO, "vite.config.ts"),
+      root,
+      configFile: resolve(root, "vite.config.ts"),
       logLevel: "error",
       build: { outDir: buildDir, emptyOutDir: true },
     }),
   );
   const app = await serveBuild(buildDir);
   return {
+    root,
     sim,
     app,
     buildDir,
@@ -150,6 +153,29 @@ export function median(values: readonly number[]): number {
 export function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+/**
+ * A script for the page that moves its `Date` on to the instant of `at` (Malaysia time) and lets it flow from
+ * there; timers, frames and `performance.now` keep real time, so the page runs as it would on that day.
+ */
+export function shiftedDateScript(at: string): string {
+  return pageScript(
+    ({ offsetMs }) => {
+      const RealDate = Date;
+      class ShiftedDate extends RealDate {
+        constructor(...args: ConstructorParameters<DateConstructor> | []) {
+          if (args.length === 0) super(RealDate.now() + offsetMs);
+          else super(...(args as ConstructorParameters<DateConstructor>));
+        }
+        static override now(): number {
+          return RealDate.now() + offsetMs;
+        }
+      }
+      window.Date = ShiftedDate as DateConstructor;
+    },
+    { offsetMs: mytInstant(at).getTime() - Date.now() },
+  );
 }
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Locator, Page } from "@playwright/test";
 import { COMPANY_CODES } from "../src/results/companies.ts";
 import type { FeedTraffic } from "./feed-traffic.ts";
+import { OVERLAYS } from "./first-results.ts";
 import { type BenchApp, readMetrics } from "./harness.ts";
 import { openPhonePage } from "./phone-page.ts";
 import { DRAW_STAGES, FEEDS_PER_REFRESH, RefreshTicks, TICKS_CLOCK_AT } from "./refresh-ticks.ts";
@@ -96,7 +97,7 @@ async function changeDates(
     const answered = traffic.answers;
     await tapMiddle(page, arrows.nth(index % 2));
     await traffic.waitForAnswers(answered + FEEDS_PER_REFRESH);
-    await page.waitForFunction(() => !document.querySelector("ion-loading"), undefined, {
+    await page.waitForFunction((overlays) => !document.querySelector(overlays), OVERLAYS, {
       timeout: UI_TIMEOUT_MS,
     });
   });
@@ -111,6 +112,7 @@ export async function measureMemory(browser: Browser, bench: BenchApp): Promise<
   bench.sim.setClock(DRAW_STAGES[0], 1);
   const phone = await openPhonePage(browser, `${bench.app.url}/`, {
     clockAt: TICKS_CLOCK_AT,
+    clock: "playwright",
     resultsAt: DRAW_STAGES[0],
     throttling: "none",
   });

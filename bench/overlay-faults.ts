@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
 import type { Fault, Feed } from "../sim/server.ts";
-import { firstPrizeAt } from "./first-results.ts";
+import { firstPrizeAt, OVERLAYS } from "./first-results.ts";
 import { AFTER_DRAW, type BenchApp, mytInstant, pageScript, phoneContext, sleep } from "./harness.ts";
 
 /** A fault of the results server that the loading overlay must not wait out. */
@@ -45,21 +45,26 @@ export async function measureOverlayFaults(browser: Browser, bench: BenchApp): P
     try {
       await context.addInitScript(
         pageScript(
-          ({ prize }) => {
+          ({ prize, overlays }) => {
             const seen: { dismissedAt?: number; resultsAt?: number } = {};
             window.__overlay = seen;
-            document.addEventListener("ionLoadingWillDismiss", () => {
-              seen.dismissedAt ??= performance.now();
-            });
+            let overlaySeen = false;
             const check = () => {
+              const overlay = document.querySelector(overlays) !== null;
+              overlaySeen ||= overlay;
+              if (overlaySeen && !overlay) seen.dismissedAt ??= performance.now();
               const cells = document.querySelectorAll("page-home .main-num");
-              if ([...cells].some((cell) => cell.textContent?.includes(prize)))
+              if (
+                seen.resultsAt === undefined &&
+                [...cells].some((cell) => cell.textContent?.includes(prize))
+              )
                 seen.resultsAt = performance.now();
-              else requestAnimationFrame(check);
+              if (seen.resultsAt === undefined || seen.dismissedAt === undefined)
+                requestAnimationFrame(check);
             };
             requestAnimationFrame(check);
           },
-          { prize },
+          { prize, overlays: OVERLAYS },
         ),
       );
       const page = await context.newPage();

@@ -1,9 +1,15 @@
 import type { Browser, BrowserContext, CDPSession, Page, Response } from "@playwright/test";
 import { type FirstResults, firstPrizeAt, firstResults, watchFirstResults } from "./first-results.ts";
-import { mytInstant, phoneContext, throttle } from "./harness.ts";
+import { mytInstant, phoneContext, shiftedDateScript, throttle } from "./harness.ts";
 
 /** What slows the page: CPU and network, the CPU alone, or nothing. */
 export type Throttling = "cpu-and-network" | "cpu" | "none";
+
+/**
+ * How the page is put on the day: Playwright's clock, which takes over timers and frames and so lets a bench
+ * step time; or only `Date` moved on, so that everything else runs as it would without the bench.
+ */
+export type PageClock = "playwright" | "date-only";
 
 export interface PhonePage {
   readonly context: BrowserContext;
@@ -18,6 +24,7 @@ export interface PhonePage {
 export interface PhonePageOptions {
   /** The page's clock, Malaysia time; its date is the app's today, which must be the simulator's. */
   readonly clockAt: string;
+  readonly clock: PageClock;
   /** The simulator's time, whose results the page must show; default `clockAt`. */
   readonly resultsAt?: string;
   readonly throttling: Throttling;
@@ -39,7 +46,8 @@ export async function openPhonePage(
     options.throttling === "none"
       ? await context.newCDPSession(page)
       : await throttle(page, { network: options.throttling === "cpu-and-network" });
-  await page.clock.install({ time: mytInstant(options.clockAt) });
+  if (options.clock === "playwright") await page.clock.install({ time: mytInstant(options.clockAt) });
+  else await context.addInitScript(shiftedDateScript(options.clockAt));
   await page.goto(url);
   return {
     context,

@@ -1,16 +1,26 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
+import { REFRESH_MS } from "../src/home/home-page.ts";
+import { BLINK_MS } from "../src/results/num-class.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import type { OverlayFigure } from "./overlay-faults.ts";
-import { REFRESH_TICKS, type RefreshFigures } from "./refresh-cost.ts";
-import { DRAW_STAGES } from "./refresh-ticks.ts";
+import { CYCLE_ROUNDS, type CycleKind, type RefreshCycleFigures } from "./refresh-cycle.ts";
 import type { SizeFigures } from "./size.ts";
-import { START_RUNS, type StartFigures } from "./start-time.ts";
+import { type AppStart, START_RUNS, type StartFigures } from "./start-time.ts";
+
+/** What is measured of each build: this one, and the baseline it is compared with. */
+export interface BuildFigures {
+  /** "this build", or the baseline's commit. */
+  readonly label: string;
+  readonly size: SizeFigures;
+  readonly start: AppStart;
+  readonly cycles: RefreshCycleFigures;
+}
 
 export interface BenchFigures {
-  readonly size: SizeFigures;
-  readonly start: StartFigures;
-  readonly refresh: RefreshFigures;
+  /** This build first, then the baseline if one was asked for. */
+  readonly builds: readonly BuildFigures[];
+  readonly floors: Omit<StartFigures, "apps">;
   readonly memory: MemoryFigures;
   readonly overlay: readonly OverlayFigure[];
   readonly sim: MainFeedFigures;
@@ -28,7 +38,8 @@ export interface Machine {
 
 export interface Row {
   readonly metric: string;
-  readonly value: string;
+  /** One per build, in the order of `BenchFigures.builds`; a figure of this build alone has one. */
+  readonly values: readonly string[];
   readonly goal: string;
   /** Undefined for a figure without a goal. */
   readonly pass?: boolean;
@@ -37,14 +48,24 @@ export interface Row {
 const KB = 1024;
 /** Files and packages named after the table, for the team to see what to cut. */
 const BIGGEST_SHOWN = 5;
-const INITIAL_GZIP_GOAL = 90 * KB;
+const INITIAL_GZIP_GOAL = 70 * KB;
 const START_RATIO_GOAL = 1.5;
-const REFRESH_GOAL_MS = 4;
-/** "About zero": less than a millisecond of script in the whole trace. */
-const BLINK_SCRIPT_GOAL_MS = 1;
+const START_RATIO_MOONSHOT = 1.2;
+const CYCLE_GOAL_MS: Readonly<Record<CycleKind, number | undefined>> = {
+  unchanged: 120,
+  one: undefined,
+  five: 150,
+};
+const BLINK_GOAL_MS_PER_S = 2;
 const HEAP_GROWTH_GOAL = 1024 * KB;
 const OVERLAY_GOAL_MS = 20_000;
+const CYCLE_NAMES: Readonly<Record<CycleKind, string>> = {
+  unchanged: "data unchanged",
+  one: "1 number changed",
+  five: "5 numbers changed",
+};
 
+const REFRESH_CYCLE_S = REFRESH_MS / 1000;
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const count = (value: number) => value.toLocaleString("en");
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -58,13 +79,13 @@ function growthRows(what: string, from: MemorySnapshot, to: MemorySnapshot): Row
   return [
     {
       metric: `Heap growth, ${what}`,
-      value: signed(heap, kb),
+      values: [signed(heap, kb)],
       goal: "< 1 MB",
       pass: heap < HEAP_GROWTH_GOAL,
     },
     {
       metric: `DOM nodes / listeners growth, ${what}`,
-      value: `${signed(nodes)} / ${signed(listeners)}`,
+      values: [`${signed(nodes)} / ${signed(listeners)}`],
       goal: "none",
       pass: nodes <= 0 && listeners <= 0,
     },
@@ -73,97 +94,126 @@ function growthRows(what: string, from: MemorySnapshot, to: MemorySnapshot): Row
 
 function useRows(what: string, use: RepeatedUse | undefined): Row[] {
   if (!use)
-    return [{ metric: `Memory over ${what}`, value: "not measured: the view has no such control", goal: "" }];
+    return [
+      { metric: `Memory over ${what}`, values: ["not measured: the view has no such control"], goal: "" },
+    ];
   return growthRows(`${use.count} ${what} (after the first ${use.warmUp})`, use.warm, use.after);
 }
+
+/** A figure of each build, and whether this build's (the first) meets its goal. */
+function buildRow(
+  builds: readonly BuildFigures[],
+  metric: string,
+  show: (build: BuildFigures) => string,
+  goal = "",
+  passes?: (build: BuildFigures) => boolean,
+): Row {
+  const [current] = builds;
+  const row = { metric, values: builds.map(show), goal };
+  return passes && current ? { ...row, pass: passes(current) } : row;
+}
+
+const cycleOf = (build: BuildFigures, kind: CycleKind) =>
+  build.cycles.cycles.find((cycle) => cycle.kind === kind);
 
 function overlayRows(figures: readonly OverlayFigure[]): Row[] {
   const seconds = (value: number | undefined) =>
     value === undefined ? "never" : `${(value / 1000).toFixed(1)} s`;
   return figures.map(({ name, overlayMs, resultsMs }) => ({
     metric: `Loading overlay of the first screen, ${name} (results shown)`,
-    value: `${seconds(overlayMs)} (${seconds(resultsMs)})`,
+    values: [`${seconds(overlayMs)} (${seconds(resultsMs)})`],
     goal: "≤ 20 s",
     pass: overlayMs <= OVERLAY_GOAL_MS,
   }));
 }
 
-export function benchRows({ size, start, refresh, memory, overlay, sim }: BenchFigures): Row[] {
-  const ratio = start.appMedianMs / start.floorMedianMs;
-  const blink = refresh.blink;
+export function benchRows({ builds, floors, memory, overlay, sim }: BenchFigures): Row[] {
+  const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
+  const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
+    const goal = CYCLE_GOAL_MS[kind];
+    return buildRow(
+      builds,
+      `Whole ${REFRESH_CYCLE_S} s cycle, main thread, ${CYCLE_NAMES[kind]} (median of ${CYCLE_ROUNDS})`,
+      (build) => ms(cycleOf(build, kind)?.median.wholeMs ?? Number.NaN),
+      goal === undefined ? "" : `≤ ${goal} ms`,
+      goal === undefined
+        ? undefined
+        : (build) => (cycleOf(build, kind)?.median.wholeMs ?? Number.NaN) <= goal,
+    );
+  });
   return [
+    buildRow(
+      builds,
+      "Initial JS + CSS, gzip",
+      ({ size }) => `${kb(size.initialGzip)} (${size.initial.length} files)`,
+      `≤ ${INITIAL_GZIP_GOAL / KB} KB`,
+      ({ size }) => size.initialGzip <= INITIAL_GZIP_GOAL,
+    ),
+    buildRow(builds, "Whole build", ({ size }) => `${size.buildFiles} files, ${kb(size.buildGzip)} gzip`),
+    buildRow(builds, `Start to first results (median of ${START_RUNS})`, ({ start }) => ms(start.medianMs)),
+    { metric: "Start, static floor page", values: [ms(floors.floorMedianMs)], goal: "" },
     {
-      metric: "Initial JS + CSS, gzip",
-      value: `${kb(size.initialGzip)} (${size.initial.length} files, ${kb(size.initialRaw)} raw)`,
-      goal: "≤ 90 KB",
-      pass: size.initialGzip <= INITIAL_GZIP_GOAL,
-    },
-    {
-      metric: "Whole build",
-      value: `${size.buildFiles} files, ${kb(size.buildRaw)} raw, ${kb(size.buildGzip)} gzip`,
+      metric: "Start, fair floor page (main, then info, under an overlay)",
+      values: [ms(floors.fairFloorMedianMs)],
       goal: "",
     },
-    {
-      metric: `Start to first results, app (median of ${START_RUNS})`,
-      value: ms(start.appMedianMs),
-      goal: "",
-    },
-    {
-      metric: `Start, static floor page (median of ${START_RUNS})`,
-      value: ms(start.floorMedianMs),
-      goal: "",
-    },
-    {
-      metric: "Start, app ÷ floor",
-      value: `${ratio.toFixed(2)}×`,
-      goal: `≤ ${START_RATIO_GOAL}×`,
-      pass: ratio <= START_RATIO_GOAL,
-    },
-    {
-      metric: `Refresh tick, main thread, median (${REFRESH_TICKS} ticks, ${CPU_SLOWDOWN}× CPU)`,
-      value: ms(refresh.refreshMedianMs),
-      goal: `≤ ${REFRESH_GOAL_MS} ms`,
-      pass: refresh.refreshMedianMs <= REFRESH_GOAL_MS,
-    },
-    {
-      metric: "Refresh tick, main thread, p95",
-      value: ms(refresh.refreshP95Ms),
-      goal: `≤ ${REFRESH_GOAL_MS} ms`,
-      pass: refresh.refreshP95Ms <= REFRESH_GOAL_MS,
-    },
-    blink
-      ? {
-          metric: `Blink, script in 2 s (${refresh.blinkingCells} cells blinking, ${blink.paints} paints)`,
-          value: `${ms(blink.scriptMs)} in ${blink.scriptEvents} calls`,
-          goal: "≈ 0 (< 1 ms)",
-          pass: blink.scriptMs < BLINK_SCRIPT_GOAL_MS,
-        }
-      : {
-          metric: "Blink, script in 2 s",
-          value: "not measured: no cell blinked after the last tick",
-          goal: "",
-        },
+    buildRow(
+      builds,
+      "Start, app ÷ fair floor",
+      (build) => `${fairRatio(build).toFixed(2)}×`,
+      `≤ ${START_RATIO_GOAL}× (moonshot ${START_RATIO_MOONSHOT}×)`,
+      (build) => fairRatio(build) <= START_RATIO_GOAL,
+    ),
+    buildRow(
+      builds,
+      "Start, app ÷ static floor",
+      ({ start }) => `${(start.medianMs / floors.floorMedianMs).toFixed(2)}×`,
+    ),
+    ...cycleRows,
+    buildRow(
+      builds,
+      `Blink, main thread per second of blinking (${CPU_SLOWDOWN}× CPU)`,
+      ({ cycles }) => ms(cycles.blinkMsPerSecond),
+      `≤ ${BLINK_GOAL_MS_PER_S} ms`,
+      ({ cycles }) => cycles.blinkMsPerSecond <= BLINK_GOAL_MS_PER_S,
+    ),
     ...growthRows(`${count(memory.ticks)} ticks vs ${BASELINE_TICKS}`, memory.baseline, memory.afterTicks),
     ...useRows("operator switches", memory.switches),
     ...useRows("date changes", memory.dateChanges),
     ...overlayRows(overlay),
     {
       metric: "Simulator, main feed",
-      value: `${sim.requestsPerSecond} req/s (${sim.failed} failed)`,
+      values: [`${sim.requestsPerSecond} req/s (${sim.failed} failed)`],
       goal: "",
     },
-    { metric: "Simulator, main feed latency", value: `p50 ${ms(sim.p50Ms)}, p99 ${ms(sim.p99Ms)}`, goal: "" },
+    {
+      metric: "Simulator, main feed latency",
+      values: [`p50 ${ms(sim.p50Ms)}, p99 ${ms(sim.p99Ms)}`],
+      goal: "",
+    },
   ];
 }
 
 const verdict = (row: Row) => (row.pass === undefined ? "" : row.pass ? "pass" : "FAIL");
 
-export function printTable(rows: readonly Row[]): void {
-  const cells = [
-    ["Metric", "Value", "Goal", "Result"],
-    ...rows.map((row) => [row.metric, row.value, row.goal, verdict(row)]),
+/** The table's lines: a column per build beside the goal, and the verdict on this build. */
+function tableCells(rows: readonly Row[], labels: readonly string[]): string[][] {
+  return [
+    ["Metric", ...labels, "Goal", "Result"],
+    ...rows.map((row) => [
+      row.metric,
+      ...labels.map((_, index) => row.values[index] ?? ""),
+      row.goal,
+      verdict(row),
+    ]),
   ];
-  const widths = [0, 1, 2, 3].map((column) => Math.max(...cells.map((line) => (line[column] ?? "").length)));
+}
+
+export function printTable(rows: readonly Row[], labels: readonly string[]): void {
+  const cells = tableCells(rows, labels);
+  const widths = (cells[0] ?? []).map((_, column) =>
+    Math.max(...cells.map((line) => (line[column] ?? "").length)),
+  );
   const format = (line: readonly string[]) =>
     line.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join("  ");
   const [head = [], ...body] = cells;
@@ -172,12 +222,12 @@ export function printTable(rows: readonly Row[]): void {
   for (const line of body) console.log(format(line));
 }
 
-export function printBiggest(size: SizeFigures): void {
+export function printBiggest(label: string, size: SizeFigures): void {
   const files = size.initial.slice(0, BIGGEST_SHOWN).map((file) => `${file.name} ${kb(file.gzip)}`);
   const packages = size.initialByPackage
     .slice(0, BIGGEST_SHOWN)
     .map((share) => `${share.name} ${kb(share.gzipShare)}`);
-  console.log(`\nBiggest initial files (gzip): ${files.join(", ")}`);
+  console.log(`\n${label}, biggest initial files (gzip): ${files.join(", ")}`);
   console.log(`Initial JavaScript by package (≈ gzip): ${packages.join(", ")}`);
 }
 
@@ -211,21 +261,82 @@ function memoryLines(memory: MemoryFigures): string[][] {
   return lines;
 }
 
+function cycleLines(builds: readonly BuildFigures[]): string[][] {
+  return builds.flatMap((build) =>
+    build.cycles.cycles.map(({ kind, median: cost, wholeMs }) => [
+      build.label,
+      CYCLE_NAMES[kind],
+      ms(cost.wholeMs),
+      ms(cost.burstMs),
+      ms(cost.countdownMs),
+      `${cost.blinkFrames} in ${ms(cost.blinkFramesMs)}`,
+      ms(cost.otherMs),
+      ms(cost.harnessMs),
+      wholeMs.map(ms).join(", "),
+    ]),
+  );
+}
+
+function startLines(builds: readonly BuildFigures[]): string {
+  return builds
+    .map(({ label, start }) => {
+      const steps = markdownTable(
+        ["Code or feed", "Arrived"],
+        start.medianRunSteps.map((step) => [`\`${step.name}\``, ms(step.endMs)]),
+      );
+      return `#### ${label}
+
+Runs: ${start.runsMs.map(ms).join(", ")}. The numbers were drawn at ${ms(start.drawnMedianMs)} (median), the
+loading overlay was gone at ${ms(start.medianMs)}. What had arrived by when in the median run (ms from
+navigation), besides ${start.medianRunOtherFiles.count} images and icons, the last at
+${ms(start.medianRunOtherFiles.lastEndMs)}:
+
+${steps}`;
+    })
+    .join("\n\n");
+}
+
+function sizeLines(builds: readonly BuildFigures[]): string {
+  return builds
+    .map(
+      ({ label, size }) => `#### ${label}
+
+${markdownTable(
+  ["File", "Raw", "Gzip"],
+  size.initial.map((file) => [`\`${file.name}\``, kb(file.raw), kb(file.gzip)]),
+)}
+
+Each chunk's gzip size shared out by its modules' length before minifying, so an estimate:
+
+${markdownTable(
+  ["Package", "Before minifying", "≈ Gzip"],
+  size.initialByPackage.map((share) => [share.name, kb(share.renderedBytes), kb(share.gzipShare)]),
+)}`,
+    )
+    .join("\n\n");
+}
+
 /** The whole of docs/bench.md: the table, how each figure is measured, and the details behind them. */
 export function benchMarkdown(figures: BenchFigures, rows: readonly Row[], machine: Machine): string {
-  const { size, start, refresh, memory, sim } = figures;
+  const { builds, floors, memory, sim } = figures;
+  const labels = builds.map((build) => build.label);
+  const [head = [], ...lines] = tableCells(rows, labels);
   const down = SLOW_4G.downloadBitsPerSecond / 1_000_000;
   const up = SLOW_4G.uploadBitsPerSecond / 1000;
+  const compared =
+    builds.length > 1
+      ? ` The column "${labels[1]}" is that commit, built and measured in the same run, turn about with this
+build wherever the two can alternate.`
+      : "";
   return `# Benchmarks
 
 Written by \`npm run bench\` on ${machine.date}: ${machine.cores} cores (${machine.cpu}), ${machine.os}, Chromium
-${machine.chromium}, Node ${machine.node}. Every figure below comes from that run; run it again to renew them.
+${machine.chromium}, Node ${machine.node}. Every figure below comes from that run; run it again to renew them
+(\`npm run bench -- --baseline <commit>\` measures that commit beside this build).${compared} The machine is
+shared, so figures vary from run to run by a tenth or more; each is a median.
 Lighthouse and axe: \`npm run audit\` (reports in [lighthouse/](lighthouse/)).
 
-${markdownTable(
-  ["Metric", "Value", "Goal", "Result"],
-  rows.map((row) => [row.metric, row.value, row.goal, verdict(row)]),
-)}
+${markdownTable(head, lines)}
 
 1 KB = 1,024 bytes.
 
@@ -233,82 +344,76 @@ ${markdownTable(
 
 The production build (Vite's \`build()\`) goes into a temporary folder, pointed at a results-server simulator
 started in-process on a free loopback port, with a random access key shared by both; the static server of the
-browser tests serves it, and does not compress. Debian's Chromium, headless, plays a phone:
+browser tests serves it. Debian's Chromium, headless, plays a phone:
 ${PHONE.viewport.width} × ${PHONE.viewport.height} CSS px at ${PHONE.deviceScaleFactor}×, touch, time zone ${PHONE.timezoneId},
-a fresh context for every page. The page's clock (Playwright's) is set to a day on which operator M, the one
-shown first, draws.
+a fresh context for every page. Only the page's \`Date\` is moved on, to a day on which operator M, the one shown
+first, draws; its timers and frames run in real time (the memory runs alone use Playwright's clock, to run
+thousands of ticks).
 
 | Measurement | CPU | Network |
 | --- | --- | --- |
 | Size, start | ${CPU_SLOWDOWN}× slower | slow 4G: ${SLOW_4G.latencyMs} ms round trip, ${down.toFixed(1)} Mbit/s down, ${up} kbit/s up |
-| Refresh tick, blink | ${CPU_SLOWDOWN}× slower | not slowed: waiting costs the main thread nothing |
+| Refresh cycle, blink | ${CPU_SLOWDOWN}× slower | not slowed: waiting costs the main thread nothing |
 | Memory | not slowed | not slowed: speed changes how fast, not what is kept |
 
 - **Size**: the JavaScript and CSS whose responses had arrived (resource timing) when the first results were on
-  the screen, each gzipped at level 9 here; and every file of the build. Ionic fetches a few small pieces when
-  the page is idle, so some runs count them and some do not.
+  the screen, each gzipped at level 9 here; and every file of the build.
 - **Start**: navigation to the first frame in which a number cell (\`.main-num\`) shows the first prize and
-  no loading overlay is left, seen by a frame callback in the page. The floor is a page of ours with the same
-  23 numbers in the same kind of cells and no script, from the same server under the same throttling. Runs of
-  app and floor alternate. Nothing is compressed, so the app pays its raw size on the slow network.
-- **Refresh tick**: the simulator alternates between
-  ${DRAW_STAGES.map((at) => at.slice(11)).join(" and ")} of the draw day (consolation prizes 6-10 out or not),
-  so every tick changes five numbers, which then blink. Playwright's clock is paused and run in steps of 1 s.
-  The figure is the main-thread time (\`TaskDuration\` of \`Performance.getMetrics\`) of the step in which
-  the refresh fires, until its three answers are read and drawn, less the median step with only a countdown
-  update (which also takes out the clock driver's own work).
-- **Blink**: after the last tick, the changed cells blink (class \`blink_me\`) while no timer fires; a
-  timeline trace of 2 s sums \`EvaluateScript\` and \`FunctionCall\` on the renderers' main threads. The
-  paints show that the screen changed meanwhile.
+  no loading overlay is left, seen by a frame callback in the page. Two floors, from the same server under
+  the same throttling: a static page with the same numbers in the same kind of cells and no script; and the
+  fair floor, a plain page with a plain overlay and one small script that asks the main feed and then the info
+  feed, as the app must, and writes the numbers. Runs of each build and of both floors alternate
+  (${START_RUNS} each).
+- **Refresh cycle**: one timeline trace per round of ticks, in real time; a cycle is the refresh period
+  (${REFRESH_CYCLE_S} s) from just before its tick. The simulator is set, as each tick's main answer comes in, to
+  the stage of the draw that the next tick finds: the same stage (data unchanged), the first prize out
+  (1 number changed), or consolation prizes 6-10 out (5 numbers changed). Each main-thread task is the app's
+  unless it ran script from elsewhere (the harness's, left out); the app's tasks are shared out as the burst
+  (from the task that sends the first request to the frame after the last answer), the countdown (the app's
+  other script tasks and the frames right after them), blink frames (frames with no script before them
+  during the ${BLINK_MS / 1000} s blink) and the rest (network plumbing).
+- **Blink**: the blink frames' time of the 5-numbers cycle per second of blinking.
 - **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\`, after two garbage collections:
   after ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then, with the clock flowing again, over taps
   on the operator logos (every operator in turn, in whole rounds) and on the date bar's arrows (the day
   before, the day after, each time until the loading overlay is gone). Taps are compared with the state after
   their first few, when every template has been drawn and every code path compiled once.
-- **Loading overlay under faults**: the first screen, CPU and network not slowed, the page's clock flowing at
-  real speed, while the simulator's main feed (or every feed) never answers, or answers after 16 s: from
-  navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
+- **Loading overlay under faults** (this build): the first screen, CPU and network not slowed, the page's clock
+  flowing at real speed, while the simulator's main feed (or every feed) never answers, or answers after 16 s:
+  from navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details
 
-### Initial JavaScript and CSS, biggest first
+### Refresh cycle, main thread, medians
 
 ${markdownTable(
-  ["File", "Raw", "Gzip"],
-  size.initial.map((file) => [`\`${file.name}\``, kb(file.raw), kb(file.gzip)]),
-)}
-
-### What the initial JavaScript holds, by package
-
-Each chunk's gzip size shared out by its modules' length before minifying, so an estimate.
-
-${markdownTable(
-  ["Package", "Before minifying", "≈ Gzip"],
-  size.initialByPackage.map((share) => [share.name, kb(share.renderedBytes), kb(share.gzipShare)]),
+  [
+    "Build",
+    "Cycle",
+    "Whole",
+    "Burst",
+    "Countdown",
+    "Blink frames",
+    "Rest",
+    "Harness (left out)",
+    "Whole, each round",
+  ],
+  cycleLines(builds),
 )}
 
 ### Start
 
-App runs: ${start.appMs.map(ms).join(", ")}.
-Floor runs: ${start.floorMs.map(ms).join(", ")}.
-The app's numbers were drawn at ${ms(start.appDrawnMedianMs)} (median), under the loading overlay, which was gone
-at ${ms(start.appMedianMs)}.
+Static floor runs: ${floors.floorMs.map(ms).join(", ")}.
+Fair floor runs: ${floors.fairFloorMs.map(ms).join(", ")}.
 
-What had arrived by when in the app's median run (ms from navigation), besides
-${start.medianRunOtherFiles.count} images and icons, the last at ${ms(start.medianRunOtherFiles.lastEndMs)}:
+${startLines(builds)}
 
-${markdownTable(
-  ["Code or feed", "Arrived"],
-  start.medianRunSteps.map((step) => [`\`${step.name}\``, ms(step.endMs)]),
-)}
+### Initial JavaScript and CSS, biggest first
 
-### Refresh
+${sizeLines(builds)}
 
-Median step with the refresh: ${ms(refresh.refreshStepMedianMs)}, of which style and layout
-${ms(refresh.refreshStyleLayoutMedianMs)}. Median step with a countdown update only: ${ms(refresh.countdownStepMedianMs)}.
-
-### Memory
+### Memory (this build)
 
 ${markdownTable(["State", "JS heap", "DOM nodes", "Listeners"], memoryLines(memory))}
 `;

@@ -2,16 +2,17 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { arch, cpus, type } from "node:os";
 import { resolve } from "node:path";
 import { benchMainFeed } from "../sim/bench.ts";
-import { launchChromium, REPO, startBenchApp } from "./harness.ts";
+import { type BaselineSource, checkOutBaseline } from "./baseline-source.ts";
+import { type BenchApp, launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureMemory } from "./memory.ts";
 import { measureOverlayFaults } from "./overlay-faults.ts";
-import { measureRefresh } from "./refresh-cost.ts";
-import { benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
-import { measureSize } from "./size.ts";
+import { measureRefreshCycles, type RefreshCycleFigures } from "./refresh-cycle.ts";
+import { type BuildFigures, benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
+import { measureSize, type SizeFigures } from "./size.ts";
 import { measureStart } from "./start-time.ts";
 
 /** Every measurement is bounded by itself; this stops the whole run if something still hangs. */
-const WATCHDOG_MS = 10 * 60_000;
+const WATCHDOG_MS = 30 * 60_000;
 const DOC = resolve(REPO, "docs/bench.md");
 
 const watchdog = setTimeout(() => {
@@ -29,38 +30,74 @@ async function step<T>(what: string, measure: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Everything measured in the browser, against one build and one simulator. */
-async function measurePages() {
-  const bench = await step("building the app against a simulator", startBenchApp);
+/** `--baseline <commit>`: another commit to build and measure beside this build, in the same run. */
+function baselineArgument(): string | undefined {
+  const at = process.argv.indexOf("--baseline");
+  if (at < 0) return undefined;
+  const revision = process.argv[at + 1];
+  if (!revision) throw new Error("--baseline needs a commit");
+  return revision;
+}
+
+/** Everything measured in the browser: each build against its own simulator, memory of this build only. */
+async function measurePages(baseline: BaselineSource | undefined) {
+  const builds: { label: string; bench: BenchApp }[] = [];
   try {
+    builds.push({ label: "this build", bench: await step("building this build", () => startBenchApp()) });
+    if (baseline)
+      builds.push({
+        label: baseline.commit,
+        bench: await step(`building ${baseline.commit}`, () => startBenchApp(baseline.dir)),
+      });
     const browser = await launchChromium();
     try {
-      return {
-        chromium: browser.version(),
-        size: await step("size", () => measureSize(browser, bench)),
-        start: await step("start", () => measureStart(browser, bench)),
-        refresh: await step("refresh ticks and blink", () => measureRefresh(browser, bench)),
-        memory: await step("memory", () => measureMemory(browser, bench)),
-        overlay: await step("loading overlay under server faults", () =>
-          measureOverlayFaults(browser, bench),
+      const sizes: SizeFigures[] = [];
+      for (const { label, bench } of builds)
+        sizes.push(await step(`size, ${label}`, () => measureSize(browser, bench)));
+      const { apps, ...floors } = await step("start", () =>
+        measureStart(
+          browser,
+          builds.map((build) => build.bench),
         ),
-      };
+      );
+      const cycles: RefreshCycleFigures[] = [];
+      for (const { label, bench } of builds)
+        cycles.push(await step(`refresh cycles, ${label}`, () => measureRefreshCycles(browser, bench)));
+      const [current] = builds;
+      if (!current) throw new Error("no build");
+      const memory = await step("memory", () => measureMemory(browser, current.bench));
+      const overlay = await step("loading overlay under server faults", () =>
+        measureOverlayFaults(browser, current.bench),
+      );
+      const figures: BuildFigures[] = builds.map(({ label }, index) => {
+        const size = sizes[index];
+        const start = apps[index];
+        const cycle = cycles[index];
+        if (!size || !start || !cycle) throw new Error(`${label} was not measured`);
+        return { label, size, start, cycles: cycle };
+      });
+      return { chromium: browser.version(), builds: figures, floors, memory, overlay };
     } finally {
       await browser.close();
     }
   } finally {
-    await bench.close();
+    for (const { bench } of builds) await bench.close();
   }
 }
 
-const { chromium, ...pageFigures } = await measurePages();
+const revision = baselineArgument();
+const baseline = revision === undefined ? undefined : await checkOutBaseline(revision);
+const { chromium, ...pageFigures } = await measurePages(baseline).finally(() => baseline?.close());
 // Last, with the browser gone, so that the two do not share the machine.
 const sim = await step("simulator", benchMainFeed);
 
 const figures = { ...pageFigures, sim };
 const rows = benchRows(figures);
-printTable(rows);
-printBiggest(figures.size);
+printTable(
+  rows,
+  figures.builds.map((build) => build.label),
+);
+for (const build of figures.builds) printBiggest(build.label, build.size);
 
 const machine = {
   cores: cpus().length,

@@ -2,7 +2,7 @@ import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "@playwright/test";
-import { AFTER_DRAW, type BenchApp, REPO } from "./harness.ts";
+import { AFTER_DRAW, type BenchApp } from "./harness.ts";
 import { openPhonePage } from "./phone-page.ts";
 
 export interface FileSize {
@@ -36,22 +36,25 @@ const gzipSize = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 const sum = (sizes: readonly FileSize[], key: "raw" | "gzip") =>
   sizes.reduce((total, size) => total + size[key], 0);
 
-function packageOf(moduleId: string): string {
+function packageOf(moduleId: string, root: string): string {
   const inModules = moduleId.lastIndexOf("/node_modules/");
   if (inModules >= 0) {
     const [scope = "", name = ""] = moduleId.slice(inModules + "/node_modules/".length).split("/");
     return scope.startsWith("@") ? `${scope}/${name}` : scope;
   }
-  return moduleId.startsWith(`${REPO}/src/`) ? "app (src/)" : "build helpers";
+  return moduleId.startsWith(`${root}/src/`) ? "app (src/)" : "build helpers";
 }
 
-function sharesByPackage(initial: readonly FileSize[], chunks: BenchApp["chunkModules"]): PackageShare[] {
+function sharesByPackage(
+  initial: readonly FileSize[],
+  { chunkModules: chunks, root }: BenchApp,
+): PackageShare[] {
   const shares = new Map<string, { renderedBytes: number; gzipShare: number }>();
   for (const file of initial) {
     const modules = chunks.get(file.name.slice(1)) ?? [];
     const chunkLength = modules.reduce((total, module) => total + module.renderedLength, 0);
     for (const module of modules) {
-      const name = packageOf(module.id);
+      const name = packageOf(module.id, root);
       const share = shares.get(name) ?? { renderedBytes: 0, gzipShare: 0 };
       share.renderedBytes += module.renderedLength;
       share.gzipShare += chunkLength > 0 ? (file.gzip * module.renderedLength) / chunkLength : 0;
@@ -69,6 +72,7 @@ async function filesUnder(dir: string): Promise<string[]> {
 export async function measureSize(browser: Browser, bench: BenchApp): Promise<SizeFigures> {
   const phone = await openPhonePage(browser, `${bench.app.url}/`, {
     clockAt: AFTER_DRAW,
+    clock: "date-only",
     throttling: "cpu-and-network",
   });
   const loaded = new Set(phone.firstResults.resources.map((resource) => resource.url));
@@ -94,7 +98,7 @@ export async function measureSize(browser: Browser, bench: BenchApp): Promise<Si
   );
   return {
     initial,
-    initialByPackage: sharesByPackage(initial, bench.chunkModules),
+    initialByPackage: sharesByPackage(initial, bench),
     initialRaw: sum(initial, "raw"),
     initialGzip: sum(initial, "gzip"),
     buildFiles: built.length,

@@ -1,10 +1,10 @@
 import type { Browser } from "@playwright/test";
 import type { FirstResults } from "./first-results.ts";
-import { serveFloorPage } from "./floor-page.ts";
+import { serveFloorPages } from "./floor-page.ts";
 import { AFTER_DRAW, type BenchApp, median } from "./harness.ts";
 import { openPhonePage } from "./phone-page.ts";
 
-export const START_RUNS = 5;
+export const START_RUNS = 7;
 
 /** One step of a start: code or a feed by name (a feed by its path and action, never its key), and when it arrived. */
 export interface StartStep {
@@ -18,17 +18,27 @@ export interface OtherFiles {
   readonly lastEndMs: number;
 }
 
-export interface StartFigures {
+/** The start of one build of the app. */
+export interface AppStart {
   /** Navigation to the first results, ms, one per run. */
-  readonly appMs: readonly number[];
-  readonly floorMs: readonly number[];
-  readonly appMedianMs: number;
-  readonly floorMedianMs: number;
-  /** The app's numbers drawn, still under the loading overlay, median. */
-  readonly appDrawnMedianMs: number;
-  /** What had arrived by when, in the app's median run. */
+  readonly runsMs: readonly number[];
+  readonly medianMs: number;
+  /** The app's numbers drawn, maybe still under the loading overlay, median. */
+  readonly drawnMedianMs: number;
+  /** What had arrived by when, in the median run. */
   readonly medianRunSteps: readonly StartStep[];
   readonly medianRunOtherFiles: OtherFiles;
+}
+
+export interface StartFigures {
+  /** One per build, in the order given. */
+  readonly apps: readonly AppStart[];
+  /** The static page with the numbers in its HTML. */
+  readonly floorMs: readonly number[];
+  /** The plain page that asks main, then info, under a plain overlay. */
+  readonly fairFloorMs: readonly number[];
+  readonly floorMedianMs: number;
+  readonly fairFloorMedianMs: number;
 }
 
 /** A feed by its file and action; code by its path; anything else is left out. */
@@ -40,27 +50,19 @@ function stepName(url: string): string | undefined {
 }
 
 async function start(browser: Browser, url: string): Promise<FirstResults> {
-  const phone = await openPhonePage(browser, url, { clockAt: AFTER_DRAW, throttling: "cpu-and-network" });
+  const phone = await openPhonePage(browser, url, {
+    clockAt: AFTER_DRAW,
+    clock: "date-only",
+    throttling: "cpu-and-network",
+  });
   await phone.close();
   return phone.firstResults;
 }
 
-/** App and floor runs alternate, so that a slow spell of the machine weighs on both alike. */
-export async function measureStart(browser: Browser, bench: BenchApp): Promise<StartFigures> {
-  const floor = await serveFloorPage(AFTER_DRAW);
-  const appRuns: FirstResults[] = [];
-  const floorMs: number[] = [];
-  try {
-    for (let run = 0; run < START_RUNS; run++) {
-      appRuns.push(await start(browser, `${bench.app.url}/`));
-      floorMs.push((await start(browser, `${floor.url}/`)).at);
-    }
-  } finally {
-    await floor.close();
-  }
-  const appMs = appRuns.map((run) => run.at);
-  const appMedianMs = median(appMs);
-  const medianRun = appRuns.find((run) => run.at === appMedianMs);
+function appStart(runs: readonly FirstResults[]): AppStart {
+  const runsMs = runs.map((run) => run.at);
+  const medianMs = median(runsMs);
+  const medianRun = runs.find((run) => run.at === medianMs);
   const steps: StartStep[] = [];
   const others: number[] = [];
   for (const { url, endMs } of medianRun?.resources ?? []) {
@@ -69,12 +71,42 @@ export async function measureStart(browser: Browser, bench: BenchApp): Promise<S
     else steps.push({ name, endMs });
   }
   return {
-    appMs,
-    floorMs,
-    appMedianMs,
-    floorMedianMs: median(floorMs),
-    appDrawnMedianMs: median(appRuns.map((run) => run.drawnAt)),
+    runsMs,
+    medianMs,
+    drawnMedianMs: median(runs.map((run) => run.drawnAt)),
     medianRunSteps: steps.sort((a, b) => a.endMs - b.endMs),
     medianRunOtherFiles: { count: others.length, lastEndMs: Math.max(0, ...others) },
+  };
+}
+
+/**
+ * Runs of each build and of both floors alternate, so that a slow spell of the machine weighs on all alike.
+ * Only `Date` is moved: the page's timers and frames are its own, as on a phone. The fair floor asks the
+ * first build's simulator.
+ */
+export async function measureStart(browser: Browser, builds: readonly BenchApp[]): Promise<StartFigures> {
+  const [first] = builds;
+  if (!first) throw new Error("no build to start");
+  for (const build of builds) build.sim.setClock(AFTER_DRAW, 1);
+  const floors = await serveFloorPages(AFTER_DRAW, first.sim.url, first.accessKey);
+  const appRuns: FirstResults[][] = builds.map(() => []);
+  const floorMs: number[] = [];
+  const fairFloorMs: number[] = [];
+  try {
+    for (let run = 0; run < START_RUNS; run++) {
+      for (const [index, build] of builds.entries())
+        appRuns[index]?.push(await start(browser, `${build.app.url}/`));
+      floorMs.push((await start(browser, floors.staticUrl)).at);
+      fairFloorMs.push((await start(browser, floors.fairUrl)).at);
+    }
+  } finally {
+    await floors.close();
+  }
+  return {
+    apps: appRuns.map(appStart),
+    floorMs,
+    fairFloorMs,
+    floorMedianMs: median(floorMs),
+    fairFloorMedianMs: median(fairFloorMs),
   };
 }

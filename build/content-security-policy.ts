@@ -1,6 +1,7 @@
 /**
  * The web build's Content-Security-Policy: nothing but the app's own files, and the results server as the one
- * place it may ask. Styles may be inline because the toolkit's components set their own.
+ * other place it may ask. Styles may be inline because the toolkit's components set their own. Its own origin
+ * may be asked too: crawlers' audits read robots.txt by a request from the page.
  */
 export function contentSecurityPolicy(feedBaseUrl: string): string {
   const feedOrigin = new URL(feedBaseUrl).origin;
@@ -10,7 +11,7 @@ export function contentSecurityPolicy(feedBaseUrl: string): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
-    `connect-src ${feedOrigin}`,
+    `connect-src 'self' ${feedOrigin}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -4,7 +4,6 @@ export type ImagePath = `assets/imgs/${string}.png`;
 /** Every picture the app's code names (the style sheets name their backgrounds themselves). */
 export const IMAGES = {
   titleLogo: "assets/imgs/top_logo.png",
-  /** The first screen's largest picture, which the built page asks for before its script runs. */
   resultsBanner: "assets/imgs/numora-02.png",
   threeDBanner: "assets/imgs/numora-07.png",
   fiveDBanner: "assets/imgs/numora-03.png",

@@ -21,6 +21,7 @@ import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
+import { afterFirstDismissed, plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
@@ -29,20 +30,19 @@ import { AppRoot, MENU_ID } from "./shell/app-root.ts";
 import { applyDisplaySettings, DisplayPreferences } from "./shell/display-settings.ts";
 import { lazyScreen } from "./shell/lazy-screen.ts";
 import { NavHost } from "./shell/nav-host.ts";
-import { RenderScheduler } from "./shell/render-scheduler.ts";
+import { type Redraw, RenderScheduler } from "./shell/render-scheduler.ts";
 import type { ViewContext } from "./shell/screen.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
 import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { SideMenu } from "./shell/side-menu.ts";
-import { setUpToolkit } from "./shell/toolkit.ts";
+import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { screenHeader } from "./shell/view/header.ts";
 import { menuView } from "./shell/view/menu-view.ts";
 
 async function start(): Promise<void> {
-  setUpToolkit();
   const logger = consoleLogger;
-  const scheduler = new RenderScheduler(() => draw());
-  const afterEvent = () => scheduler.request();
+  const scheduler = new RenderScheduler((redraw) => draw(redraw));
+  const afterEvent = () => scheduler.request("screen");
   const fetchClient = new FetchHttpClient();
   const http: HttpClient = {
     get: (url, onEnd) =>
@@ -83,13 +83,16 @@ async function start(): Promise<void> {
     applyDisplaySettings(document.documentElement, settings),
   );
   registerServiceWorker(platform, logger);
-  const overlays = ionicOverlays(logger);
+  const app = document.createElement("ion-app");
+  const toolkit = new ToolkitLoader(logger);
+  const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
     settings: feedSettings,
     http,
     platform,
     timers,
+    countdownTimers: new BrowserTimers(() => scheduler.request("countdown")),
     clock,
     visibility: drawnAfterChange(visibility),
     network: drawnAfterChange(navigatorNetwork()),
@@ -100,6 +103,8 @@ async function start(): Promise<void> {
     ),
     logger,
     ...overlays,
+    // The first screen is drawn and its first results shown without the toolkit; its code comes after.
+    loading: afterFirstDismissed(plainLoading(app), () => toolkit.load()),
   };
   const myNumbers = { store, logger, lang, clock };
   /** The home screen made last: the My numbers screen checks a number against the answers it holds. */
@@ -128,7 +133,6 @@ async function start(): Promise<void> {
     open: (page) => nav.setRoot(page),
   };
 
-  const app = document.createElement("ion-app");
   const outlet = document.createElement("div");
   outlet.id = "main";
   outlet.className = "ion-page";
@@ -137,10 +141,14 @@ async function start(): Promise<void> {
 
   const nav: NavHost = new NavHost(
     {
-      "page-home": homeScreen(() => {
-        lastHome = new HomePage(lang, home);
-        return lastHome;
-      }, myNumbers),
+      "page-home": homeScreen(
+        () => {
+          lastHome = new HomePage(lang, home);
+          return lastHome;
+        },
+        myNumbers,
+        { toolkit: toolkit.ready, logger },
+      ),
       "page-about": aboutScreen(lang),
       "page-setting": settingScreen(lang, store, () => nav, logger, display),
       "page-my-numbers": lazyScreen(
@@ -161,14 +169,16 @@ async function start(): Promise<void> {
     menu.close();
     root.openPage(entry);
   });
-  events.listen("language:update", afterEvent);
+  events.listen("language:update", () => scheduler.request("language"));
 
-  function draw(): void {
-    render(menuView(root, context, choose), menuElement);
-    nav.draw();
+  function draw({ menu, screen, countdown }: Redraw): void {
+    if (menu) render(menuView(root, context, choose), menuElement);
+    if (screen) nav.draw();
+    if (countdown) nav.drawCountdown();
   }
-  draw();
+  // The first screen first: its first requests go out before the menu, which nobody sees yet, is built.
   nav.setRoot(root.rootPage);
+  draw({ menu: true, screen: false, countdown: false });
   afterEvent();
 }
 

@@ -3,8 +3,9 @@ import type { ContentArea } from "../platform/content.ts";
 import type { ViewContext } from "../shell/screen.ts";
 
 /**
- * The content area over an `ion-content` element: its width as laid out, and the offset of each of its
- * scroll events (the element must have `scrollEvents` on). Each event redraws the screen.
+ * The content area over an `ion-content` element: its width, and the offset of each of its scroll events (the
+ * element must have its `scroll-events` attribute, which holds also when it is set before the toolkit defines it). Each event redraws the screen. The content spans the window, so its
+ * width is the window's: read from the viewport, it asks for no layout while the screen is still being built.
  */
 export function ionContentArea(
   element: HTMLIonContentElement,
@@ -12,7 +13,7 @@ export function ionContentArea(
 ): ContentArea {
   return {
     get width() {
-      return element.clientWidth;
+      return window.innerWidth;
     },
     onScroll(listener) {
       const onEvent = context.act((event: Event) =>

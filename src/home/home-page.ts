@@ -5,7 +5,7 @@ import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
 import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
-import type { TimerHandle } from "../platform/timers.ts";
+import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
@@ -22,6 +22,8 @@ import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
 import { drawSummary } from "./share/draw-summary.ts";
 
 export interface HomeServices extends FeedServices {
+  /** The countdown's timer alone: a tick of it changes nothing but the countdown's text. */
+  readonly countdownTimers: Timers;
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
@@ -286,7 +288,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   startTimer(): void {
     this.cancelTimer("rTimerInterval");
     this.I_NEXT_REFRESH = COUNTDOWN_FROM;
-    this.rTimerInterval = this.services.timers.repeat(COUNTDOWN_MS, () => {
+    this.rTimerInterval = this.services.countdownTimers.repeat(COUNTDOWN_MS, () => {
       if (this.I_NEXT_REFRESH <= 0) {
         this.cancelTimer("rTimerInterval");
         return;
@@ -298,7 +300,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   private cancelTimer(member: "resultInterval" | "rTimerInterval"): void {
     const handle = this[member];
-    if (handle !== undefined) this.services.timers.cancel(handle);
+    const timers = member === "rTimerInterval" ? this.services.countdownTimers : this.services.timers;
+    if (handle !== undefined) timers.cancel(handle);
     this[member] = undefined;
   }
 

@@ -1,4 +1,5 @@
-import { createGesture, type GestureDetail } from "@ionic/core/components";
+import type { GestureDetail } from "@ionic/core/components";
+import type { Logger } from "../platform/logger.ts";
 
 /** A swipe travels this far sideways, or moves this fast (px per ms) over at least a third of it. */
 const MIN_DISTANCE_PX = 60;
@@ -20,21 +21,36 @@ export function swipeDirection(
   return detail.deltaX < 0 ? "left" : "right";
 }
 
-/** Reports sideways swipes over `element`; vertical moves are left to scrolling. Returns what stops it. */
+/**
+ * Reports sideways swipes over `element`; vertical moves are left to scrolling. Returns what stops it. The
+ * toolkit's gesture code is asked for once the toolkit is ready, after the first screen's results.
+ */
 export function listenForSwipes(
   element: HTMLElement,
   onSwipe: (direction: SidewaysSwipe) => void,
+  { toolkit, logger }: { readonly toolkit: Promise<void>; readonly logger: Logger },
 ): () => void {
-  const gesture = createGesture({
-    el: element,
-    gestureName: "operator-swipe",
-    direction: "x",
-    threshold: 10,
-    onEnd: (detail) => {
-      const direction = swipeDirection(detail);
-      if (direction !== undefined) onSwipe(direction);
-    },
-  });
-  gesture.enable(true);
-  return () => gesture.destroy();
+  let stopped = false;
+  let stop = () => {
+    stopped = true;
+  };
+  toolkit
+    .then(() => import("@ionic/core/components"))
+    .then(({ createGesture }) => {
+      if (stopped) return;
+      const gesture = createGesture({
+        el: element,
+        gestureName: "operator-swipe",
+        direction: "x",
+        threshold: 10,
+        onEnd: (detail) => {
+          const direction = swipeDirection(detail);
+          if (direction !== undefined) onSwipe(direction);
+        },
+      });
+      gesture.enable(true);
+      stop = () => gesture.destroy();
+    })
+    .catch((error: unknown) => logger.error("swipes could not be set up", error));
+  return () => stop();
 }

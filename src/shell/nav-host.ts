@@ -9,7 +9,7 @@ interface Shown {
   readonly tag: PageTag;
   readonly page: PageHooks;
   readonly element: HTMLElement;
-  readonly unmount: () => void;
+  unmount: () => void;
 }
 
 /** The navigation area: exactly one screen, replaced whole by each new root. */
@@ -35,19 +35,32 @@ export class NavHost implements Navigation {
     const definition = this.screens[tag];
     // A screen without hooks simply has none to call.
     const page: PageHooks = definition.create();
+    // Loaded before its first draw, so that the first requests go out while the screen is still being built.
+    page.onPageLoaded?.();
     const element = document.createElement(tag);
     element.classList.add("ion-page");
-    render(definition.view(page, this.context), element);
+    const shown = { tag, page, element, unmount: () => {} };
+    this.drawScreen(shown);
     this.outlet.replaceChildren(element);
-    const unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
-    this.shown = { tag, page, element, unmount };
-    page.onPageLoaded?.();
+    shown.unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
+    this.shown = shown;
     page.onPageEntered?.();
   }
 
   /** Draws the shown screen from its page's members as they are now. */
   draw(): void {
+    if (this.shown) this.drawScreen(this.shown);
+  }
+
+  /** Writes the shown screen's countdown text alone, if it has one. */
+  drawCountdown(): void {
     const shown = this.shown;
-    if (shown) render(this.screens[shown.tag].view(shown.page, this.context), shown.element);
+    if (shown) this.screens[shown.tag].drawCountdown?.(shown.page, shown.element);
+  }
+
+  private drawScreen({ tag, page, element }: Shown): void {
+    const definition = this.screens[tag];
+    render(definition.view(page, this.context), element);
+    definition.drawCountdown?.(page, element);
   }
 }

@@ -15,6 +15,8 @@ export interface ScreenDefinition<Page extends object> {
   create(): Page;
   /** The screen's header and content; the navigation area provides the page-tag element around them. */
   view(page: Page, context: ViewContext): TemplateResult;
-  /** Runs once after the first draw, before the page hooks; returns what undoes it. */
+  /** Writes the countdown's own text, after every draw of the screen and alone for a tick of the countdown. */
+  drawCountdown?(page: Page, element: HTMLElement): void;
+  /** Runs once after the first draw, between the load hook and the enter hook; returns what undoes it. */
   mounted?(page: Page, element: HTMLElement, context: ViewContext): () => void;
 }

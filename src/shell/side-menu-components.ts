@@ -1,3 +1,4 @@
+import "./toolkit.ts";
 import { menuController } from "@ionic/core/components";
 import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";

@@ -4,24 +4,24 @@ import { defineCustomElement as defineButton } from "@ionic/core/components/ion-
 import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
 import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
-import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 
-/** Sets up the screen toolkit with only the components the first screen needs; the others load on first use. */
-export function setUpToolkit(): void {
-  // Texts of toasts, alerts and overlays are set as text, never parsed as markup.
-  initialize({ innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
-  for (const define of [
-    defineApp,
-    defineHeader,
-    defineToolbar,
-    defineTitle,
-    defineButtons,
-    defineButton,
-    defineContent,
-    defineLoading,
-  ]) {
-    define();
-  }
+/**
+ * Sets up the screen toolkit with the components every screen has, once, when this module is first imported:
+ * after the first results (the first screen is drawn without them) or by whatever needs the toolkit sooner.
+ * The others load on first use.
+ */
+// Texts of toasts, alerts and overlays are set as text, never parsed as markup.
+initialize({ innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
+for (const define of [
+  defineApp,
+  defineHeader,
+  defineToolbar,
+  defineTitle,
+  defineButtons,
+  defineButton,
+  defineContent,
+]) {
+  define();
 }

@@ -57,7 +57,7 @@ test("random feed bodies through the real HTTP path: nothing crashes and nothing
     await page.clock.runFor(15_200);
   }
   await expect(page.locator("page-home")).toBeVisible();
-  await expect(page.locator("ion-loading")).toHaveCount(0);
+  await expect(page.locator(".loading-overlay")).toHaveCount(0);
   expect(await page.locator("#injected").count()).toBe(0);
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
   expect(errors).toEqual([]);

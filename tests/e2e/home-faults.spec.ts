@@ -156,18 +156,23 @@ test.describe("the date shown and what is under it", () => {
 test.describe("the loading overlay while the server is silent", () => {
   const OVERLAY_LIMIT_MS = 20_000;
 
-  /**
-   * How long, on the page's clock, each loading overlay was up: from its presenting to the start of its
-   * dismissal (its fade-out runs on the real clock).
-   */
+  /** How long, on the page's clock, each loading overlay was up: from its presenting to its dismissal. */
   async function recordOverlays(page: Page): Promise<() => Promise<number[]>> {
     await page.addInitScript(() => {
       const held: number[] = [];
-      let shownAt = 0;
-      document.addEventListener("ionLoadingWillPresent", () => {
-        shownAt = Date.now();
-      });
-      document.addEventListener("ionLoadingWillDismiss", () => held.push(Date.now() - shownAt));
+      const shownAt = new Map<Node, number>();
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains("loading-overlay"))
+              shownAt.set(node, Date.now());
+          for (const node of record.removedNodes) {
+            const at = shownAt.get(node);
+            if (at !== undefined) held.push(Date.now() - at);
+            shownAt.delete(node);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
       (window as unknown as { overlaysHeld: number[] }).overlaysHeld = held;
     });
     return () => page.evaluate(() => (window as unknown as { overlaysHeld: number[] }).overlaysHeld);

@@ -8,6 +8,8 @@ const TODAY = "2026-12-23";
 const AFTER_DRAWS = `${TODAY}T19:40`;
 const REFRESH_MS = 15_200;
 const BLINK_MS = 5000;
+/** #eab63f, the colour of a changed number. */
+const GOLD = "rgb(234, 182, 63)";
 
 /** The footer's countdown line; its two texts are joined by blanks that show as one. */
 const countdown = (seconds: number): RegExp => new RegExp(`^Next refresh:\\s+${seconds}s$`);
@@ -59,6 +61,29 @@ test.describe("the home screen", () => {
     await home.until(async () => countdown(14).test((await home.countdown.textContent()) ?? ""));
   });
 
+  test("the first fetch's overlay is up at once with its text, takes every tap, and goes with the info answer", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    sim.setFault("info", { kind: "delay", ms: 1500 });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    const overlay = page.getByRole("dialog", { name: "Please wait..." });
+    await expect(overlay).toHaveText("Please wait...");
+    await home.until(async () => sim.requestCount("info") > 0);
+    // The main answer is drawn under the overlay, which still takes the tap meant for K's logo.
+    const logo = await home.logo("K").boundingBox();
+    if (!logo) throw new Error("the operator strip is not shown");
+    await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
+    expect(await home.selectedOperator()).toBe("M");
+    await expect(overlay).toBeVisible();
+
+    await home.loaded();
+    await expect(overlay).toHaveCount(0);
+    await home.selectOperator("K");
+  });
+
   test("a live draw filling in: the new numbers blink for five seconds, and the countdown runs down and restarts", async ({
     page,
     openApp,
@@ -80,15 +105,28 @@ test.describe("the home screen", () => {
     await home.until(async () => (await home.blinking().count()) > 0);
     const draw = drawOf("M", TODAY);
     await expect(home.prize("3rd Prize")).toHaveAccessibleName(`3rd Prize: ${draw.prizes[2]}`);
-    await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
-    await expect(home.prize("3rd Prize")).toHaveCSS("animation-name", "blink_me");
     await expect(home.blinking()).toHaveCount(1);
+    // Gold, fading out over the first half second of each cycle and back in over the second.
+    for (const [cycleMs, opacity] of [
+      [0, 1],
+      [250, 0.5],
+      [500, 0],
+      [750, 0.5],
+      [1250, 0.5],
+    ] as const) {
+      const look = await home.numberLook("3rd Prize", cycleMs);
+      expect(look.color).toBe(GOLD);
+      expect(look.opacity).toBeCloseTo(opacity, 1);
+    }
+    expect((await home.numberLook("1st Prize")).animated).toBe(false);
 
-    // Drawn one frame after the refresh set it, the blink lasts five seconds.
+    // Drawn one frame after the refresh set it, the blink lasts five seconds, then the number is still again.
     await page.clock.runFor(BLINK_MS - 500);
-    await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
+    expect((await home.numberLook("3rd Prize")).animated).toBe(true);
     await page.clock.runFor(700);
     await expect(home.blinking()).toHaveCount(0);
+    expect(await home.numberLook("3rd Prize")).toEqual(await home.numberLook("1st Prize"));
+    expect(await home.numberLook("3rd Prize")).toMatchObject({ opacity: 1, animated: false });
 
     // A countdown left alone stops at 0; the refresh that ended has started it again from 14.
     await home.until(async () => !countdown(0).test((await home.countdown.textContent()) ?? ""));
@@ -105,7 +143,7 @@ test.describe("the home screen", () => {
     sim.setClock(`${TODAY}T19:04`);
     await page.clock.runFor(REFRESH_MS);
     await home.until(async () => (await home.blinking().count()) > 0);
-    await expect(home.prize("3rd Prize")).toHaveCSS("animation-name", "none");
+    expect(await home.numberLook("3rd Prize")).toMatchObject({ opacity: 1, animated: false });
     await expect(home.prize("3rd Prize")).toHaveCSS("box-shadow", /rgb\(234, 182, 63\)/);
   });
 

@@ -4,7 +4,11 @@ import { advanceUntil, expect, test } from "./fixtures.ts";
 import { appBuildDir, BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
 
 test.describe("the web build's security", () => {
-  test("runs under a policy that lets it ask only the results server", async ({ page, openApp, sim }) => {
+  test("runs under a policy that lets it ask only the results server and its own origin", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
     const violations: string[] = [];
     await page.exposeFunction("reportViolation", (directive: string) => violations.push(directive));
     await page.addInitScript(() => {
@@ -15,7 +19,7 @@ test.describe("the web build's security", () => {
     await openApp();
     await expect.poll(() => sim.requestCount()).toBeGreaterThanOrEqual(3);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-    expect(policy).toContain(`connect-src ${BUILT_BASE_URL}`);
+    expect(policy).toContain(`connect-src 'self' ${BUILT_BASE_URL}`);
     expect(policy).toContain("script-src 'self'");
     expect(violations).toEqual([]);
 
@@ -38,7 +42,7 @@ test.describe("the web build's security", () => {
     try {
       const answer = await fetch(server.resolvedUrls?.local[0] ?? "");
       expect(answer.headers.get("content-security-policy")).toMatch(
-        new RegExp(`connect-src ${BUILT_BASE_URL}.*; frame-ancestors 'none'$`),
+        new RegExp(`connect-src 'self' ${BUILT_BASE_URL}.*; frame-ancestors 'none'$`),
       );
       expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
       expect(answer.headers.get("referrer-policy")).toBe("no-referrer");

@@ -68,6 +68,8 @@ test.describe("the side menu", () => {
     await shell.homeHasLoaded();
     const firstVisit = sim.requestCount();
     sim.resetRequestCount();
+    // A slow info answer keeps the overlay up long enough to be seen.
+    sim.setFault("info", { kind: "delay", ms: 1000 });
     await shell.choose(ENGLISH, ENGLISH.home);
     await shell.until(() => shell.loading.isVisible());
     await shell.homeHasLoaded();

@@ -43,6 +43,7 @@ export function homeFixture(
     http,
     platform: { name: options.platform ?? "android" },
     timers: clock,
+    countdownTimers: clock,
     clock,
     toaster,
     loading,

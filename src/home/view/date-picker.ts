@@ -1,3 +1,4 @@
+import "../../shell/toolkit.ts";
 import { type DatetimeChangeEventDetail, modalController } from "@ionic/core/components";
 import { defineCustomElement as defineDatetime } from "@ionic/core/components/ion-datetime.js";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";

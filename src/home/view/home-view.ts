@@ -36,9 +36,9 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, myNumbersEntry(page, context))}
+    ${screenHeader(TITLE, context, page.lang.all.MENU, { start: myNumbersEntry(page, context) })}
     ${headerBars(page, context)}
-    <ion-content class="home-content" .scrollEvents=${true}>
+    <ion-content class="home-content" role="main" scroll-events="true">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
         data-visibility=${page.visibility}

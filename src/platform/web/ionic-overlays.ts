@@ -1,55 +1,52 @@
-import { alertController, loadingController, toastController } from "@ionic/core/components";
-
 import { lazy } from "../lazy.ts";
 import type { Logger } from "../logger.ts";
-import type { Alerts, LoadingHandle, LoadingOverlays, Toaster } from "../overlays.ts";
+import type { Alerts, Toaster } from "../overlays.ts";
 
 /**
- * Toasts (failures only) and the alert (at the latest date) are rare, so their components are not in the first
- * screen's code. The toast's starts loading at once all the same: a failure toast is due exactly when the network
- * may be gone.
+ * Toasts (failures only) and the alert (at the latest date) are rare, so neither they nor the toolkit's
+ * controllers are in the first screen's code. The toast's starts loading as soon as `warmUp` comes all the same:
+ * a failure toast is due exactly when the network may be gone.
  */
-const toastComponent = lazy(() =>
-  import("@ionic/core/components/ion-toast.js").then((module) => module.defineCustomElement()),
+const toasts = lazy(() =>
+  Promise.all([import("@ionic/core/components"), import("@ionic/core/components/ion-toast.js")]).then(
+    ([core, toast]) => {
+      toast.defineCustomElement();
+      return core.toastController;
+    },
+  ),
 );
-const alertComponent = lazy(() =>
-  import("@ionic/core/components/ion-alert.js").then((module) => module.defineCustomElement()),
+const alerts = lazy(() =>
+  Promise.all([import("@ionic/core/components"), import("@ionic/core/components/ion-alert.js")]).then(
+    ([core, alert]) => {
+      alert.defineCustomElement();
+      return core.alertController;
+    },
+  ),
 );
 
-/** Toasts, loading overlays and alerts of the screen toolkit; their texts are set as text, never as markup. */
-export function ionicOverlays(logger: Logger): {
+/** Toasts and alerts of the screen toolkit; their texts are set as text, never as markup. */
+export function ionicOverlays(
+  logger: Logger,
+  warmUp: Promise<void>,
+): {
   toaster: Toaster;
-  loading: LoadingOverlays;
   alerts: Alerts;
 } {
   const report = (error: unknown) => logger.error("overlay failed", error);
-  toastComponent().catch(() => {});
+  warmUp.then(toasts).catch(() => {});
   return {
     toaster: {
       show(message, durationMs) {
-        toastComponent()
-          .then(() => toastController.create({ message, duration: durationMs, position: "bottom" }))
+        toasts()
+          .then((controller) => controller.create({ message, duration: durationMs, position: "bottom" }))
           .then((toast) => toast.present())
           .catch(report);
       },
     },
-    loading: {
-      present(message): LoadingHandle {
-        const shown = loadingController.create({ message }).then(async (overlay) => {
-          await overlay.present();
-          return overlay;
-        });
-        return {
-          dismiss: () => {
-            shown.then((overlay) => overlay.dismiss()).catch(report);
-          },
-        };
-      },
-    },
     alerts: {
       alert(message) {
-        alertComponent()
-          .then(() => alertController.create({ message, buttons: ["OK"] }))
+        alerts()
+          .then((controller) => controller.create({ message, buttons: ["OK"] }))
           .then((alert) => alert.present())
           .catch(report);
       },

@@ -39,7 +39,7 @@ export const HOME = {
   /** The footer's countdown line, as "Next refresh: 14s", and the draw date beside it. */
   countdown: { css: "page-home .results-footer .next-refresh" },
   drawDate: { css: "page-home .results-footer .draw-date" },
-  loading: { css: "ion-loading" },
+  loading: { css: ".loading-overlay" },
   blinking: { css: "page-home ion-content .blink_me" },
   gameBanners: { css: "page-home ion-content img.game-banner" },
   swipeArea: { css: "page-home .swipe-area" },

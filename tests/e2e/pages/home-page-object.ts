@@ -18,6 +18,13 @@ const FEED_PATH_LIST: readonly string[] = Object.values(FEED_PATHS);
 /** A load or a change of date asks the three feeds once each. */
 const FEEDS_PER_LOAD = 3;
 
+export interface NumberLook {
+  readonly opacity: number;
+  /** As computed, "rgb(r, g, b)". */
+  readonly color: string;
+  readonly animated: boolean;
+}
+
 /**
  * The home screen as a user meets it: the operator logos, the date bar and its picker, the numbers by their
  * spoken names, the panels, the footer, toasts and the alert. The app draws on animation frames under a paused
@@ -80,6 +87,8 @@ export class HomePageObject {
       async () =>
         this.feedsSent >= count && this.feedsEnded >= this.feedsSent && (await this.loading.count()) === 0,
     );
+    // The overlay goes as the last answer is read; the screen shows it at the next frame.
+    await this.page.clock.runFor(STEP_MS);
   }
 
   /** Runs `action`, then waits until the feeds it asked (a load asks three) have ended and no overlay is left. */
@@ -123,6 +132,22 @@ export class HomePageObject {
   /** A number by the name of its prize, as "1st Prize", "Special Prize A" or "5D 1st Prize digit 3". */
   prize(name: string): Locator {
     return locate(this.page, homeQueries.prize(name));
+  }
+
+  /**
+   * How a number's digits are drawn: their opacity and colour, and whether anything animates them. With
+   * `cycleMs`, their animations are first held at that point of their cycle, then let run on, so that a test
+   * sees a given moment of the blink whatever the real time.
+   */
+  async numberLook(name: string, cycleMs?: number): Promise<NumberLook> {
+    return this.prize(name)
+      .locator(".digits")
+      .evaluate((digits, at) => {
+        const animations = digits.getAnimations();
+        if (at !== null) for (const animation of animations) animation.currentTime = at;
+        const style = getComputedStyle(digits);
+        return { opacity: Number(style.opacity), color: style.color, animated: animations.length > 0 };
+      }, cycleMs ?? null);
   }
 
   /** Every number cell that blinks now. */
