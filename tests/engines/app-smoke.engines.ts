@@ -98,12 +98,20 @@ describe.each(ENGINES)("the app in $name", (engine) => {
       },
       REFRESH_WAIT_MS,
     );
-    expect(
-      await screen.driver.evaluate((blinking: string) => {
-        const cell = document.querySelector(blinking);
-        return cell ? getComputedStyle(cell).animationName : "no blinking cell";
-      }, HOME.blinking.css),
-    ).toBe("blink_me");
+    // The digits fade out and back within one second of the cycle, in gold.
+    const look = await screen.driver.evaluate(async (blinking: string) => {
+      const digits = document.querySelector(`${blinking} .digits`);
+      if (digits === null) return undefined;
+      let lowest = 1;
+      const until = performance.now() + 1100;
+      while (performance.now() < until) {
+        lowest = Math.min(lowest, Number(getComputedStyle(digits).opacity));
+        await new Promise((frame) => requestAnimationFrame(frame));
+      }
+      return { lowest, color: getComputedStyle(digits).color };
+    }, HOME.blinking.css);
+    expect(look).toMatchObject({ color: "rgb(234, 182, 63)" });
+    expect(look?.lowest).toBeLessThan(0.5);
     expect(await screen.nameOf(HOME.drawDate)).toBe(compactDate(app.today));
   });
 
