@@ -198,7 +198,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   onPageLoaded(): void {
     this.fetchUnderOverlay();
     this.startTimer();
-    this.resultInterval ??= this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+    this.startRefreshTick();
     this.watchPlatform();
   }
 
@@ -211,8 +211,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   onPageLeft(): void {
-    this.cancelTimer("resultInterval");
-    this.cancelTimer("rTimerInterval");
+    this.stopTimers();
     this.stopScrollListener();
     this.stopScrollListener = noop;
     this.stopWatchingPlatform();
@@ -235,8 +234,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   /** Hidden: nothing is asked and nothing counts down until the app shows again. */
   private pauseRefresh(): void {
     this.hidden = true;
-    this.cancelTimer("resultInterval");
-    this.cancelTimer("rTimerInterval");
+    this.stopTimers();
   }
 
   /** Shown again: ask at once and tick on from now, as after a fresh tick. */
@@ -244,7 +242,16 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     if (!this.hidden) return;
     this.hidden = false;
     this.refresh();
-    this.resultInterval = this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+    this.startRefreshTick();
+  }
+
+  private startRefreshTick(): void {
+    this.resultInterval ??= this.services.timers.repeat(REFRESH_MS, () => this.refresh());
+  }
+
+  private stopTimers(): void {
+    this.cancelTimer("resultInterval");
+    this.cancelTimer("rTimerInterval");
   }
 
   private showConnection(): void {
