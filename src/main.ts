@@ -67,11 +67,12 @@ async function start(): Promise<void> {
       ? { device: webDevice, store: localStore(localStorage, logger), visibility: pageVisibility() }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const lang = new LanguageService(store, events);
+  const network = navigatorNetwork();
   onLazyLoadFailure(
     reloadStalePage(
       {
         storage: sessionStorage,
-        isOnline: () => navigator.onLine,
+        isOnline: network.get,
         now: () => Date.now(),
         reload: () => location.reload(),
       },
@@ -95,7 +96,7 @@ async function start(): Promise<void> {
     countdownTimers: new BrowserTimers(() => scheduler.request("countdown")),
     clock,
     visibility: drawnAfterChange(visibility),
-    network: drawnAfterChange(navigatorNetwork()),
+    network: drawnAfterChange(network),
     sharer: lazyDrawSharer(() =>
       platform.name === "web"
         ? import("./platform/web/web-share.ts").then((web) => web.webShare())
