@@ -10,7 +10,7 @@ import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
-import { readInfoFeed } from "../results/interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
@@ -454,7 +454,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     const reading = readMainFeed(
       map,
       { company: this.currentCompany, live: this.live, today: drawDay(this.services.clock.now()) },
-      before,
+      fourDOfZ(this.all_result_new, this.live),
     );
     if (reading.labels) this.showLabels(reading.labels);
     this.showPanels(reading.panels);
@@ -469,8 +469,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.live, before);
     if (reading.kind === "other-company") return;
-    if (reading.kind === "unreadable") {
+    if (reading.kind === "none") {
       this.resetResultNew();
+      this.current_result = reading.record;
+      this.showCode = false;
+      this.myNumbers?.follow(this);
       return;
     }
     if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;

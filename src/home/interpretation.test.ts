@@ -178,11 +178,11 @@ describe("unreadable main-feed maps reset the record without comparing", () => {
     expect(clock.pendingCount).toBe(0);
   });
 
-  it("an unreadable info map leaves Z's numbers and codes, and sets the draw date to N/A", () => {
+  it("an unreadable info map puts Z's 4D numbers and codes back to placeholders, and the draw date to N/A", () => {
     const page = shown("Z", liveMainMap(), infoMap());
     page.setResultNew({ Z: { RESULT: {} } }, false);
-    expect(page.current_result.P01).toBe("9001");
-    expect(page).toMatchObject({ showCode: true, DRAW_DATE: "N/A" });
+    expect(page.current_result).toMatchObject({ P01: "- - - -", C10: "- - - -", A1: "-", PT01: "123" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
   });
 
   it("an info map for another operator is only stored", () => {
@@ -234,6 +234,32 @@ describe("operator changes re-read the cached responses", () => {
     expect(page).toMatchObject({ showVozodov: true, VOZODOV_POOL: "RM1,234,567.50", showNoWinner: true });
     page.changeCompany("M", true);
     expect(page.showVozodov).toBe(false);
+  });
+
+  it.each([
+    ["no info answer", undefined],
+    ["an info answer without Z", {}],
+    ["an unreadable info answer", null],
+  ])(
+    "Z after %s shows placeholders for its 4D, never the numbers of the operator shown before",
+    (_case, info) => {
+      const page = shown("M", liveMainMap(), info);
+      expect(page.current_result.P01).toBe("1111");
+      page.changeCompany("Z", true);
+      expect(page.current_result).toMatchObject({
+        P01: "- - - -",
+        S01: "- - - -",
+        C10: "- - - -",
+        PT01: "123",
+      });
+    },
+  );
+
+  it("a refresh of Z's main feed keeps the 4D numbers of Z's info answer, and none of them blinks", () => {
+    const page = shown("Z", liveMainMap(), infoMap());
+    page.setResult(liveMainMap(), true);
+    expect(page.current_result.P01).toBe("9001");
+    expect(Object.values(page.numClass).some((style) => style.blink_me)).toBe(false);
   });
 
   it("before any response: defaults, N/A, no panel, nothing blinks", () => {

@@ -1,8 +1,7 @@
 import { COMPANY_CODES, type CompanyCode } from "./companies.ts";
-import { readInfoFeed } from "./interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "./interpret-info.ts";
 import { readMainFeed } from "./interpret-main.ts";
 import { findHits, type Hit, type PlayedNumber } from "./number-match.ts";
-import { defaultRecord } from "./result-record.ts";
 
 export interface HeldAnswers {
   /** The last company maps of the main and the info feed, as the home screen holds them. */
@@ -28,9 +27,9 @@ export function hitsByOperator(answers: HeldAnswers, numbers: readonly PlayedNum
   const found: OperatorHits[] = [];
   for (const company of COMPANY_CODES) {
     const selection = { company, live: answers.live, today: answers.today };
-    const main = readMainFeed(answers.mainMap, selection, defaultRecord());
+    const main = readMainFeed(answers.mainMap, selection, fourDOfZ(answers.infoMap, answers.live));
     const info = readInfoFeed(answers.infoMap, company, answers.live, main.record);
-    const record = info.kind === "read" ? info.record : main.record;
+    const record = info.kind === "other-company" ? main.record : info.record;
     const hits = findHits(record, main.panels, numbers);
     if (hits.length > 0) found.push({ company, hits });
   }

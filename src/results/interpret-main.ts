@@ -64,8 +64,11 @@ export function companyLabels(map: unknown, company: CompanyCode, live: boolean)
   return { showLabel: false, showLabel2: waiting, showLabel3: !waiting };
 }
 
-/** Reads a main-feed company map for the selected operator. `shown` is the record on the screen. */
-export function readMainFeed(map: unknown, selection: Selection, shown: ResultRecord): MainReading {
+/**
+ * Reads a main-feed company map for the selected operator. `zFourD` holds what operator Z's own info answer gives
+ * (placeholders without one): this feed carries no 4D numbers of Z, and Z never shows those of the screen before.
+ */
+export function readMainFeed(map: unknown, selection: Selection, zFourD: ResultRecord): MainReading {
   const reset = { record: defaultRecord(), drawDate: "N/A" };
   let labels: StatusLabels | undefined;
   let panels: Panels = NO_PANELS;
@@ -85,7 +88,7 @@ export function readMainFeed(map: unknown, selection: Selection, shown: ResultRe
     panels = PANELS_OF_CLASS[games];
     if (stale) return { labels, panels, ...reset, readable: true };
     const results = objectOf(objectOf(entry, "entry").Results, "Results");
-    const record = readGames(games, results, selection.live, shown);
+    const record = readGames(games, results, selection.live, zFourD);
     return { labels, panels, record, drawDate, readable: true };
   } catch {
     return { ...(labels && { labels }), panels, ...reset, readable: false };
@@ -96,7 +99,7 @@ function readGames(
   games: keyof typeof PANELS_OF_CLASS,
   results: Readonly<Record<string, unknown>>,
   live: boolean,
-  shown: ResultRecord,
+  zFourD: ResultRecord,
 ): ResultRecord {
   const prizeValue = (game: string, n: 1 | 2 | 3): unknown => {
     const object = objectOf(results[game], `game ${game}`);
@@ -130,7 +133,7 @@ function readGames(
       return withThreeD(fourD());
     case "3D+6D": {
       const sixD = digits("6", 1, formatSixD);
-      const record = withThreeD({ ...shown });
+      const record = withThreeD({ ...zFourD });
       withDigits(record, SIX_D_FIELDS, sixD);
       return record;
     }
