@@ -223,7 +223,9 @@ describe("nothing of another date under the date shown", () => {
     return fixture;
   }
   const failing = (feed: "get.php" | "info.php") => (url: string) =>
-    url.includes(feed) ? json({}, 500) : json(url.includes("info.php") ? envelope(infoMap()) : pastMainMap());
+    url.includes(feed)
+      ? json({}, 500)
+      : json(url.includes("info.php") ? envelope(infoMap()) : pastMainMap("20261222"));
 
   it("a step back whose main feed fails shows placeholders, N/A and no label, not the 23rd's draw", () => {
     const { page, clock } = showingToday("M", failing("get.php"));

@@ -8,7 +8,7 @@ import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
-import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
+import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
@@ -142,6 +142,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   private get live(): boolean {
     return this.current_date === this.max_date;
+  }
+
+  /** What answers are read for: the date shown, in the mode it is asked in. */
+  private get asked(): AskedFor {
+    return { date: this.current_date, live: this.live };
   }
 
   private get comfort(): ComfortTexts {
@@ -451,10 +456,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.all_result = map;
     const before = this.current_result;
     this.showCode = false;
+    const asked = this.asked;
     const reading = readMainFeed(
       map,
-      { company: this.currentCompany, live: this.live, today: drawDay(this.services.clock.now()) },
-      fourDOfZ(this.all_result_new, this.live),
+      { company: this.currentCompany, ...asked },
+      fourDOfZ(this.all_result_new, asked),
     );
     if (reading.labels) this.showLabels(reading.labels);
     this.showPanels(reading.panels);
@@ -467,7 +473,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   setResultNew(map: unknown, compare: boolean): void {
     this.all_result_new = map;
     const before = this.current_result;
-    const reading = readInfoFeed(map, this.currentCompany, this.live, before);
+    const reading = readInfoFeed(map, this.currentCompany, this.asked, before);
     if (reading.kind === "other-company") return;
     if (reading.kind === "none") {
       this.resetResultNew();

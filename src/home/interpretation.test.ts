@@ -138,7 +138,7 @@ describe("reading a past main feed", () => {
   });
 
   it("in past mode Z keeps the main feed's draw date and takes the info feed's 4D", () => {
-    const page = shown("Z", pastMainMap(), infoMap(), true);
+    const page = shown("Z", pastMainMap(), infoMap(undefined, "20/12/2026"), true);
     expect(page.DRAW_DATE).toBe("20261220");
     expect(page.current_result).toMatchObject({ P01: "9001", PT03: "333" });
   });
@@ -147,6 +147,26 @@ describe("reading a past main feed", () => {
     const page = shown("K", pastMainMap(), {}, true);
     expect(page).toMatchObject({ showLabel: true, showThreeD: true, DRAW_DATE: "N/A" });
     expect(page.current_result.PT01).toBe("- - -");
+  });
+});
+
+describe("an answer of another date than the one asked", () => {
+  it.each<CompanyCode>(["M", "Z"])("past mode, %s: no draw of that date, placeholders and N/A", (company) => {
+    const page = shown(company, pastMainMap("20261213"), infoMap(undefined, "13/12/2026"), true);
+    expect(page).toMatchObject({ showLabel: true, DRAW_DATE: "N/A" });
+    expect(page.current_result).toMatchObject({ P01: "- - - -", C01: "- - - -", PT01: "- - -" });
+  });
+
+  it("past mode, Z: an info entry of another date leaves the 4D at placeholders beside the date's 3D", () => {
+    const page = shown("Z", pastMainMap(), infoMap(undefined, "13/12/2026"), true);
+    expect(page.current_result).toMatchObject({ P01: "- - - -", PT01: "111" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
+  });
+
+  it("live mode, Z: an info entry of another day shows placeholders and N/A, not that day's 4D", () => {
+    const page = shown("Z", liveMainMap(), infoMap(undefined, "16/12/2026"));
+    expect(page.current_result).toMatchObject({ P01: "- - - -", S01: "- - - -", PT01: "123" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
   });
 });
 

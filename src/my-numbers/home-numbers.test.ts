@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import { readInfoFeed } from "../results/interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { readMainFeed } from "../results/interpret-main.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
-import { defaultRecord } from "../results/result-record.ts";
 import { HomeNumbers, type ShownDraw } from "./home-numbers.ts";
 
 const TODAY = "2026-12-23";
@@ -34,10 +33,10 @@ const info = (g4: Record<string, string> = {}) => ({
 
 /** The home screen after reading both maps for `company` on `date`, as its controller would. */
 function screen(mainMap: unknown, infoMap: unknown, company: CompanyCode = "M", date = TODAY): ShownDraw {
-  const live = date === TODAY;
-  const main = readMainFeed(mainMap, { company, live, today: TODAY }, defaultRecord());
-  const infoReading = readInfoFeed(infoMap, company, live, main.record);
-  const record = infoReading.kind === "read" ? infoReading.record : main.record;
+  const asked = { date, live: date === TODAY };
+  const main = readMainFeed(mainMap, { company, ...asked }, fourDOfZ(infoMap, asked));
+  const infoReading = readInfoFeed(infoMap, company, asked, main.record);
+  const record = infoReading.kind === "other-company" ? main.record : infoReading.record;
   return {
     ...main.panels,
     current_result: record,
@@ -56,7 +55,7 @@ const numbers: PlayedNumber[] = [
 ];
 
 function home(language = englishLanguage()) {
-  return new HomeNumbers(numbers, { all: language }, () => TODAY);
+  return new HomeNumbers(numbers, { all: language });
 }
 
 describe("my numbers on the home screen", () => {

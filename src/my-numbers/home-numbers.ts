@@ -40,7 +40,6 @@ export class HomeNumbers {
   constructor(
     readonly numbers: readonly PlayedNumber[],
     private readonly lang: { readonly all: LanguageTable },
-    private readonly today: () => string,
   ) {}
 
   /**
@@ -99,21 +98,20 @@ export class HomeNumbers {
         : "";
   }
 
-  /** The hits at every operator, read again only when the held answers or the day have changed. */
+  /** The hits at every operator, read again only when the held answers or what they were asked for changed. */
   private hitsAtEveryOperator(page: ShownDraw): readonly OperatorHits[] {
     const answers: HeldAnswers = {
       mainMap: page.all_result,
       infoMap: page.all_result_new,
-      live: page.current_date === page.max_date,
-      today: this.today(),
+      asked: { date: page.current_date, live: page.current_date === page.max_date },
     };
     const read = this.read;
     const same =
       read &&
       read.answers.mainMap === answers.mainMap &&
       read.answers.infoMap === answers.infoMap &&
-      read.answers.live === answers.live &&
-      read.answers.today === answers.today;
+      read.answers.asked.date === answers.asked.date &&
+      read.answers.asked.live === answers.asked.live;
     if (same) return read.found;
     const found = hitsByOperator(answers, this.numbers);
     this.read = { answers, found };

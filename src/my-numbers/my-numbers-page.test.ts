@@ -39,12 +39,7 @@ function page({ stored, language = englishLanguage(), shown = LAST_SHOWN }: Opti
   const store = new MemoryStore(stored === undefined ? {} : { my_numbers: stored });
   const list = new MyNumbersList(store, new LogRecorder());
   return {
-    page: new MyNumbersPage(
-      { all: language },
-      list,
-      () => shown ?? undefined,
-      () => TODAY,
-    ),
+    page: new MyNumbersPage({ all: language }, list, () => shown ?? undefined),
     store,
   };
 }

@@ -52,7 +52,6 @@ export class MyNumbersPage {
     private readonly list: MyNumbersList,
     /** The draw the home screen showed last, whose answers a check reads; absent before any. */
     private readonly lastShown: () => ShownDraw | undefined,
-    private readonly today: () => string,
   ) {
     this.showList();
   }
@@ -124,8 +123,7 @@ export class MyNumbersPage {
     const answers = {
       mainMap: shown.all_result,
       infoMap: shown.all_result_new,
-      live: shown.current_date === shown.max_date,
-      today: this.today(),
+      asked: { date: shown.current_date, live: shown.current_date === shown.max_date },
     };
     const found = hitsByOperator(answers, [{ digits: read.digits, box: this.checking.box }]);
     this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.current_date) });

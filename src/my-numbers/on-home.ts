@@ -1,6 +1,5 @@
 import type { HomePage } from "../home/home-page.ts";
 import type { MyNumbersServices } from "../home/my-numbers-slot.ts";
-import { drawDay } from "../results/dates.ts";
 import { HomeNumbers } from "./home-numbers.ts";
 import { MyNumbersList } from "./my-numbers-list.ts";
 
@@ -10,7 +9,7 @@ export { homeNumbersView } from "./view/home-numbers-view.ts";
 export function attachHomeNumbers(page: HomePage, services: MyNumbersServices): void {
   const { numbers } = new MyNumbersList(services.store, services.logger);
   if (numbers.length === 0) return;
-  const mine = new HomeNumbers(numbers, services.lang, () => drawDay(services.clock.now()));
+  const mine = new HomeNumbers(numbers, services.lang);
   page.myNumbers = mine;
   mine.follow(page);
   mine.chainEnded(page, "other");

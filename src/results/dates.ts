@@ -19,9 +19,27 @@ export function addDays(date: string, days: number): string {
   return moved.toISOString().slice(0, 10);
 }
 
-/** YYYYMMDD, the form of the main feed's draw dates. */
-export function compactDate(date: string): string {
-  return date.replaceAll("-", "");
+/** What an answer was asked for: its date, and whether it was asked live (while that date was today). */
+export interface AskedFor {
+  readonly date: string;
+  readonly live: boolean;
+}
+
+const YEAR_FIRST = /^(\d{4})(-?)(\d{2})\2(\d{2})$/;
+const DAY_FIRST = /^(\d{2})[-/.](\d{2})[-/.](\d{4})$/;
+
+/**
+ * Whether a feed's draw date names the date text `date`. The main feed writes YYYYMMDD (as text or as a number),
+ * the info feed its own form, day first (DD-MM-YYYY or DD/MM/YYYY); a date in no known form names no date.
+ */
+export function isDrawOn(drawDate: unknown, date: string): boolean {
+  const text = typeof drawDate === "number" ? String(drawDate) : drawDate;
+  if (typeof text !== "string") return false;
+  const trimmed = text.trim();
+  const yearFirst = YEAR_FIRST.exec(trimmed);
+  if (yearFirst) return `${yearFirst[1]}-${yearFirst[3]}-${yearFirst[4]}` === date;
+  const dayFirst = DAY_FIRST.exec(trimmed);
+  return dayFirst !== null && `${dayFirst[3]}-${dayFirst[2]}-${dayFirst[1]}` === date;
 }
 
 /** DD/MM/YYYY, the form the date bar shows. */

@@ -1,4 +1,5 @@
 import type { CompanyCode } from "./companies.ts";
+import { type AskedFor, isDrawOn } from "./dates.ts";
 import {
   CODE_FIELDS,
   defaultRecord,
@@ -12,7 +13,7 @@ import {
 export type InfoReading =
   | { readonly kind: "other-company" }
   | {
-      /** No readable entry of Z: its 4D numbers and codes are placeholders, whatever the screen showed. */
+      /** No readable entry of Z for the date asked: its 4D numbers and codes are placeholders. */
       readonly kind: "none";
       readonly record: ResultRecord;
     }
@@ -25,19 +26,21 @@ export type InfoReading =
 
 /**
  * Reads operator Z's 4D result and prize codes from an info-feed company map, over the other games of `shown`.
- * Only Z's own entry gives them: without one they go back to placeholders, never keeping the numbers shown.
+ * Only Z's own entry of the date asked gives them: without one they go back to placeholders, never keeping the
+ * numbers shown.
  */
 export function readInfoFeed(
   map: unknown,
   company: CompanyCode,
-  live: boolean,
+  asked: AskedFor,
   shown: ResultRecord,
 ): InfoReading {
   if (company !== "Z") return { kind: "other-company" };
   try {
     const entry = objectOf(objectOf(map, "company map").Z, "entry Z");
+    if (!isDrawOn(entry.DRAW_DATE, asked.date)) throw new Error("entry Z is of another date");
     const { record, showCode } = formatResultNew(objectOf(entry.RESULT, "RESULT").G4, shown);
-    if (!live) return { kind: "read", record, showCode };
+    if (!asked.live) return { kind: "read", record, showCode };
     return { kind: "read", drawDate: fieldText(entry.DRAW_DATE) ?? "N/A", record, showCode };
   } catch {
     return { kind: "none", record: withoutFourD(shown) };
@@ -45,8 +48,8 @@ export function readInfoFeed(
 }
 
 /** Z's 4D numbers and codes as its own info answer gives them, over placeholders for every other game. */
-export function fourDOfZ(map: unknown, live: boolean): ResultRecord {
-  const reading = readInfoFeed(map, "Z", live, defaultRecord());
+export function fourDOfZ(map: unknown, asked: AskedFor): ResultRecord {
+  const reading = readInfoFeed(map, "Z", asked, defaultRecord());
   return reading.kind === "read" ? reading.record : defaultRecord();
 }
 

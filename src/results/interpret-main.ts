@@ -1,5 +1,5 @@
 import { COMPANIES, type CompanyCode } from "./companies.ts";
-import { compactDate } from "./dates.ts";
+import { isDrawOn } from "./dates.ts";
 import {
   convertOldNewResult,
   defaultRecord,
@@ -44,8 +44,8 @@ export interface MainReading {
 export interface Selection {
   readonly company: CompanyCode;
   readonly live: boolean;
-  /** Today as a date text. */
-  readonly today: string;
+  /** The date the answer was asked for, as a date text. */
+  readonly date: string;
 }
 
 const PANELS_OF_CLASS = {
@@ -55,9 +55,8 @@ const PANELS_OF_CLASS = {
   "4D+5D+6D": { ...NO_PANELS, showFiveD: true, showSixD: true },
 } as const;
 
-/** The label that a map gives the selected operator. */
-export function companyLabels(map: unknown, company: CompanyCode, live: boolean): StatusLabels {
-  const entry = (map as Record<string, unknown>)[company];
+/** The label that the selected operator's entry gives: none is no draw on the date. */
+function companyLabels(entry: unknown, live: boolean): StatusLabels {
   if (entry === undefined) return { showLabel: true, showLabel2: false, showLabel3: false };
   if (!live) return { showLabel: false, showLabel2: false, showLabel3: false };
   const waiting = (entry as { DrawNo?: unknown } | null)?.DrawNo === "";
@@ -65,7 +64,7 @@ export function companyLabels(map: unknown, company: CompanyCode, live: boolean)
 }
 
 /**
- * Reads a main-feed company map for the selected operator. `zFourD` holds what operator Z's own info answer gives
+ * Reads a main-feed company map for the selected operator; an entry counts only for the date asked. `zFourD` holds what operator Z's own info answer gives
  * (placeholders without one): this feed carries no 4D numbers of Z, and Z never shows those of the screen before.
  */
 export function readMainFeed(map: unknown, selection: Selection, zFourD: ResultRecord): MainReading {
@@ -76,14 +75,16 @@ export function readMainFeed(map: unknown, selection: Selection, zFourD: ResultR
     const companies = objectOf(map, "company map");
     let drawDate = "N/A";
     let stale = false;
-    const entry = companies[selection.company];
+    let entry = companies[selection.company];
     if (entry !== undefined) {
-      const date = fieldText(objectOf(entry, "entry").DrawDate);
-      drawDate = date ?? "N/A";
-      // Compared by value, so a number with the same eight digits is the same day.
-      stale = selection.live && Number(date ?? Number.NaN) !== Number(compactDate(selection.today));
+      const date = objectOf(entry, "entry").DrawDate;
+      const onDate = isDrawOn(date, selection.date);
+      // A past entry of another date is no draw of the date asked; a live one is a stale draw.
+      if (!onDate && !selection.live) entry = undefined;
+      else drawDate = fieldText(date) ?? "N/A";
+      stale = selection.live && !onDate;
     }
-    labels = companyLabels(companies, selection.company, selection.live);
+    labels = companyLabels(entry, selection.live);
     const games = COMPANIES[selection.company].games;
     panels = PANELS_OF_CLASS[games];
     if (stale) return { labels, panels, ...reset, readable: true };

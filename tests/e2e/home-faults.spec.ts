@@ -167,6 +167,27 @@ test.describe("the date shown and what is under it", () => {
     await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
   });
 
+  test("answers of another date show as no draw of the date asked, in past and in live mode", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    for (const feed of ["main", "info"] as const) sim.setFault(feed, { kind: "other-date" });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.selectOperator("Z");
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.drawDate).toHaveText("N/A");
+
+    await home.selectOperator("G");
+    await home.stepDays("back", 1);
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.prize("Special Prize A")).toHaveAccessibleName("Special Prize A: - - - -");
+    await expect(home.drawDate).toHaveText("N/A");
+    await expect(page.getByText("There are no result on this date.", { exact: true })).toBeVisible();
+  });
+
   const INFO_FAULTS: readonly Fault[] = [
     { kind: "status", status: 500 },
     { kind: "truncated" },
