@@ -65,6 +65,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   all_result: unknown;
   all_result_new: unknown;
   all_vozodov: unknown;
+  /** What `all_result` was asked for: a map kept from before midnight is read again in the mode it came in. */
+  mainAsked: AskedFor;
 
   currentCompany: CompanyCode = "M";
   SEL_COMP_IMG = COMPANIES.M.logo;
@@ -128,6 +130,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   ) {
     this.max_date = drawDay(services.clock.now());
     this.current_date = this.max_date;
+    this.mainAsked = { date: this.current_date, live: true };
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
     this.resetResult();
     this.current_result = formatResult(this.current_result);
@@ -140,11 +143,15 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return displayDate(this.current_date);
   }
 
-  private get live(): boolean {
-    return this.current_date === this.max_date;
+  /**
+   * Live while the date shown is the page's own day and that is still today in Malaysia. Past midnight the page
+   * keeps its day, but asks for it as a past date: the live feeds then report the next day.
+   */
+  get live(): boolean {
+    return this.current_date === this.max_date && this.max_date === drawDay(this.services.clock.now());
   }
 
-  /** What answers are read for: the date shown, in the mode it is asked in. */
+  /** What answers are read for now: the date shown, in the mode it is asked in. */
   private get asked(): AskedFor {
     return { date: this.current_date, live: this.live };
   }
@@ -395,7 +402,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.imgCompany[code].activated = true;
     this.SEL_COMP_IMG = COMPANIES[code].logo;
     if (!reinterpret) return;
-    this.setResult(this.all_result, false);
+    this.setResult(this.all_result, false, this.mainAsked);
     this.setResultNew(this.all_result_new, false);
     this.setVozodov(this.all_vozodov);
   }
@@ -411,10 +418,13 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   // Feed requests
 
-  /** The mode and date as they stand now; an answer is read only while its date is still the one shown. */
+  /**
+   * The mode and date as they stand now; an answer is read only while its date is still the one shown and still
+   * asked in the same mode (a live answer that arrives past midnight is not read as the page's day's).
+   */
   private selection(): FeedSelection {
-    const asked = this.current_date;
-    return { live: this.live, date: asked, stillShown: () => this.current_date === asked };
+    const { date, live } = this.asked;
+    return { live, date, stillShown: () => this.current_date === date && this.live === live };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
@@ -452,11 +462,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   // Interpretation
 
-  setResult(map: unknown, compare: boolean): void {
+  /** `asked` is what the map was asked for: the date shown, in the mode it is asked in now unless told. */
+  setResult(map: unknown, compare: boolean, asked = this.asked): void {
     this.all_result = map;
+    this.mainAsked = asked;
     const before = this.current_result;
     this.showCode = false;
-    const asked = this.asked;
     const reading = readMainFeed(
       map,
       { company: this.currentCompany, ...asked },

@@ -42,9 +42,10 @@ function screen(mainMap: unknown, infoMap: unknown, company: CompanyCode = "M", 
     current_result: record,
     currentCompany: company,
     current_date: date,
-    max_date: TODAY,
+    live: asked.live,
     all_result: mainMap,
     all_result_new: infoMap,
+    mainAsked: asked,
   };
 }
 

@@ -1,6 +1,7 @@
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { CompanyCode } from "../results/companies.ts";
+import type { AskedFor } from "../results/dates.ts";
 import { type HeldAnswers, hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
 import type { Panels } from "../results/interpret-main.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
@@ -12,9 +13,12 @@ export interface ShownDraw extends Panels {
   readonly current_result: ResultRecord;
   readonly currentCompany: CompanyCode;
   readonly current_date: string;
-  readonly max_date: string;
+  /** The date shown is today's, asked live. */
+  readonly live: boolean;
   readonly all_result: unknown;
   readonly all_result_new: unknown;
+  /** What `all_result` was asked for; the info answer is of the same date. */
+  readonly mainAsked: AskedFor;
 }
 
 /** Why a chain of feed requests ran: only a refresh tick brings news worth saying. */
@@ -78,8 +82,7 @@ export class HomeNumbers {
         );
       }
     }
-    const live = page.current_date === page.max_date;
-    this.announcement = cause === "refresh" && live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
+    this.announcement = cause === "refresh" && page.live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
     this.nameOthers(page, found);
   }
 
@@ -103,7 +106,7 @@ export class HomeNumbers {
     const answers: HeldAnswers = {
       mainMap: page.all_result,
       infoMap: page.all_result_new,
-      asked: { date: page.current_date, live: page.current_date === page.max_date },
+      asked: page.mainAsked,
     };
     const read = this.read;
     const same =

@@ -23,9 +23,10 @@ const LAST_SHOWN: ShownDraw = {
   showSixD: false,
   currentCompany: "M",
   current_date: TODAY,
-  max_date: TODAY,
+  live: true,
   all_result: { M: entry({ P01: "4821" }), G: entry({ S01: "1248", C01: "4821" }) },
   all_result_new: {},
+  mainAsked: { date: TODAY, live: true },
 };
 
 interface Options {

@@ -123,7 +123,7 @@ export class MyNumbersPage {
     const answers = {
       mainMap: shown.all_result,
       infoMap: shown.all_result_new,
-      asked: { date: shown.current_date, live: shown.current_date === shown.max_date },
+      asked: shown.mainAsked,
     };
     const found = hitsByOperator(answers, [{ digits: read.digits, box: this.checking.box }]);
     this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.current_date) });
