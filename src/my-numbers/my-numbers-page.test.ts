@@ -106,6 +106,19 @@ describe("the My numbers screen", () => {
     expect(screen.rows.map((row) => row.digits)).toEqual(["654321"]);
   });
 
+  it("shows a change that another window stores, ends an edit it may have moved, and stops when left", () => {
+    const { page: screen, store } = page({ stored: '[{"digits":"4821","box":false}]' });
+    screen.startEdit(0);
+    store.changeElsewhere("my_numbers", '[{"digits":"1234","box":false},{"digits":"4821","box":false}]');
+    expect([screen.rows.map((row) => row.digits), screen.countText]).toEqual([
+      ["1234", "4821"],
+      "2 of 50 numbers",
+    ]);
+    expect(screen.editIndex).toBeUndefined();
+    screen.onPageLeft();
+    expect(store.watcherCount).toBe(0);
+  });
+
   it("checks a number against every operator of the date last shown, without saving it", () => {
     const { page: screen, store } = page();
     screen.onInput("checking", "4821");

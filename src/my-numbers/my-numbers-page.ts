@@ -54,6 +54,19 @@ export class MyNumbersPage {
     private readonly lastShown: () => ShownDraw | undefined,
   ) {
     this.showList();
+    this.stopWatching = list.watch(() => this.onChangedElsewhere());
+  }
+
+  private readonly stopWatching: () => void;
+
+  onPageLeft(): void {
+    this.stopWatching();
+  }
+
+  /** Another window changed the list: its rows show it; a row being edited may have moved, so its edit ends. */
+  private onChangedElsewhere(): void {
+    this.cancelEdit();
+    this.showList();
   }
 
   /** The text typed into a field; its old message goes with the change. */

@@ -3,6 +3,7 @@ import { expect, type Page, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { CHINESE_TEXTS, MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { BUILT_BASE_URL } from "./support/app-build.ts";
 
 const TODAY = "2026-12-23";
 /** Today after the draw window has closed: every result is out. */
@@ -232,6 +233,63 @@ test.describe("the My numbers screen", () => {
     await mine.until(async () => (await editField.count()) === 0);
     await expect(mine.rows().nth(1)).toContainText("4821");
     await expect(mine.rows().nth(1)).toContainText("Box, 24 orders");
+  });
+
+  test("a stored list with a bad item keeps its good numbers, and the next number is added to them", async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        "my_numbers",
+        '[{"digits":"1111","box":false},{"digits":"11a1"},{"digits":"2222","box":true}]',
+      ),
+    );
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await mine.openFromHome();
+    await expect(mine.list).toContainText("2 of 50 numbers");
+    await mine.add("3333");
+    await expect(mine.rows()).toHaveCount(3);
+    expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBe(
+      storedNumbers([{ digits: "1111" }, { digits: "2222", box: true }, { digits: "3333" }]),
+    );
+  });
+
+  test("two tabs each add a number: both are kept, and each tab shows the other's", async ({
+    page,
+    openApp,
+    appServer,
+    sim,
+  }) => {
+    await keep(page, [{ digits: "1111" }]);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await new HomePageObject(page).settled();
+    await mine.openFromHome();
+
+    // A second tab of the same app, under the same clock and storage.
+    const other = await page.context().newPage();
+    await other.route(`${BUILT_BASE_URL}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
+    );
+    await other.goto(appServer.url);
+    const theirs = new MyNumbersPageObject(other);
+    await new HomePageObject(other).settled();
+    await theirs.openFromHome();
+
+    await mine.add("2222");
+    await theirs.add("3333");
+    const all = ["1111", "2222", "3333"];
+    await expect(theirs.rows()).toHaveCount(3);
+    await mine.until(async () => (await mine.rows().count()) === 3);
+    for (const tab of [mine, theirs])
+      for (const [i, digits] of all.entries()) await expect(tab.rows().nth(i)).toContainText(digits);
+    expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBe(
+      storedNumbers(all.map((digits) => ({ digits }))),
+    );
   });
 
   test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {
