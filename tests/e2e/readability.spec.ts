@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
+import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
 
@@ -62,6 +65,41 @@ test.describe("text size and contrast on a 360 px phone", () => {
         }
       });
     }
+  }
+
+  for (const highContrast of [false, true]) {
+    test(`what the app adds, in ${highContrast ? "high" : "normal"} contrast: kept numbers that came up, the offline banner and My numbers, axe clean`, async ({
+      page,
+      context,
+      openApp,
+    }) => {
+      const m = drawOf("M", "2026-12-23");
+      const k = drawOf("K", "2026-12-23");
+      await chooseBeforeStart(page, "normal", highContrast);
+      await page.addInitScript(
+        (value) => localStorage.setItem("my_numbers", value),
+        storedNumbers([{ digits: m.prizes[0] }, { digits: k.specials[0] ?? "", box: true }]),
+      );
+      await openApp({ at: "2026-12-23T19:40" });
+      const home = new HomePageObject(page);
+      const mine = new MyNumbersPageObject(page);
+      await home.settled();
+      await home.until(() => mine.summary.isVisible());
+      const axe = (what: string) =>
+        violations(page, { enhancedContrast: highContrast }).then((found) => [what, found]);
+      expect(await axe("summary and marks")).toEqual(["summary and marks", []]);
+      await home.selectOperator("S");
+      await home.until(() => mine.also.isVisible());
+      expect(await axe("other operators")).toEqual(["other operators", []]);
+      await context.setOffline(true);
+      await home.until(() => new FreshnessObject(page).banner.isVisible());
+      expect(await axe("offline")).toEqual(["offline", []]);
+      await context.setOffline(false);
+      await mine.openFromHome();
+      await mine.add("48a1");
+      await mine.check(m.prizes[0]);
+      expect(await axe("my numbers")).toEqual(["my numbers", []]);
+    });
   }
 
   test("the chosen size is in place before the first screen is drawn", async ({ page, openApp }) => {
