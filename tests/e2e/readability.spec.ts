@@ -36,6 +36,21 @@ async function overflows(page: Page): Promise<string[]> {
   });
 }
 
+/** The numbers of the prize cards that take more than one line, or more room than their cell has. */
+async function brokenNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("page-home .prize-card .main-num > .digits")].flatMap((digits) => {
+      const range = document.createRange();
+      range.selectNodeContents(digits);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const cell = digits.parentElement?.getBoundingClientRect();
+      const box = digits.getBoundingClientRect();
+      const outside = cell !== undefined && (box.left < cell.left - 0.5 || box.right > cell.right + 0.5);
+      return lines > 1 || outside ? [`${digits.textContent} (${lines} lines)`] : [];
+    }),
+  );
+}
+
 async function numberFontPx(page: Page): Promise<number> {
   return page
     .locator("page-home .prize-card .main-num")
@@ -65,6 +80,39 @@ test.describe("text size and contrast on a 360 px phone", () => {
         }
       });
     }
+  }
+
+  /** The phones' own fonts (Android's Roboto), the one most Linux browsers fall back on, and the Chinese one. */
+  const FONTS = ["Roboto", "DejaVu Sans", "Noto Sans CJK SC"] as const;
+  for (const [lang, operators] of [
+    ["EN", ["M", "T", "Z"]],
+    ["CN", ["M"]],
+  ] as const) {
+    test(`largest, ${lang}: no number breaks over two lines or leaves its cell, in ${FONTS.join(", ")}`, async ({
+      page,
+      openApp,
+    }) => {
+      await chooseBeforeStart(page, "largest");
+      await page.addInitScript((code) => localStorage.setItem("lang_code", code), lang);
+      await openApp({ at: "2026-12-23T19:40" });
+      const home = new HomePageObject(page);
+      await home.settled();
+      for (const font of FONTS) {
+        await page.evaluate((family) => {
+          const style =
+            document.getElementById("font-probe") ??
+            document.head.appendChild(document.createElement("style"));
+          style.id = "font-probe";
+          style.textContent = `page-home * { font-family: "${family}" !important; }`;
+        }, font);
+        for (const operator of operators) {
+          if (lang === "EN") await home.selectOperator(operator);
+          await page.clock.runFor(100);
+          expect(await brokenNumbers(page), `${font}, ${operator}`).toEqual([]);
+          expect(await overflows(page), `${font}, ${operator}`).toEqual([]);
+        }
+      }
+    });
   }
 
   for (const highContrast of [false, true]) {
