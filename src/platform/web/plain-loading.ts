@@ -25,10 +25,18 @@ export function afterFirstDismissed(overlays: LoadingOverlays, then: () => void)
 /**
  * Loading overlays of our own rather than the toolkit's: up in the same frame, with no animation in or out, and
  * there before the toolkit has even loaded. While any is up, `covered` is inert, so that the overlay takes every
- * tap and the keyboard's focus stays out; its text is set as text, never as markup.
+ * tap and the keyboard's focus stays out; when the last goes, the focus goes back where it was (the date arrow
+ * that a keyboard user pressed, say). Its text is set as text, never as markup.
  */
 export function plainLoading(covered: HTMLElement): LoadingOverlays {
   let open = 0;
+  let focused: HTMLElement | undefined;
+  const giveFocusBack = () => {
+    const element = focused;
+    focused = undefined;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (element?.isConnected && lost) element.focus({ preventScroll: true });
+  };
   return {
     present(message): LoadingHandle {
       const overlay = document.createElement("div");
@@ -41,6 +49,10 @@ export function plainLoading(covered: HTMLElement): LoadingOverlays {
       box.className = "loading-box";
       box.appendChild(document.createElement("span")).className = "loading-spinner";
       box.appendChild(document.createElement("p")).textContent = message;
+      if (open === 0) {
+        const active = document.activeElement;
+        focused = active instanceof HTMLElement && covered.contains(active) ? active : undefined;
+      }
       document.body.append(overlay);
       open += 1;
       covered.inert = true;
@@ -51,7 +63,9 @@ export function plainLoading(covered: HTMLElement): LoadingOverlays {
           shown = false;
           overlay.remove();
           open -= 1;
-          if (open === 0) covered.inert = false;
+          if (open > 0) return;
+          covered.inert = false;
+          giveFocusBack();
         },
       };
     },
