@@ -15,7 +15,7 @@ import { type Panels, readMainFeed, type StatusLabels } from "../results/interpr
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { drawAnnouncement } from "./draw-announcement.ts";
+import { drawAnnouncement, drawCorrection } from "./draw-announcement.ts";
 import { badgeText, drawStatus } from "./draw-badge.ts";
 import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
 import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
@@ -113,6 +113,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   CONNECTION_BANNER = "";
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
   ANNOUNCEMENT = "";
+  /** The numbers that a refresh changed after the draw shown had looked complete; kept while it is shown. */
+  CORRECTION = "";
   private readonly freshness = new Freshness();
   /** While the app is hidden the refresh tick and the countdown rest. */
   private hidden = false;
@@ -284,7 +286,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   private refresh(): void {
     const ticket = this.freshness.tickStarted();
-    const shown = { record: this.current_result, company: this.currentCompany, date: this.current_date };
+    const shown = {
+      record: this.current_result,
+      company: this.currentCompany,
+      date: this.current_date,
+      final: this.drawStatus === "final",
+    };
     this.getResult(true, () => {
       this.freshness.tickEnded(ticket);
       this.showConnection();
@@ -297,10 +304,21 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.getVozodov();
   }
 
-  /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
-  private announceChanges(shown: { record: ResultRecord; company: CompanyCode; date: string }): void {
+  /**
+   * One announcement per refresh, of what it brought to the draw still shown; none when nothing came. Numbers that
+   * changed in a draw that had looked complete are shown as corrected, and said first.
+   */
+  private announceChanges(shown: {
+    record: ResultRecord;
+    company: CompanyCode;
+    date: string;
+    final: boolean;
+  }): void {
     if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
-    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown.record, this.current_result);
+    const [texts, comfort] = [this.lang.all, this.comfort];
+    const correction = shown.final ? drawCorrection(texts, comfort, shown.record, this.current_result) : "";
+    if (correction !== "") this.CORRECTION = correction;
+    const announcement = correction || drawAnnouncement(texts, comfort, shown.record, this.current_result);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
   }
 
@@ -364,6 +382,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
   private forgetShownDate(): void {
+    this.CORRECTION = "";
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -397,6 +416,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   changeCompany(code: CompanyCode, reinterpret: boolean): void {
+    this.CORRECTION = "";
     this.setDefaultImgClass();
     this.currentCompany = code;
     this.imgCompany[code].activated = true;

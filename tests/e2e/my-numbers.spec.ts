@@ -1,9 +1,11 @@
 import { type Draw, drawOf, hasDraw, OPERATORS, type OperatorCode } from "../../sim/data/index.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { CHINESE_TEXTS, MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
+import { correctableDraw } from "./support/corrected-draw.ts";
 
 const TODAY = "2026-12-23";
 /** Today after the draw window has closed: every result is out. */
@@ -104,6 +106,35 @@ test.describe("my numbers on the home screen", () => {
     await expect(mine.also).toContainText("Also: ");
     await expect(mine.also).toContainText(`M, Consolation Prize W ${consolation}`);
     await expect(mine.also).toContainText(`${other}, 1st Prize ${otherFirst}`);
+  });
+
+  test("a 1st prize corrected after the draw had looked complete: the mark goes, and the correction shows", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const first = M.prizes[0];
+    const corrected = first === "0000" ? "0001" : "0000";
+    await keep(page, [{ digits: first }]);
+    const draw = await correctableDraw(page, sim, "M", corrected);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}, your number`);
+    await expect(fresh.badge).toHaveText("Final");
+
+    draw.correct();
+    await home.afterFeeds(() => page.clock.runFor(REFRESH_MS), 2);
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${corrected}`,
+    );
+    await expect(page.locator("page-home .draw-correction")).toHaveText(
+      `Corrected: 1st Prize ${corrected} (was ${first})`,
+    );
+    await expect(fresh.badge).toHaveText("Final");
+    await expect(mine.summary).toHaveCount(0);
   });
 
   test("a 5D number marks the lower prize whose digits the panel shows", async ({ page, openApp }) => {

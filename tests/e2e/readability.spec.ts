@@ -6,6 +6,7 @@ import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
+import { correctableDraw } from "./support/corrected-draw.ts";
 
 const SMALL_PHONE = { width: 360, height: 740 };
 const SIZES = [
@@ -116,10 +117,11 @@ test.describe("text size and contrast on a 360 px phone", () => {
   }
 
   for (const highContrast of [false, true]) {
-    test(`what the app adds, in ${highContrast ? "high" : "normal"} contrast: kept numbers that came up, the offline banner and My numbers, axe clean`, async ({
+    test(`what the app adds, in ${highContrast ? "high" : "normal"} contrast: kept numbers that came up, a correction, the offline banner and My numbers, axe clean`, async ({
       page,
       context,
       openApp,
+      sim,
     }) => {
       const m = drawOf("M", "2026-12-23");
       const k = drawOf("K", "2026-12-23");
@@ -128,6 +130,7 @@ test.describe("text size and contrast on a 360 px phone", () => {
         (value) => localStorage.setItem("my_numbers", value),
         storedNumbers([{ digits: m.prizes[0] }, { digits: k.specials[0] ?? "", box: true }]),
       );
+      const draw = await correctableDraw(page, sim, "M", m.prizes[0] === "0000" ? "0001" : "0000");
       await openApp({ at: "2026-12-23T19:40" });
       const home = new HomePageObject(page);
       const mine = new MyNumbersPageObject(page);
@@ -136,6 +139,11 @@ test.describe("text size and contrast on a 360 px phone", () => {
       const axe = (what: string) =>
         violations(page, { enhancedContrast: highContrast }).then((found) => [what, found]);
       expect(await axe("summary and marks")).toEqual(["summary and marks", []]);
+      draw.correct();
+      await home.until(() => page.locator("page-home .draw-correction").isVisible(), 1000);
+      // The corrected number blinks in the gold the draw's own blink has; the check reads the screen after it.
+      await home.until(async () => (await home.blinking().count()) === 0, 1000);
+      expect(await axe("correction")).toEqual(["correction", []]);
       await home.selectOperator("S");
       await home.until(() => mine.also.isVisible());
       expect(await axe("other operators")).toEqual(["other operators", []]);

@@ -6,7 +6,7 @@ import type { ReadonlyHomePage } from "../home-page.ts";
 
 /**
  * Under the date bar: the selected draw's status badge and the share button, then the connection banner while
- * there is one.
+ * there is one, and the numbers corrected after the draw had looked complete.
  */
 export function freshnessRow(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   const share = comfortTexts(page.lang.c_lang).SHARE;
@@ -19,6 +19,7 @@ export function freshnessRow(page: ReadonlyHomePage, context: ViewContext): Temp
         </button>
       </div>
       <p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>
+      <p class="draw-correction">${page.CORRECTION}</p>
     </div>
   `;
 }
