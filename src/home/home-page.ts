@@ -190,6 +190,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
         mainMap: this.all_result,
         infoMap: this.all_result_new,
         status: this.drawStatus,
+        panels: this,
+        vozodov: this,
       },
       this.lang.all,
       comfort,
