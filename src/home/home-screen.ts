@@ -22,16 +22,24 @@ export function homeScreen(
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
       if (!content || !swipeArea) throw new Error("the home view lacks its content or swipe area");
       page.content = ionContentArea(content, context);
-      loadMyNumbers(
-        page,
-        myNumbers,
-        context.act(() => {}),
-      );
-      return listenForSwipes(
+      const showMyNumbers = () =>
+        loadMyNumbers(
+          page,
+          myNumbers,
+          context.act(() => {}),
+        );
+      showMyNumbers();
+      // Numbers kept or dropped in another tab are marked here too.
+      const stopWatching = myNumbers.store.watch("my_numbers", showMyNumbers);
+      const stopSwipes = listenForSwipes(
         swipeArea,
         context.act((direction) => page.swipeEvent({ direction })),
         swipes,
       );
+      return () => {
+        stopWatching();
+        stopSwipes();
+      };
     },
   };
 }

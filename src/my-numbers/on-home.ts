@@ -8,7 +8,10 @@ export { homeNumbersView } from "./view/home-numbers-view.ts";
 /** Puts the kept numbers on a home page, marked in what it shows now; what it shows now is not announced. */
 export function attachHomeNumbers(page: HomePage, services: MyNumbersServices): void {
   const { numbers } = new MyNumbersList(services.store, services.logger);
-  if (numbers.length === 0) return;
+  if (numbers.length === 0) {
+    page.myNumbers = undefined;
+    return;
+  }
   const mine = new HomeNumbers(numbers, services.lang);
   page.myNumbers = mine;
   mine.follow(page);

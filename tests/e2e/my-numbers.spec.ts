@@ -321,6 +321,18 @@ test.describe("the My numbers screen", () => {
     expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBe(
       storedNumbers(all.map((digits) => ({ digits }))),
     );
+
+    // The first tab's home screen marks what the second keeps, and lets go of what it drops.
+    await new ShellPageObject(page, sim).choose(ENGLISH, ENGLISH.home);
+    const home = new HomePageObject(page);
+    await home.settled();
+    const named = `1st Prize: ${M.prizes[0]}, your number`;
+    await theirs.add(M.prizes[0]);
+    await home.until(async () => (await home.prize("1st Prize").getAttribute("aria-label")) === named);
+    await other.evaluate(() => localStorage.setItem("my_numbers", "[]"));
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${M.prizes[0]}`,
+    );
   });
 
   test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {
