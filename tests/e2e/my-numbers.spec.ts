@@ -40,10 +40,11 @@ test.describe("my numbers on the home screen", () => {
     await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
     await expect(mine.summary).toHaveCount(0);
 
-    // The 3rd prizes come out; the next refresh brings them.
+    // The 3rd prizes come out; the next refresh, up to 15.2 s away, brings them: a second a step, so that a busy
+    // machine gets there within the wait.
     sim.setClock(`${TODAY}T19:04`);
     const named = `3rd Prize: ${third}, your number`;
-    await home.until(async () => (await home.prize("3rd Prize").getAttribute("aria-label")) === named);
+    await home.until(async () => (await home.prize("3rd Prize").getAttribute("aria-label")) === named, 1000);
     await expect(home.prize("3rd Prize")).toHaveClass(/\bmine\b/);
     // The changed number still blinks beside its mark.
     await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);
