@@ -128,7 +128,7 @@ async function start(): Promise<void> {
   let lastHome: HomePage | undefined;
 
   const root = new AppRoot(lang, device, events, logger);
-  const menu = new SideMenu(menuElement, logger);
+  const menu = new SideMenu(logger);
   const context: ViewContext = {
     act:
       (handler) =>
