@@ -3,7 +3,7 @@ import { createReadStream, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
@@ -67,6 +67,7 @@ export async function serveBuild(
   trouble: () => PageTrouble = () => undefined,
 ): Promise<StaticServer> {
   const gzipped = new Map<string, Buffer>();
+  const inside = `${resolve(dir)}${sep}`;
   const server = createServer((request, response) => {
     const pageTrouble = request.headers["sec-fetch-mode"] === "navigate" ? trouble() : undefined;
     if (pageTrouble === "hang") return;
@@ -76,7 +77,7 @@ export async function serveBuild(
     }
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let path = resolve(dir, `.${pathname}`);
-    if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
+    if (!path.startsWith(inside) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       path = resolve(dir, "index.html");
     }
     // Built files carry a content hash in their names and never change; the rest is asked again each time.
