@@ -57,22 +57,28 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
       sim.setClock(at, 1);
       await page.clock.install({ time: mytInstant(at) });
       await page.goto(`${appServer.url}${path}`);
-      // Loading takes real time, and the page's clock ran meanwhile: pause it just after wherever it got to. On
-      // a loaded machine the clock can pass that point before the pause arrives; then it is read again.
-      for (let attempt = 1; ; attempt++) {
-        const pageNow = await page.evaluate(() => Date.now());
-        const paused = await page.clock.pauseAt(pageNow + 100).then(
-          () => true,
-          (error: unknown) => {
-            if (attempt < 3 && String(error).includes("to the past")) return false;
-            throw error;
-          },
-        );
-        if (paused) break;
-      }
+      await pauseClockAfterLoad(page);
     });
   },
 });
+
+/**
+ * Loading takes real time, and the page's clock ran meanwhile: pauses it just after wherever it got to. On a
+ * loaded machine the clock can pass that point before the pause arrives; then it is read again.
+ */
+export async function pauseClockAfterLoad(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const pageNow = await page.evaluate(() => Date.now());
+    const paused = await page.clock.pauseAt(pageNow + 100).then(
+      () => true,
+      (error: unknown) => {
+        if (attempt < 3 && String(error).includes("to the past")) return false;
+        throw error;
+      },
+    );
+    if (paused) return;
+  }
+}
 
 /**
  * Moves the page's clock on in steps until `done` holds: responses come over the real network, so virtual time

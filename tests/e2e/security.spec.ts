@@ -71,7 +71,8 @@ test.describe("the web build's security", () => {
         for (const text of shown) toasts.add(text);
         return toasts.has("Server unreachable");
       },
-      { stepMs: 1000 },
+      // Two minutes of the page's time in steps of a second, each waiting for the network: slow on a busy machine.
+      { stepMs: 1000, limitMs: 250_000 },
     );
     expect([...toasts]).toEqual(
       expect.arrayContaining([
