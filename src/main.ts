@@ -73,6 +73,7 @@ async function start(): Promise<void> {
     reloadStalePage(
       {
         storage: sessionStorage,
+        build: import.meta.url,
         isOnline: network.get,
         now: () => Date.now(),
         reload: () => location.reload(),
@@ -101,7 +102,11 @@ async function start(): Promise<void> {
   outlet.className = "ion-page";
   app.append(menuElement, outlet);
   document.body.append(app);
-  const toolkit = new ToolkitLoader(logger);
+  const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), {
+    timers: new BrowserTimers(),
+    network,
+    logger,
+  });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
@@ -142,14 +147,10 @@ async function start(): Promise<void> {
 
   const nav: NavHost = new NavHost(
     {
-      "page-home": homeScreen(
-        () => {
-          lastHome = new HomePage(lang, home);
-          return lastHome;
-        },
-        myNumbers,
-        { toolkit: toolkit.ready, logger },
-      ),
+      "page-home": homeScreen(() => {
+        lastHome = new HomePage(lang, home);
+        return lastHome;
+      }, myNumbers),
       "page-about": aboutScreen(lang),
       "page-setting": settingScreen(lang, store, () => nav, logger, display),
       "page-my-numbers": lazyScreen(

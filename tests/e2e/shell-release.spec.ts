@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { mytInstant } from "../test-support.ts";
-import { DEFAULT_AT, expect, type Page, test } from "./fixtures.ts";
+import { DEFAULT_AT, expect, type Page, pauseClockAfterLoad, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
 
@@ -29,14 +29,13 @@ function releaseNewBuild(dir: string): void {
   }
 }
 
+/** How long a tab has been open before the release: a tab younger than a minute holds the host's current build. */
+const OPEN_FOR_MS = 61_000;
+
 async function openOn(page: Page, server: StaticServer): Promise<void> {
   await page.clock.install({ time: mytInstant(DEFAULT_AT) });
   await page.goto(server.url);
-  await pauseClock(page);
-}
-
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockAfterLoad(page);
 }
 
 test.describe("a new release of the web build", () => {
@@ -57,6 +56,7 @@ test.describe("a new release of the web build", () => {
     const home = new HomePageObject(page);
     await openOn(page, server);
     await home.loaded();
+    await home.wait(OPEN_FOR_MS);
     let loads = 0;
     page.on("load", () => loads++);
 
@@ -64,7 +64,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClock(page);
+    await pauseClockAfterLoad(page);
     await home.settled();
     await home.openDatePicker();
     await page.keyboard.press("Escape");
@@ -78,6 +78,7 @@ test.describe("a new release of the web build", () => {
     const home = new HomePageObject(page);
     await openOn(page, server);
     await home.loaded();
+    await home.wait(OPEN_FOR_MS);
     let loads = 0;
     page.on("load", () => loads++);
     for (const name of readdirSync(join(dir, "assets")).filter((file) => file.startsWith("date-picker"))) {
@@ -86,7 +87,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClock(page);
+    await pauseClockAfterLoad(page);
     await home.settled();
     await home.dateButton.click();
     await home.wait(3000);

@@ -19,7 +19,8 @@ import { IMAGES } from "../../assets.ts";
 import "./freshness.css";
 import "./home-display.css";
 
-/** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
+/** The scrolling results, and the block in them that swipes change the operator on, as the screen finds them. */
+export const CONTENT = ".home-content";
 export const SWIPE_AREA = ".swipe-area";
 
 const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" width="360" height="96" />`;
@@ -32,14 +33,15 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
 }
 
 /**
- * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
- * focus, so that a keyboard scrolls them.
+ * The results screen: header, operator strip and date bar, then the scrolling results. The results scroll
+ * natively, with no component of the toolkit, so that they scroll from the first frame; they take the focus, so
+ * that a keyboard scrolls them.
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU, { start: myNumbersEntry(page, context) })}
     ${headerBars(page, context)}
-    <ion-content class="home-content" role="main" scroll-events="true">
+    <main class="home-content">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
         data-visibility=${page.visibility}
@@ -55,6 +57,6 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
         ${updatedLine(page)} ${resultsFooter(page)} ${drawAnnouncer(page)}
       </div>
-    </ion-content>
+    </main>
   `;
 }

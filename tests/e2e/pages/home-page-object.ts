@@ -220,10 +220,7 @@ export class HomePageObject {
 
   /** Scrolls the results to `y` pixels from their top. */
   async scrollResultsTo(y: number): Promise<void> {
-    await this.content.evaluate(
-      (content, top) => (content as HTMLIonContentElement).scrollToPoint(0, top, 0),
-      y,
-    );
+    await this.content.evaluate((content, top) => content.scrollTo(0, top), y);
     await this.page.clock.runFor(STEP_MS);
   }
 
