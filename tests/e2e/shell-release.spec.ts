@@ -1,9 +1,12 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { drawOf } from "../../sim/data/index.ts";
 import { mytInstant } from "../test-support.ts";
 import { DEFAULT_AT, expect, type Page, pauseClockAfterLoad, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
 
 /** A copy of the build that a test may change, as a deploy would. */
@@ -32,8 +35,8 @@ function releaseNewBuild(dir: string): void {
 /** How long a tab has been open before the release: a tab younger than a minute holds the host's current build. */
 const OPEN_FOR_MS = 61_000;
 
-async function openOn(page: Page, server: StaticServer): Promise<void> {
-  await page.clock.install({ time: mytInstant(DEFAULT_AT) });
+async function openOn(page: Page, server: StaticServer, at = DEFAULT_AT): Promise<void> {
+  await page.clock.install({ time: mytInstant(at) });
   await page.goto(server.url);
   await pauseClockAfterLoad(page);
 }
@@ -71,6 +74,62 @@ test.describe("a new release of the web build", () => {
     await home.until(async () => (await home.picker.count()) === 0);
     await home.nextDay.click();
     await home.until(() => home.alert("Already latest date.").isVisible());
+    expect(loads).toBe(1);
+  });
+
+  test("an open tab of the previous build reloads itself once when My numbers opens, which then opens", async ({
+    page,
+  }) => {
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openOn(page, server);
+    await home.loaded();
+    await home.wait(OPEN_FOR_MS);
+    let loads = 0;
+    page.on("load", () => loads++);
+
+    releaseNewBuild(dir);
+    const reloaded = page.waitForEvent("load");
+    await page.getByRole("banner").getByRole("button", { name: "My numbers", exact: true }).click();
+    await reloaded;
+    await pauseClockAfterLoad(page);
+    await home.settled();
+    await mine.openFromHome();
+    expect(loads).toBe(1);
+  });
+
+  test("a new home screen of the previous build reloads itself once to bring the numbers kept meanwhile", async ({
+    page,
+    sim,
+  }) => {
+    const at = "2026-12-23T19:40";
+    sim.setClock(at, 1);
+    const home = new HomePageObject(page);
+    const shell = new ShellPageObject(page, sim);
+    const mine = new MyNumbersPageObject(page);
+    await openOn(page, server, at);
+    await home.loaded();
+    // The menu's code comes with its first opening.
+    await shell.openMenu(ENGLISH);
+    await shell.menu.getByRole("button", { name: ENGLISH.menu, exact: true }).click();
+    await shell.until(() => shell.menu.isHidden());
+    await home.wait(OPEN_FOR_MS);
+    let loads = 0;
+    page.on("load", () => loads++);
+
+    releaseNewBuild(dir);
+    const first = drawOf("M", at.slice(0, 10)).prizes[0];
+    await page.evaluate(
+      (kept) => localStorage.setItem("my_numbers", kept),
+      storedNumbers([{ digits: first }]),
+    );
+    const reloaded = page.waitForEvent("load");
+    await shell.choose(ENGLISH, ENGLISH.home);
+    await reloaded;
+    await pauseClockAfterLoad(page);
+    await home.settled();
+    await mine.until(() => mine.summary.isVisible());
+    await expect(mine.summary).toContainText("1 of your numbers came up");
     expect(loads).toBe(1);
   });
 
