@@ -73,6 +73,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   readonly min_date = MIN_DATE;
   readonly max_date: string;
   current_date: string;
+  /** The date whose answers the screen holds, or waits for. */
+  private answeredDate: string;
 
   visibility: "shown" | "hidden" = "shown";
   prevScrollTop = 0;
@@ -128,6 +130,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   ) {
     this.max_date = drawDay(services.clock.now());
     this.current_date = this.max_date;
+    this.answeredDate = this.current_date;
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
     this.resetResult();
     this.current_result = formatResult(this.current_result);
@@ -342,8 +345,9 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.change_date();
   }
 
+  /** A change to another date clears the screen first; the same date asked again keeps it until its answers. */
   change_date(): void {
-    this.forgetShownDate();
+    if (this.current_date !== this.answeredDate) this.forgetShownDate();
     this.fetchUnderOverlay();
   }
 
@@ -352,6 +356,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
   private forgetShownDate(): void {
+    this.answeredDate = this.current_date;
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
