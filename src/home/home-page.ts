@@ -17,7 +17,7 @@ import { defaultRecord, formatResult, type ResultRecord } from "../results/resul
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 import { drawAnnouncement } from "./draw-announcement.ts";
 import { badgeText, drawStatus } from "./draw-badge.ts";
-import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
+import { connectionBanner, Freshness, QUIET_PERIODS_SHOWN, updatedText } from "./freshness.ts";
 import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
 import { drawSummary } from "./share/draw-summary.ts";
 
@@ -114,6 +114,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
   ANNOUNCEMENT = "";
   private readonly freshness = new Freshness();
+  /** Runs out when the main feed has not answered for a while: the connection then counts as lost. */
+  private answerDeadline: TimerHandle | undefined;
   /** While the app is hidden the refresh tick and the countdown rest. */
   private hidden = false;
   private stopWatchingPlatform: () => void = noop;
@@ -202,6 +204,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.fetchUnderOverlay();
     this.startTimer();
     this.startRefreshTick();
+    this.awaitAnswer();
     this.watchPlatform();
   }
 
@@ -246,6 +249,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.hidden = false;
     this.refresh();
     this.startRefreshTick();
+    this.awaitAnswer();
   }
 
   private startRefreshTick(): void {
@@ -255,12 +259,32 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   private stopTimers(): void {
     this.cancelTimer("resultInterval");
     this.cancelTimer("rTimerInterval");
+    this.stopAwaitingAnswer();
+  }
+
+  /**
+   * Gives the main feed two refresh periods from now to answer, while the page refreshes; however long each
+   * request and its retries wait, a silent server is reported then.
+   */
+  private awaitAnswer(): void {
+    this.stopAwaitingAnswer();
+    if (this.resultInterval === undefined) return;
+    this.answerDeadline = this.services.timers.once(QUIET_PERIODS_SHOWN * REFRESH_MS, () => {
+      this.answerDeadline = undefined;
+      this.freshness.wentQuiet();
+      this.showConnection();
+    });
+  }
+
+  private stopAwaitingAnswer(): void {
+    if (this.answerDeadline !== undefined) this.services.timers.cancel(this.answerDeadline);
+    this.answerDeadline = undefined;
   }
 
   private showConnection(): void {
     this.CONNECTION_BANNER = connectionBanner(this.comfort, {
       online: this.services.network.get(),
-      failedTicks: this.freshness.failedTicks,
+      lost: this.freshness.lost,
       lastAnswerAt: this.freshness.lastAnswerAt,
     });
   }
@@ -269,16 +293,14 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.freshness.answered(this.services.clock.now());
     this.UPDATED_AT = updatedText(this.comfort, this.freshness.lastAnswerAt);
     this.showConnection();
+    this.awaitAnswer();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    const ticket = this.freshness.tickStarted();
     const shown = { record: this.current_result, company: this.currentCompany, date: this.current_date };
     this.getResult(true, () => {
-      this.freshness.tickEnded(ticket);
-      this.showConnection();
       this.getResultNew(false, () => {
         this.announceChanges(shown);
         if (!this.hidden) this.startTimer();
@@ -293,6 +315,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
     const announcement = drawAnnouncement(this.lang.all, this.comfort, shown.record, this.current_result);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
+  }
+
+  /** The countdown's text; while it is not counting (run down with no refresh ended, or resting) what it waits for. */
+  get COUNTDOWN_LABEL(): string {
+    return this.rTimerInterval === undefined ? this.comfort.COUNTDOWN_WAITING : this.S_NEXT_REFRESH;
   }
 
   startTimer(): void {

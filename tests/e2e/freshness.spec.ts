@@ -7,7 +7,7 @@ const TODAY = "2026-12-23";
 const REFRESH_MS = 15_200;
 
 test.describe("how fresh the numbers are", () => {
-  test("the last update in the draws' time, and a banner after two failed ticks that goes with the next answer", async ({
+  test("the last update in the draws' time, and a banner two refresh periods after the last answer that goes with the next", async ({
     page,
     openApp,
     sim,
@@ -31,6 +31,31 @@ test.describe("how fresh the numbers are", () => {
     sim.setFault("main", null);
     await home.until(async () => !(await fresh.banner.isVisible()), 1000);
     await expect(fresh.updated).toHaveText(/^Updated 19:4\d:\d\d$/);
+  });
+
+  test("a server that takes requests and never answers: the banner within two refresh periods, and a footer that says it waits", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: `${TODAY}T19:40` });
+    await home.loaded();
+    for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, { kind: "hang" });
+
+    // The countdown runs down to 0 as usual; then, with no refresh ending, it says what it waits for.
+    await home.wait(17_000);
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    await expect(fresh.banner).toBeHidden();
+    await home.wait(2 * REFRESH_MS - 17_000 + 500);
+    await expect(fresh.banner).toHaveText("Connection lost: numbers from 19:40, retrying");
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+
+    // The next answer ends both; requests already waiting stay unanswered.
+    for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, null);
+    await home.until(async () => !(await fresh.banner.isVisible()), 1000);
+    await home.until(async () => /^Next refresh:\s+\d+s$/.test((await home.countdown.textContent()) ?? ""));
   });
 
   test("Offline at once when the browser goes offline, and gone when it is back", async ({

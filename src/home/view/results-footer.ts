@@ -8,7 +8,7 @@ export const COUNTDOWN_TEXT = "countdown-text";
 /** Writes the countdown's text into its own node, and nothing else. */
 export function drawCountdown(page: ReadonlyHomePage, screen: HTMLElement): void {
   const text = screen.querySelector(`.${COUNTDOWN_TEXT}`);
-  if (text) render(page.S_NEXT_REFRESH, text as HTMLElement);
+  if (text) render(page.COUNTDOWN_LABEL, text as HTMLElement);
 }
 
 /** The countdown to the next refresh and the draw date, then the closing artwork. */
