@@ -9,14 +9,15 @@ import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
+import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { drawAnnouncement } from "./draw-announcement.ts";
-import { badgeText, drawStatus } from "./draw-badge.ts";
+import { type DrawMoment, drawAnnouncement } from "./draw-announcement.ts";
+import { badgeText } from "./draw-badge.ts";
 import { connectionBanner, Freshness, QUIET_PERIODS_SHOWN, updatedText } from "./freshness.ts";
 import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
 import { drawSummary } from "./share/draw-summary.ts";
@@ -107,6 +108,10 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   VOZODOV_UNIT_DETAIL = "N/A";
   VOZODOV_WIN_IMG = "";
 
+  /** The shown date's draw number in the held answers; empty while they hold none. */
+  DRAW_NO = "";
+  /** The shown draw's status, read by the one rule after every reading; none before anything is read. */
+  DRAW_STATUS: DrawStatus | undefined;
   /** When the main feed last answered, in the draws' time; empty until it has. */
   UPDATED_AT = "";
   /** Offline, or the connection lost for some ticks; empty while all is well. */
@@ -153,20 +158,9 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return comfortTexts(this.lang.c_lang);
   }
 
-  private get drawStatus() {
-    return drawStatus({
-      showLabel: this.showLabel,
-      showLabel2: this.showLabel2,
-      showLabel3: this.showLabel3,
-      showSixD: this.showSixD,
-      live: this.live,
-      record: this.current_result,
-    });
-  }
-
-  /** The selected operator's draw status: waiting, live, final or no draw; empty before anything is read. */
+  /** The selected operator's draw status as its badge says it; empty before anything is read. */
   get STATUS_BADGE(): string {
-    return badgeText(this.comfort, this.drawStatus, this.live);
+    return badgeText(this.comfort, this.DRAW_STATUS);
   }
 
   /** Passes the selected operator's draw of the shown date on, as a picture and as text. */
@@ -178,9 +172,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
         company: this.currentCompany,
         date: this.current_date,
         record: this.current_result,
-        mainMap: this.all_result,
-        infoMap: this.all_result_new,
-        status: this.drawStatus,
+        drawNumber: this.DRAW_NO,
+        status: this.DRAW_STATUS,
       },
       this.lang.all,
       comfort,
@@ -299,7 +292,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   // Refresh cycle
 
   private refresh(): void {
-    const shown = { record: this.current_result, company: this.currentCompany, date: this.current_date };
+    const shown = {
+      record: this.current_result,
+      status: this.DRAW_STATUS,
+      company: this.currentCompany,
+      date: this.current_date,
+    };
     this.getResult(true, () => {
       this.getResultNew(false, () => {
         this.announceChanges(shown);
@@ -311,9 +309,10 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
-  private announceChanges(shown: { record: ResultRecord; company: CompanyCode; date: string }): void {
+  private announceChanges(shown: DrawMoment & { company: CompanyCode; date: string }): void {
     if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
-    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown.record, this.current_result);
+    const now = { record: this.current_result, status: this.DRAW_STATUS };
+    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown, now);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
   }
 
@@ -493,6 +492,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
+    this.readStatus();
     this.myNumbers?.follow(this);
   }
 
@@ -503,13 +503,32 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     if (reading.kind === "other-company") return;
     if (reading.kind === "unreadable") {
       this.resetResultNew();
+      this.readStatus();
       return;
     }
     if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
     this.current_result = reading.record;
     this.showCode = reading.showCode;
     if (compare) this.compareResult(before, this.current_result);
+    this.readStatus();
     this.myNumbers?.follow(this);
+  }
+
+  /** The status of the draw now shown, for every feature that reads it: the badge, the share, the announcement. */
+  private readStatus(): void {
+    this.DRAW_NO = shownDrawNumber(
+      this.currentCompany,
+      this.current_date,
+      this.all_result,
+      this.all_result_new,
+    );
+    this.DRAW_STATUS = drawStatus({
+      labels: { showLabel: this.showLabel, showLabel2: this.showLabel2, showLabel3: this.showLabel3 },
+      live: this.live,
+      drawNumber: this.DRAW_NO,
+      record: this.current_result,
+      showSixD: this.showSixD,
+    });
   }
 
   private chainEnded(cause: ChainCause): void {

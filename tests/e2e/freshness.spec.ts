@@ -75,18 +75,39 @@ test.describe("how fresh the numbers are", () => {
     await home.until(async () => !(await fresh.banner.isVisible()));
   });
 
-  test("the status badge follows the draw: waiting, live, final", async ({ page, openApp }) => {
+  test("the status badge follows the draw and never contradicts its label: waiting, live, final only when past", async ({
+    page,
+    openApp,
+  }) => {
     const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
+    const liveNow = page.getByText("Live now! Result will appear soon!", { exact: true });
     for (const [at, badge] of [
       ["18:00", "Waiting"],
       ["19:10", "Live"],
-      ["19:40", "Final"],
+      // Every prize is in, and the label says live still.
+      ["19:40", "Live"],
     ] as const) {
       await openApp({ at: `${TODAY}T${at}` });
       await home.settled();
       await expect(fresh.badge).toHaveText(badge);
     }
+    await expect(liveNow).toBeVisible();
+    await home.stepDays("back", 3);
+    await expect(fresh.badge).toHaveText("Final");
+  });
+
+  test("on a day the operator does not draw, the badge says so beside the label of the answer, which is of its last draw", async ({
+    page,
+    openApp,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    // M draws on Wednesdays, Saturdays and Sundays: Thursday 24 December has no draw of M.
+    await openApp({ at: "2026-12-24T12:00" });
+    await home.loaded();
+    await expect(fresh.badge).toHaveText("No draw today");
+    await expect(home.drawDate).toHaveText("N/A");
   });
 });
 
