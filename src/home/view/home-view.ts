@@ -7,11 +7,11 @@ import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { myNumbersSlot } from "../my-numbers-slot.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
-import { drawAnnouncer, freshnessRow, updatedLine } from "./freshness-views.ts";
+import { connectionBanner, drawAnnouncer, shareEntry, statusBadge, updatedLine } from "./freshness-views.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
-import { resultsFooter } from "./results-footer.ts";
+import { closingArt, resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
@@ -39,7 +39,10 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, { start: myNumbersEntry(page, context) })}
+    ${screenHeader(TITLE, context, page.lang.all.MENU, {
+      start: myNumbersEntry(page, context),
+      end: shareEntry(page, context),
+    })}
     ${headerBars(page, context)}
     <main class="home-content">
       <div
@@ -47,16 +50,20 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         data-visibility=${page.visibility}
         tabindex="0"
       >
-        ${freshnessRow(page, context)} ${statusRow(page)}
-        <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
+        ${statusRow(page)}
+        <div class="results-banner-row">
+          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
+          ${statusBadge(page)}
+        </div>
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}
         ${page.showFiveD ? fiveDPanel(page) : nothing}
         ${page.showSixD ? sixDPanel(page) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${updatedLine(page)} ${resultsFooter(page)} ${drawAnnouncer(page)}
+        ${resultsFooter(page)} ${closingArt(updatedLine(page))} ${drawAnnouncer(page)}
       </div>
     </main>
+    ${connectionBanner(page)}
   `;
 }

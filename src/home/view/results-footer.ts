@@ -11,16 +11,23 @@ export function drawCountdown(page: ReadonlyHomePage, screen: HTMLElement): void
   if (text) render(page.COUNTDOWN_LABEL, text as HTMLElement);
 }
 
-/** The countdown to the next refresh and the draw date, then the closing artwork. */
+/** The countdown to the next refresh and the draw date. */
 export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   return html`
     <div class="results-footer">
       <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span class=${COUNTDOWN_TEXT}></span></p>
       <p class="draw-date">${page.DRAW_DATE}</p>
     </div>
-    <div class="bottom-art" aria-hidden="true">
+  `;
+}
+
+/** The closing artwork under the footer, with `over` laid over its top. */
+export function closingArt(over: TemplateResult): TemplateResult {
+  return html`
+    <div class="bottom-art">
       <img class="bottom-emblem" src=${IMAGES.footerEmblem} alt="" width="540" height="360" />
       <img class="bottom-wave" src=${IMAGES.footerWave} alt="" width="1080" height="200" />
+      ${over}
     </div>
   `;
 }

@@ -220,7 +220,24 @@ export class HomePageObject {
 
   /** Scrolls the results to `y` pixels from their top. */
   async scrollResultsTo(y: number): Promise<void> {
-    await this.content.evaluate((content, top) => content.scrollTo(0, top), y);
+    await this.afterScroll(() => this.content.evaluate((content, top) => content.scrollTo(0, top), y));
+  }
+
+  /**
+   * Runs `scroll` and lets the screen take in the scroll it makes: the browser reports a scroll at its next frame,
+   * whatever the page's clock, and the screen draws what follows on the frame after that.
+   */
+  private async afterScroll(scroll: () => Promise<unknown>): Promise<void> {
+    const offset = () => this.content.evaluate((content) => content.scrollTop);
+    await this.content.evaluate((content) => {
+      content.dataset.scrolled = "";
+      content.addEventListener("scroll", () => (content.dataset.scrolled = "yes"), { once: true });
+    });
+    const before = await offset();
+    await scroll();
+    if ((await offset()) !== before) {
+      await this.until(async () => (await this.content.getAttribute("data-scrolled")) === "yes");
+    }
     await this.page.clock.runFor(STEP_MS);
   }
 
@@ -231,8 +248,7 @@ export class HomePageObject {
 
   /** Brings an element of the scrolling results into view. */
   async scrollTo(target: Locator): Promise<void> {
-    await target.evaluate((element) => element.scrollIntoView({ block: "start" }));
-    await this.page.clock.runFor(STEP_MS);
+    await this.afterScroll(() => target.evaluate((element) => element.scrollIntoView({ block: "start" })));
   }
 
   toast(text: string): Locator {
