@@ -1,6 +1,7 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { revisionOf } from "../../build/service-worker-plugin.ts";
 import { drawOf } from "../../sim/data/index.ts";
 import { mytInstant } from "../test-support.ts";
 import { DEFAULT_AT, expect, type Page, pauseClockAfterLoad, test } from "./fixtures.ts";
@@ -151,6 +152,70 @@ test.describe("a new release of the web build", () => {
     await home.dateButton.click();
     await home.wait(3000);
     expect(loads).toBe(1);
+  });
+});
+
+/**
+ * Deploys a release that changes one picture, as the build would write it: the file under its own name, its
+ * revision in the worker's list when the list carries revisions, and a new name for the worker's cache.
+ */
+function releaseChangedPicture(dir: string, picture: string, from: string): void {
+  const before = readFileSync(join(dir, picture));
+  const after = readFileSync(join(dir, from));
+  writeFileSync(join(dir, picture), after);
+  const worker = join(dir, "sw.js");
+  const text = readFileSync(worker, "utf8")
+    .replaceAll(revisionOf(before), revisionOf(after))
+    .replace(/numora-[0-9a-f]{16}/g, "numora-0123456789abcdef");
+  writeFileSync(worker, text);
+}
+
+/** Lets the page's worker look for a new release, as an opening of the app does, and waits until it has taken over. */
+async function workerUpToDate(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update().catch(() => {});
+    const next = registration.installing ?? registration.waiting;
+    if (!next) return;
+    await new Promise<void>((done) => {
+      const settled = () => next.state === "activated" || next.state === "redundant";
+      if (settled()) done();
+      next.addEventListener("statechange", () => settled() && done());
+    });
+  });
+}
+
+test.describe("an installed web app after a release", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("shows the picture the release changed at its next opening", async ({ page }) => {
+    const dir = copyOfBuild();
+    const server = await serveBuild(dir);
+    try {
+      const logoWidth = () =>
+        page
+          .getByRole("banner")
+          .getByRole("img", { name: "Numora" })
+          .evaluate(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+          );
+      await page.goto(server.url);
+      await workerUpToDate(page);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect.poll(logoWidth).toBe(360);
+
+      // The title picture becomes one 112 px wide.
+      releaseChangedPicture(dir, "assets/imgs/top_logo.png", "assets/imgs/zun.png");
+      await workerUpToDate(page);
+      for (let opening = 1; opening <= 3; opening++) {
+        await page.reload();
+        await workerUpToDate(page);
+      }
+      await expect.poll(logoWidth).toBe(112);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

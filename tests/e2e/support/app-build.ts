@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { cacheControl } from "../../../build/cache-lifetimes.ts";
 
 /** The address the tests' build asks; each test routes it to its own simulator. */
 export const BUILT_BASE_URL = "http://127.0.0.1:9";
@@ -80,11 +81,10 @@ export async function serveBuild(
     if (!path.startsWith(inside) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       path = resolve(dir, "index.html");
     }
-    // Built files carry a content hash in their names and never change; the rest is asked again each time.
-    const cache = pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
     const type = {
       "Content-Type": TYPES[extname(path)] ?? "application/octet-stream",
-      "Cache-Control": cache,
+      // A path the build lacks gets the page, which is never kept.
+      "Cache-Control": cacheControl(path.slice(inside.length)),
       ...headers,
     };
     if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(String(request.headers["accept-encoding"]))) {
