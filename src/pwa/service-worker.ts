@@ -25,6 +25,7 @@ interface WorkerScope {
 }
 
 const worker = self as unknown as WorkerScope;
+const FILES: readonly PrecacheEntry[] = __PRECACHE_FILES__;
 const CACHE_PREFIX = "numora-";
 const APP_PAGE = "index.html";
 /** Kept beside the files: the revision of each kept file whose name stays from build to build. */
@@ -61,14 +62,12 @@ async function keepFiles(): Promise<void> {
   );
   const cache = await caches.open(__PRECACHE_NAME__);
   await Promise.all(
-    __PRECACHE_FILES__.map(async (entry) =>
+    FILES.map(async (entry) =>
       cache.put(urlOf(entry.url), (await keptCopy(entry, earlier)) ?? (await hostCopy(entry))),
     ),
   );
   const revisions = Object.fromEntries(
-    __PRECACHE_FILES__.flatMap((entry) =>
-      entry.revision === undefined ? [] : [[entry.url, entry.revision]],
-    ),
+    FILES.flatMap((entry) => (entry.revision === undefined ? [] : [[entry.url, entry.revision]])),
   );
   await cache.put(urlOf(REVISIONS), new Response(JSON.stringify(revisions)));
 }
