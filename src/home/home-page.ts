@@ -114,7 +114,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   DRAW_STATUS: DrawStatus | undefined;
   /** When the main feed last answered, in the draws' time; empty until it has. */
   UPDATED_AT = "";
-  /** Offline, or the connection lost for some ticks; empty while all is well. */
+  /** Offline, or no answer for two refresh periods; empty while all is well. */
   CONNECTION_BANNER = "";
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
   ANNOUNCEMENT = "";
