@@ -80,25 +80,24 @@ export async function pauseClockAfterLoad(page: Page): Promise<void> {
   }
 }
 
+/** Real time between two steps of the page's clock, in which answers over the real network can arrive. */
+const STEP_PAUSE_MS = 50;
+
 /**
  * Moves the page's clock on in steps until `done` holds: responses come over the real network, so virtual time
- * has to wait for them between steps.
+ * has to wait for them between steps. Fails once `limitMs` of the page's time has passed; how long that takes in
+ * real time depends on how busy the machine is, which only the test's own time limit bounds.
  */
 export async function advanceUntil(
   page: Page,
   done: () => Promise<boolean>,
   { stepMs = 500, limitMs = 120_000 }: { stepMs?: number; limitMs?: number } = {},
 ): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await done()) return true;
-        await page.clock.runFor(stepMs);
-        return done();
-      },
-      { timeout: limitMs / 10, intervals: [50] },
-    )
-    .toBe(true);
+  for (let advanced = 0; !(await done()); advanced += stepMs) {
+    if (advanced >= limitMs) throw new Error(`not done after ${limitMs} ms of the page's time`);
+    await page.clock.runFor(stepMs);
+    await new Promise((resume) => setTimeout(resume, STEP_PAUSE_MS));
+  }
 }
 
 export type { Page };

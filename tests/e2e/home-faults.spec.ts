@@ -25,6 +25,8 @@ const FAULTS: readonly { feed: Feed; fault: Fault; toast: string }[] = [
 ];
 
 test.describe("the home screen when the results server fails", () => {
+  // A chain of attempts that time out walks two minutes of the page's time, a step at a time.
+  test.describe.configure({ timeout: 60_000 });
   for (const { feed, fault, toast } of FAULTS) {
     test(`${feed} ${fault.kind}: the toast "${toast}", and the refresh goes on`, async ({
       page,

@@ -71,8 +71,8 @@ test.describe("the web build's security", () => {
         for (const text of shown) toasts.add(text);
         return toasts.has("Server unreachable");
       },
-      // Two minutes of the page's time in steps of a second, each waiting for the network: slow on a busy machine.
-      { stepMs: 1000, limitMs: 250_000 },
+      // Four attempts that time out take two minutes of the page's time.
+      { stepMs: 1000, limitMs: 180_000 },
     );
     expect([...toasts]).toEqual(
       expect.arrayContaining([

@@ -73,7 +73,8 @@ export class HomePageObject {
 
   /** Lets virtual time through, `stepMs` at a time, until `done` holds. */
   async until(done: () => Promise<boolean>, stepMs = STEP_MS): Promise<void> {
-    await advanceUntil(this.page, done, { stepMs, limitMs: 120_000 });
+    // Long enough for a chain of four attempts that each time out after 30 s.
+    await advanceUntil(this.page, done, { stepMs, limitMs: 180_000 });
   }
 
   /** Lets `ms` of virtual time pass in frame-sized steps, so that responses and redraws keep up. */
