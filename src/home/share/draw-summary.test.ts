@@ -8,7 +8,7 @@ import { defaultRecord } from "../../results/result-record.ts";
 import { emptySummary } from "../../results/vozodov.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { drawNumberOf, drawSummary, shareFileName, shareText } from "./draw-summary.ts";
+import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
 const EN = comfortTexts("EN");
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
@@ -19,8 +19,7 @@ describe("the summary of a shared draw", () => {
     company: "M" as const,
     date: "2026-12-23",
     record,
-    mainMap: { M: { DrawNo: "5123/26" } },
-    infoMap: undefined,
+    drawNumber: "5123/26",
     status: "live" as const,
     panels: NO_PANELS,
     vozodov: emptySummary(),
@@ -49,9 +48,13 @@ describe("the summary of a shared draw", () => {
     ]);
   });
 
-  it("says that a date without a draw has none", () => {
-    const text = shareText(drawSummary({ ...shown, status: "no-draw" }, englishLanguage(), EN, at1909));
-    expect(text.split("\n").slice(1, 3)).toEqual(["No draw", "1st Prize 1234"]);
+  it("says a draw that is not final as its badge does, and carries no number the answers do not give the date", () => {
+    const noDraw = { ...shown, drawNumber: "", status: "no-draw-today" as const };
+    expect(
+      shareText(drawSummary(noDraw, englishLanguage(), EN, at1909))
+        .split("\n")
+        .slice(0, 2),
+    ).toEqual(["Numora · M · 23/12/2026", "No draw today"]);
   });
 
   it("adds the side games and the jackpot that the screen shows, in its order", () => {
@@ -88,14 +91,6 @@ describe("the summary of a shared draw", () => {
       title: "2nd Prize",
       lines: ["A: 4821", "RM1,000,000.00 (50%)", "RM500,000.00/unit", "Total 2 unit(s)."],
     });
-  });
-
-  it.each([
-    ["the main feed's DrawNo", "M", { M: { DrawNo: "5123/26" } }, undefined, "5123/26"],
-    ["the info feed's DRAW_NO for Z", "Z", { Z: { DrawNo: "" } }, infoMap(), "0888/26"],
-    ["nothing from a broken cache", "M", [7], null, ""],
-  ] as const)("reads the draw number from %s", (_case, company, main, info, number) => {
-    expect(drawNumberOf(company, main, info)).toBe(number);
   });
 
   it("names the picture by operator and date", () => {

@@ -2,6 +2,7 @@ import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
 import type { LanguageTable, TextKey } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
 import { displayDate, drawClock } from "../../results/dates.ts";
+import type { DrawStatus } from "../../results/draw-status.ts";
 import type { Panels } from "../../results/interpret-main.ts";
 import {
   CONSOLATION_FIELDS,
@@ -13,7 +14,7 @@ import {
   THREE_D_FIELDS,
 } from "../../results/result-record.ts";
 import type { VozodovSummary } from "../../results/vozodov.ts";
-import type { DrawStatus } from "../draw-badge.ts";
+import { badgeText } from "../draw-badge.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
 export interface DrawSummary {
@@ -25,7 +26,7 @@ export interface DrawSummary {
   readonly dateText: string;
   /** "Draw 5123/26", or empty when the answers carry no number. */
   readonly drawLabel: string;
-  /** "Live, 19:09" for a draw still filling in, "No draw" for a date without one, else empty. */
+  /** The draw's status as the badge says it, "Live, 19:09" with the time for a live draw; empty once final. */
   readonly status: string;
   readonly top: readonly { readonly title: string; readonly number: string }[];
   readonly specialTitle: string;
@@ -43,8 +44,8 @@ export interface ShownDraw {
   readonly company: CompanyCode;
   readonly date: string;
   readonly record: ResultRecord;
-  readonly mainMap: unknown;
-  readonly infoMap: unknown;
+  /** The shown date's draw number; empty when the answers hold none. */
+  readonly drawNumber: string;
   readonly status: DrawStatus | undefined;
   readonly panels: Panels;
   readonly vozodov: VozodovSummary;
@@ -90,25 +91,14 @@ function jackpotPanel(vozodov: VozodovSummary, texts: LanguageTable): DrawSummar
   };
 }
 
-function statusText(shown: ShownDraw, comfort: ComfortTexts, nowMs: number): string {
-  if (shown.status === "live")
-    return `${comfort.BADGE_LIVE}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}`;
-  return shown.status === "no-draw" ? comfort.BADGE_NO_DRAW : "";
-}
-
-/** The draw number from the cached answers: the main feed's `DrawNo`, or the info feed's `DRAW_NO` (operator Z). */
-export function drawNumberOf(company: CompanyCode, mainMap: unknown, infoMap: unknown): string {
-  const text = (value: unknown) =>
-    typeof value === "string" || typeof value === "number" ? String(value) : "";
-  const entry = (map: unknown) =>
-    typeof map === "object" && map !== null ? (map as Record<string, unknown>)[company] : undefined;
-  const main = entry(mainMap) as { DrawNo?: unknown } | undefined;
-  const info = entry(infoMap) as { DRAW_NO?: unknown } | undefined;
-  return text(main?.DrawNo) || text(info?.DRAW_NO);
-}
-
 const drawLabel = (comfort: ComfortTexts, number: string): string =>
   number === "" ? "" : comfort.DRAW_NUMBER(number);
+
+function statusLine(comfort: ComfortTexts, status: DrawStatus | undefined, nowMs: number): string {
+  if (status === "final") return "";
+  const text = badgeText(comfort, status);
+  return status === "live" ? `${text}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
+}
 
 export function drawSummary(
   shown: ShownDraw,
@@ -121,8 +111,8 @@ export function drawSummary(
     logo: COMPANIES[shown.company].logo,
     date: displayDate(shown.date),
     dateText: shown.date,
-    drawLabel: drawLabel(comfort, drawNumberOf(shown.company, shown.mainMap, shown.infoMap)),
-    status: statusText(shown, comfort, nowMs),
+    drawLabel: drawLabel(comfort, shown.drawNumber),
+    status: statusLine(comfort, shown.status, nowMs),
     top: PRIZE_FIELDS.map((field, i) => ({
       title: texts[TOP_TITLES[i] ?? "FIRST_PRIZE"],
       number: numberOf(shown.record[field]),
