@@ -80,14 +80,15 @@ describe("a draw corrected after it had looked complete", () => {
     return { ...fixture, setFirst: (first: string) => (map = complete(first)) };
   }
 
-  it("shows and says the corrected number, the badge as it was, until another operator or date is chosen", () => {
+  it("shows the corrected number, the badge as it was, until another operator or date is chosen", () => {
     const { page, clock, setFirst } = watched();
     expect(page.STATUS_BADGE).toBe("Live");
     setFirst("1112");
     clock.advance(15_200 + 10);
+    // Shown in a live region of its own: the announcer does not say the number again.
     expect([page.CORRECTION, page.ANNOUNCEMENT, page.STATUS_BADGE]).toEqual([
       "Corrected: 1st Prize 1112 (was 1111)",
-      "Corrected: 1st Prize 1112 (was 1111)",
+      "",
       "Live",
     ]);
     clock.advance(15_200 + 10);

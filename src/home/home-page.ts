@@ -327,7 +327,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   /**
    * One announcement per refresh, of what it brought to the draw still shown; none when nothing came. Numbers that
-   * changed in a draw that had looked complete are shown as corrected, and said first.
+   * changed in a draw that had looked complete are shown as corrected instead, which says itself.
    */
   private announceChanges(
     shown: DrawMoment & { company: CompanyCode; date: string; complete: boolean },
@@ -336,8 +336,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     const [texts, comfort] = [this.lang.all, this.comfort];
     const now = { record: this.current_result, status: this.DRAW_STATUS };
     const correction = shown.complete ? drawCorrection(texts, comfort, shown.record, now.record) : "";
-    if (correction !== "") this.CORRECTION = correction;
-    const announcement = correction || drawAnnouncement(texts, comfort, shown, now);
+    if (correction !== "") {
+      this.CORRECTION = correction;
+      return;
+    }
+    const announcement = drawAnnouncement(texts, comfort, shown, now);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
   }
 

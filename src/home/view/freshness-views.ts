@@ -19,13 +19,13 @@ export function shareEntry(page: ReadonlyHomePage, context: ViewContext): Templa
 }
 
 /**
- * Over the foot of the screen: the connection banner while there is one, in the page from the start as live
- * regions must be; under it the numbers corrected after the draw had looked complete (said by the announcer).
+ * Over the foot of the screen: the connection banner while there is one, and under it the numbers corrected
+ * after the draw had looked complete; both in the page from the start, as live regions must be.
  */
 export function footCues(page: ReadonlyHomePage): TemplateResult {
   return html`<div class="foot-cues">
     <p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>
-    <p class="draw-correction">${page.CORRECTION}</p>
+    <p class="draw-correction" role="status">${page.CORRECTION}</p>
   </div>`;
 }
 
