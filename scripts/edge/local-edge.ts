@@ -4,7 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { connect, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { DEFAULT_STALE_SECONDS, pagePolicy, renderEdgeConfig } from "./edge-config.ts";
+import { DEFAULT_STALE_SECONDS, pagePolicy, renderEdgeConfig } from "./render-config.ts";
 
 export interface LocalEdgeOptions {
   /** The results server on this machine, e.g. the simulator's URL. */
