@@ -1,0 +1,84 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { Agent, get } from "node:http";
+import { createServer } from "node:net";
+import { resolve } from "node:path";
+import { formatMyt } from "../../sim/data/dates.ts";
+
+const REPO = resolve(import.meta.dirname, "../..");
+
+/** The simulator as a process of its own, so that it can be stopped and started again like a real server. */
+export interface OriginProcess {
+  readonly url: string;
+  /** Feed requests that reached it since it last started; undefined while it is down. */
+  requests(): Promise<number | undefined>;
+  stop(): Promise<void>;
+  /** Starts it again on the same port, its clock going on from where the first start put it. */
+  start(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const address = server.address();
+  await new Promise((done) => server.close(done));
+  if (address === null || typeof address === "string") throw new Error("no free port");
+  return address.port;
+}
+
+export async function startOrigin(key: string, at: Date): Promise<OriginProcess> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const startedAt = Date.now();
+  let child: ChildProcess | undefined;
+
+  const requests = () =>
+    new Promise<number | undefined>((done) => {
+      get(`${url}/__sim/requests`, { agent }, (res) => {
+        let body = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => {
+          body += chunk;
+        });
+        res.on("end", () =>
+          done(res.statusCode === 200 ? (JSON.parse(body) as { all: number }).all : undefined),
+        );
+        res.on("error", () => done(undefined));
+      }).on("error", () => done(undefined));
+    });
+
+  const start = async () => {
+    const now = new Date(at.getTime() + Date.now() - startedAt);
+    const process_ = spawn(
+      process.execPath,
+      [
+        "--import",
+        "tsx",
+        "sim/main.ts",
+        "--port",
+        String(port),
+        "--quiet",
+        "--at",
+        formatMyt(now).replace(" ", "T"),
+      ],
+      { cwd: REPO, env: { ...process.env, FEED_ACCESS_KEY: key, FEED_BASE_URL: url }, stdio: "ignore" },
+    );
+    child = process_;
+    process.once("exit", () => process_.kill());
+    while ((await requests()) === undefined) {
+      if (process_.exitCode !== null) throw new Error("the simulator did not start");
+      await new Promise((done) => setTimeout(done, 20));
+    }
+  };
+
+  const stop = async () => {
+    const running = child;
+    if (!running || running.exitCode !== null) return;
+    const exited = new Promise((done) => running.once("exit", done));
+    running.kill("SIGTERM");
+    await exited;
+  };
+
+  await start();
+  return { url, requests, stop, start };
+}
