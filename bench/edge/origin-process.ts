@@ -9,6 +9,8 @@ const REPO = resolve(import.meta.dirname, "../..");
 /** The simulator as a process of its own, so that it can be stopped and started again like a real server. */
 export interface OriginProcess {
   readonly url: string;
+  /** The running simulator's process. */
+  pid(): number;
   /** Feed requests that reached it since it last started; undefined while it is down. */
   requests(): Promise<number | undefined>;
   stop(): Promise<void>;
@@ -80,5 +82,5 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
   };
 
   await start();
-  return { url, requests, stop, start };
+  return { url, pid: () => child?.pid ?? 0, requests, stop, start };
 }

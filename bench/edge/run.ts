@@ -7,7 +7,9 @@ import { startLocalEdge } from "../../scripts/edge/local-edge.ts";
 import { parseMytTime } from "../../sim/data/dates.ts";
 import { addDays, mytDate } from "../../sim/data/index.ts";
 import { type AppLoadResult, type AppView, runAppLoad } from "./app-load.ts";
+import { closedLoop } from "./closed-loop.ts";
 import { type OriginProcess, startOrigin } from "./origin-process.ts";
+import { cpuSeconds } from "./process-cpu.ts";
 
 /**
  * The bounded load of a draw night on loopback: N simulated apps through the edge, then against the simulator
@@ -33,6 +35,8 @@ const AFTER_SECONDS = 15;
 /** The share of apps that show a past date: one of three, each asked with all three feeds. */
 const PAST_SHARE = 0.1;
 const WORKERS = 2;
+const CLOSED_LOOP_CONNECTIONS = 64;
+const CLOSED_LOOP_SECONDS = 5;
 
 const key = [...randomBytes(10)]
   .map((byte) => "ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789"[byte % 55])
@@ -85,9 +89,11 @@ interface LoadFigures {
   readonly oldestLiveS: number | undefined;
   readonly bytesPerAnswer: number;
   readonly failedChains: number;
+  /** CPU time of the server that answered the clients (nginx, or the simulator), per 1000 answers. */
+  readonly cpuMsPer1000: number;
 }
 
-function loadFigures(result: AppLoadResult, originSeconds: number[]): LoadFigures {
+function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds: number): LoadFigures {
   const latencies = result.samples.map((each) => each.latencyMs).sort((a, b) => a - b);
   const answers = result.samples.filter((each) => each.status === 200);
   const ages = answers
@@ -103,13 +109,22 @@ function loadFigures(result: AppLoadResult, originSeconds: number[]): LoadFigure
     oldestLiveS: ages.length > 0 ? Math.max(...ages) / 1000 : undefined,
     bytesPerAnswer: answers.reduce((sum, each) => sum + each.bytes, 0) / Math.max(1, answers.length),
     failedChains: result.failures.length,
+    cpuMsPer1000: (cpuSeconds * 1_000_000) / Math.max(1, result.samples.length),
   };
 }
 
-async function steadyLoad(baseUrl: string, origin: OriginProcess, apps: number): Promise<LoadFigures> {
+/** A steady load on the server at `baseUrl`, whose process is `serverPid`. */
+async function steadyLoad(
+  baseUrl: string,
+  serverPid: number,
+  origin: OriginProcess,
+  apps: number,
+): Promise<LoadFigures> {
   const counter = await countOrigin(origin);
+  const cpuBefore = cpuSeconds(serverPid);
   const result = await runAppLoad({ baseUrl, key, apps, seconds: SECONDS, viewOf });
-  return loadFigures(result, await counter.stop());
+  const cpu = cpuSeconds(serverPid) - cpuBefore;
+  return loadFigures(result, await counter.stop(), cpu);
 }
 
 interface OutageFigures {
@@ -161,7 +176,7 @@ function printLoad(label: string, figures: LoadFigures): void {
     `| ${label} | ${fixed(figures.clientPerSecond, 1)} | ${fixed(figures.originPerSecond, 2)} | ` +
       `${figures.originPeak} / ${figures.originPeakWarm} | ` +
       `${fixed(figures.clientPerSecond / Math.max(figures.originPerSecond, 1e-9), 0)} | ${fixed(figures.p50Ms, 2)} | ` +
-      `${fixed(figures.p99Ms, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} | ${figures.failedChains} |`,
+      `${fixed(figures.p99Ms, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
   );
 }
 
@@ -170,6 +185,19 @@ function printOutage(label: string, apps: number, figures: OutageFigures): void 
     `| ${label} | ${fixed(figures.downSeconds, 1)} | ${figures.appsFailed} of ${apps} | ${fixed(figures.oldestServedS, 1)} | ` +
       `${figures.recoveryRequests} (${figures.recoveryPeak}) |`,
   );
+}
+
+/** The goals of the edge on a draw night, against this run's figures. */
+function printGoals(load: LoadFigures, down: OutageFigures): void {
+  const goals: [string, boolean][] = [
+    [`origin at most 5 requests in a second once warm: ${load.originPeakWarm}`, load.originPeakWarm <= 5],
+    [`p99 at the edge at most 10 ms: ${fixed(load.p99Ms, 2)} ms`, load.p99Ms <= 10],
+    [`no live answer older than 2 s: ${fixed(load.oldestLiveS, 2)} s`, (load.oldestLiveS ?? 0) <= 2],
+    [`no app saw a failure during the outage: ${down.appsFailed}`, down.appsFailed === 0],
+    [`at most 10 origin requests in any second after it: ${down.recoveryPeak}`, down.recoveryPeak <= 10],
+  ];
+  console.log("");
+  for (const [goal, met] of goals) console.log(`${met ? "met    " : "MISSED "} ${goal}`);
 }
 
 const root = await mkdtemp(join(tmpdir(), "numora-bench-edge-"));
@@ -187,9 +215,9 @@ try {
     try {
       console.error(`bench:edge: ${apps} apps through the edge…`);
       let edge = await startLocalEdge({ origin: origin.url, root, workers: WORKERS });
-      const throughEdge = await steadyLoad(edge.url, origin, apps).finally(() => edge.close());
+      const throughEdge = await steadyLoad(edge.url, edge.pid, origin, apps).finally(() => edge.close());
       console.error(`bench:edge: ${apps} apps against the simulator directly…`);
-      const direct = await steadyLoad(origin.url, origin, apps);
+      const direct = await steadyLoad(origin.url, origin.pid(), origin, apps);
       console.error(`bench:edge: ${apps} apps through the edge, outage of the simulator…`);
       edge = await startLocalEdge({ origin: origin.url, root, workers: WORKERS });
       const edgeOutage = await outage(edge.url, origin, apps).finally(() => edge.close());
@@ -198,9 +226,9 @@ try {
 
       console.log(`\n${apps} apps, ${SECONDS} s:\n`);
       console.log(
-        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms | oldest live answer s | bytes per answer | failed |",
+        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms | oldest live answer s | bytes per answer | server CPU ms per 1000 answers | failed |",
       );
-      console.log("|---|---|---|---|---|---|---|---|---|---|");
+      console.log("|---|---|---|---|---|---|---|---|---|---|---|");
       printLoad("through the edge", throughEdge);
       printLoad("simulator directly", direct);
       console.log(`\n${apps} apps, simulator stopped for ${OUTAGE_SECONDS} s:\n`);
@@ -210,9 +238,30 @@ try {
       console.log("|---|---|---|---|---|");
       printOutage("through the edge", apps, edgeOutage);
       printOutage("simulator directly", apps, directOutage);
+      printGoals(throughEdge, edgeOutage);
     } finally {
       await origin.stop();
     }
+  }
+  console.error("bench:edge: what one nginx worker answers from its cache…");
+  const origin = await startOrigin(key, at);
+  const edge = await startLocalEdge({ origin: origin.url, root, workers: 1 });
+  try {
+    const live = `/tkv3/htroot/api/brix3/get.php?k=${key}&a=live`;
+    const capacity = await closedLoop(
+      `${edge.url}${live}`,
+      edge.pid,
+      CLOSED_LOOP_CONNECTIONS,
+      CLOSED_LOOP_SECONDS,
+    );
+    console.log(
+      `\nOne nginx worker, ${CLOSED_LOOP_CONNECTIONS} kept-alive connections asking the live main feed for ` +
+        `${CLOSED_LOOP_SECONDS} s: ${capacity.answersPerSecond.toFixed(0)} answers/s (the client's limit on loopback), ` +
+        `${capacity.cpuMicrosecondsPerAnswer.toFixed(0)} µs of nginx CPU per answer`,
+    );
+  } finally {
+    await edge.close();
+    await origin.stop();
   }
 } finally {
   await rm(root, { recursive: true, force: true });

@@ -20,6 +20,8 @@ export interface LocalEdgeOptions {
 export interface LocalEdge {
   /** E.g. "http://127.0.0.1:40123": a base URL the app's build accepts. */
   readonly url: string;
+  /** The nginx master process; its workers are its children. */
+  readonly pid: number;
   readAccessLog(): Promise<string>;
   /** What nginx wrote to its error output so far. */
   output(): string;
@@ -140,6 +142,7 @@ export async function startLocalEdge(options: LocalEdgeOptions): Promise<LocalEd
   }
   return {
     url: `http://127.0.0.1:${port}`,
+    pid: child.pid ?? 0,
     readAccessLog: () => readFile(accessLog, "utf8"),
     output: () => output,
     close,
