@@ -6,7 +6,7 @@ import { parseArgs } from "node:util";
 import { startLocalEdge } from "../../scripts/edge/local-edge.ts";
 import { parseMytTime } from "../../sim/data/dates.ts";
 import { addDays, mytDate } from "../../sim/data/index.ts";
-import { type AppLoadResult, type AppView, runAppLoad } from "./app-load.ts";
+import { type AppLoadResult, type AppView, runAppLoad, type Sample } from "./app-load.ts";
 import { closedLoop } from "./closed-loop.ts";
 import { type OriginProcess, startOrigin } from "./origin-process.ts";
 import { cpuSeconds } from "./process-cpu.ts";
@@ -86,6 +86,8 @@ interface LoadFigures {
   readonly originPeakWarm: number;
   readonly p50Ms: number;
   readonly p99Ms: number;
+  /** Once every key has been asked: without the waits for the first answers of an empty cache. */
+  readonly p99WarmMs: number;
   readonly oldestLiveS: number | undefined;
   readonly bytesPerAnswer: number;
   readonly failedChains: number;
@@ -94,7 +96,9 @@ interface LoadFigures {
 }
 
 function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds: number): LoadFigures {
-  const latencies = result.samples.map((each) => each.latencyMs).sort((a, b) => a - b);
+  const sorted = (samples: readonly Sample[]) => samples.map((each) => each.latencyMs).sort((a, b) => a - b);
+  const latencies = sorted(result.samples);
+  const warm = sorted(result.samples.filter((each) => each.atMs > TICK_SECONDS * 1000));
   const answers = result.samples.filter((each) => each.status === 200);
   const ages = answers
     .filter((each) => each.live && each.ageMs !== undefined)
@@ -106,6 +110,7 @@ function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds:
     originPeakWarm: Math.max(0, ...originSeconds.slice(Math.ceil(TICK_SECONDS))),
     p50Ms: percentile(latencies, 0.5),
     p99Ms: percentile(latencies, 0.99),
+    p99WarmMs: percentile(warm, 0.99),
     oldestLiveS: ages.length > 0 ? Math.max(...ages) / 1000 : undefined,
     bytesPerAnswer: answers.reduce((sum, each) => sum + each.bytes, 0) / Math.max(1, answers.length),
     failedChains: result.failures.length,
@@ -176,7 +181,7 @@ function printLoad(label: string, figures: LoadFigures): void {
     `| ${label} | ${fixed(figures.clientPerSecond, 1)} | ${fixed(figures.originPerSecond, 2)} | ` +
       `${figures.originPeak} / ${figures.originPeakWarm} | ` +
       `${fixed(figures.clientPerSecond / Math.max(figures.originPerSecond, 1e-9), 0)} | ${fixed(figures.p50Ms, 2)} | ` +
-      `${fixed(figures.p99Ms, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
+      `${fixed(figures.p99Ms, 2)} / ${fixed(figures.p99WarmMs, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
   );
 }
 
@@ -226,7 +231,7 @@ try {
 
       console.log(`\n${apps} apps, ${SECONDS} s:\n`);
       console.log(
-        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms | oldest live answer s | bytes per answer | server CPU ms per 1000 answers | failed |",
+        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms: all / after the first tick | oldest live answer s | bytes per answer | server CPU ms per 1000 answers | failed |",
       );
       console.log("|---|---|---|---|---|---|---|---|---|---|---|");
       printLoad("through the edge", throughEdge);
