@@ -30,6 +30,8 @@ export interface Sample {
   /** The attempt's outcome: the status, or 0 when the connection failed. */
   readonly status: number;
   readonly bytes: number;
+  /** The status line and headers, as sent. */
+  readonly headerBytes: number;
   readonly live: boolean;
   /** For an answer through the edge: how long ago the edge had it from the results server. */
   readonly ageMs?: number;
@@ -50,14 +52,24 @@ export interface AppLoadResult {
 interface Attempt {
   status: number;
   bytes: number;
+  headerBytes: number;
   fetchedAt?: number;
+}
+
+/** "HTTP/1.1 200 OK", each "Name: value", each line ended by CRLF, and the empty line. */
+function headerSize(rawHeaders: readonly string[], statusMessage: string): number {
+  let size = `HTTP/1.1 200 ${statusMessage}\r\n\r\n`.length;
+  for (let index = 0; index + 1 < rawHeaders.length; index += 2) {
+    size += (rawHeaders[index] as string).length + (rawHeaders[index + 1] as string).length + 4;
+  }
+  return size;
 }
 
 function attempt(agent: Agent, url: string): Promise<Attempt> {
   return new Promise((resolve) => {
-    const failed = () => resolve({ status: 0, bytes: 0 });
+    const failed = () => resolve({ status: 0, bytes: 0, headerBytes: 0 });
     // Phones take compressed answers; the bytes counted are those on the wire.
-    request(url, { agent, headers: { "Accept-Encoding": "gzip" }, timeout: 30_000 }, (res) => {
+    const sent = request(url, { agent, headers: { "Accept-Encoding": "gzip" }, timeout: 30_000 }, (res) => {
       let bytes = 0;
       res.on("data", (chunk: Buffer) => {
         bytes += chunk.length;
@@ -68,15 +80,14 @@ function attempt(agent: Agent, url: string): Promise<Attempt> {
         resolve({
           status: res.statusCode ?? 0,
           bytes,
+          headerBytes: headerSize(res.rawHeaders, res.statusMessage ?? ""),
           ...(Number.isFinite(fetched) && fetched > 0 && { fetchedAt: fetched * 1000 }),
         });
       });
-    })
-      .on("error", failed)
-      .on("timeout", function (this: { destroy(): void }) {
-        this.destroy();
-      })
-      .end();
+    });
+    sent.on("error", failed);
+    sent.on("timeout", () => sent.destroy());
+    sent.end();
   });
 }
 
@@ -105,6 +116,7 @@ export async function runAppLoad(options: AppLoadOptions): Promise<AppLoadResult
         latencyMs: after - before,
         status: answer.status,
         bytes: answer.bytes,
+        headerBytes: answer.headerBytes,
         live,
         ...(answer.fetchedAt !== undefined && { ageMs: Date.now() - answer.fetchedAt }),
       });

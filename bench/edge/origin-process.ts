@@ -33,6 +33,7 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const startedAt = Date.now();
   let child: ChildProcess | undefined;
+  process.once("exit", () => child?.kill());
 
   const requests = () =>
     new Promise<number | undefined>((done) => {
@@ -51,7 +52,7 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
 
   const start = async () => {
     const now = new Date(at.getTime() + Date.now() - startedAt);
-    const process_ = spawn(
+    const simulator = spawn(
       process.execPath,
       [
         "--import",
@@ -65,10 +66,9 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
       ],
       { cwd: REPO, env: { ...process.env, FEED_ACCESS_KEY: key, FEED_BASE_URL: url }, stdio: "ignore" },
     );
-    child = process_;
-    process.once("exit", () => process_.kill());
+    child = simulator;
     while ((await requests()) === undefined) {
-      if (process_.exitCode !== null) throw new Error("the simulator did not start");
+      if (simulator.exitCode !== null) throw new Error("the simulator did not start");
       await new Promise((done) => setTimeout(done, 20));
     }
   };

@@ -90,6 +90,7 @@ interface LoadFigures {
   readonly p99WarmMs: number;
   readonly oldestLiveS: number | undefined;
   readonly bytesPerAnswer: number;
+  readonly headerBytesPerAnswer: number;
   readonly failedChains: number;
   /** CPU time of the server that answered the clients (nginx, or the simulator), per 1000 answers. */
   readonly cpuMsPer1000: number;
@@ -113,6 +114,8 @@ function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds:
     p99WarmMs: percentile(warm, 0.99),
     oldestLiveS: ages.length > 0 ? Math.max(...ages) / 1000 : undefined,
     bytesPerAnswer: answers.reduce((sum, each) => sum + each.bytes, 0) / Math.max(1, answers.length),
+    headerBytesPerAnswer:
+      answers.reduce((sum, each) => sum + each.headerBytes, 0) / Math.max(1, answers.length),
     failedChains: result.failures.length,
     cpuMsPer1000: (cpuSeconds * 1_000_000) / Math.max(1, result.samples.length),
   };
@@ -174,14 +177,14 @@ async function outage(baseUrl: string, origin: OriginProcess, apps: number): Pro
 }
 
 const fixed = (value: number | undefined, digits: number) =>
-  value === undefined ? "-" : value.toFixed(digits);
+  value === undefined || Number.isNaN(value) ? "-" : value.toFixed(digits);
 
 function printLoad(label: string, figures: LoadFigures): void {
   console.log(
     `| ${label} | ${fixed(figures.clientPerSecond, 1)} | ${fixed(figures.originPerSecond, 2)} | ` +
       `${figures.originPeak} / ${figures.originPeakWarm} | ` +
       `${fixed(figures.clientPerSecond / Math.max(figures.originPerSecond, 1e-9), 0)} | ${fixed(figures.p50Ms, 2)} | ` +
-      `${fixed(figures.p99Ms, 2)} / ${fixed(figures.p99WarmMs, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
+      `${fixed(figures.p99Ms, 2)} / ${fixed(figures.p99WarmMs, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} + ${fixed(figures.headerBytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
   );
 }
 
@@ -231,7 +234,7 @@ try {
 
       console.log(`\n${apps} apps, ${SECONDS} s:\n`);
       console.log(
-        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms: all / after the first tick | oldest live answer s | bytes per answer | server CPU ms per 1000 answers | failed |",
+        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms: all / after the first tick | oldest live answer s | bytes per answer: body + headers | server CPU ms per 1000 answers | failed |",
       );
       console.log("|---|---|---|---|---|---|---|---|---|---|---|");
       printLoad("through the edge", throughEdge);
