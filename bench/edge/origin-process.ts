@@ -18,6 +18,28 @@ export interface OriginProcess {
   start(): Promise<void>;
 }
 
+/** A results server that has been running is warm: a few hundred answers before the load, for other dates. */
+async function warmUp(url: string, key: string): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 8 });
+  const ask = (path: string) =>
+    new Promise<void>((done) => {
+      get(`${url}/tkv3/htroot/api/brix3/${path}`, { agent }, (res) => {
+        res.resume();
+        res.on("end", done);
+        res.on("error", () => done());
+      }).on("error", () => done());
+    });
+  for (let round = 0; round < 50; round += 1) {
+    const date = `2019-01-${String(1 + (round % 28)).padStart(2, "0")}`;
+    await Promise.all(
+      ["get.php?a=live", "info.php?a=live", "get.php?a=jackpot_info", `get.php?a=past_result&d=${date}`].map(
+        (query) => ask(`${query.replace("?", `?k=${key}&`)}`),
+      ),
+    );
+  }
+  agent.destroy();
+}
+
 async function freePort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
@@ -82,5 +104,6 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
   };
 
   await start();
+  await warmUp(url, key);
   return { url, pid: () => child?.pid ?? 0, requests, stop, start };
 }
