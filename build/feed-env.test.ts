@@ -18,6 +18,23 @@ describe(".env text", () => {
     expect(parseEnvText(text, ".env").FEED_BASE_URL).toBe(url);
   });
 
+  it.each([
+    "OTHER=FEED_BASE_URL",
+    "NOTE=set FEED_ACCESS_KEY in .env.local # FEED_BASE_URL too",
+    "FEED_BASE_URL_OLD=x",
+  ])("takes a setting's name in another variable, %j, for no setting", (line) => {
+    expect(parseEnvText(line, ".env").FEED_BASE_URL).toBeUndefined();
+  });
+
+  it.each(["feed_base_url=https://results.example.com", "export Feed_Access_Key=Abc123XYZ9"])(
+    "refuses a setting's name in small letters, %j, in one line naming it",
+    (line) => {
+      expect(() => parseEnvText(`OTHER=1\n${line}\n`, ".env")).toThrow(
+        /^FEED_(BASE_URL|ACCESS_KEY) in \.env line 2 must be written in capitals$/,
+      );
+    },
+  );
+
   it.each(["FEED_BASE_URL: https://results.example.com", "FEED_BASE_URL", "set FEED_ACCESS_KEY=Abc123XYZ9"])(
     "refuses %j with a message naming the setting and not the value",
     (line) => {

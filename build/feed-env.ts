@@ -13,17 +13,22 @@ const ROOT = resolve(import.meta.dirname, "..");
 const SETTING_NAMES = ["FEED_BASE_URL", "FEED_ACCESS_KEY"] as const;
 
 /**
- * The values of a `.env` text. A line that names a setting but that the parser does not read as that setting
- * (a typo such as `FEED_BASE_URL: …`) is refused rather than silently skipped.
+ * The values of a `.env` text. A line that names a setting where a name stands (before its `=`, or anywhere in
+ * a line without one) but that the parser does not read as that setting is refused rather than silently
+ * skipped: a typo such as `FEED_BASE_URL: …`, or the name in small letters. A setting's name in another
+ * variable's value is no setting.
  */
 export function parseEnvText(text: string, fileName: string): NodeJS.Dict<string> {
   const values = parseEnv(text);
   text.split(/\r?\n/).forEach((line, index) => {
     if (line.trimStart().startsWith("#")) return;
+    const where = `${fileName} line ${index + 1}`;
+    const namePart = line.split("=", 1)[0] ?? "";
     for (const name of SETTING_NAMES) {
-      if (line.includes(name) && !(name in parseEnv(line))) {
-        throw new FeedSettingError(`${name} in ${fileName} line ${index + 1} cannot be read`);
-      }
+      const named = new RegExp(`\\b${name}\\b`, "i").exec(namePart);
+      if (!named || name in parseEnv(line)) continue;
+      if (named[0] !== name) throw new FeedSettingError(`${name} in ${where} must be written in capitals`);
+      throw new FeedSettingError(`${name} in ${where} cannot be read`);
     }
   });
   return values;

@@ -46,10 +46,29 @@ function validateBaseUrl(value: string | undefined): string {
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
     throw new FeedSettingError("FEED_BASE_URL has a port outside 1 to 65535");
   }
-  if (path.split("/").some((segment) => segment === "." || segment === "..")) {
+  // A dot segment is one also when written with escapes (%2e): a URL parser takes either out of the path.
+  if (path.split("/").some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) {
     throw new FeedSettingError("FEED_BASE_URL must not hold . or .. segments");
   }
+  if (!hostAsWritten(value, host)) {
+    throw new FeedSettingError(
+      "FEED_BASE_URL must name its host as a DNS name, a dotted-quad IPv4 or a bracketed IPv6 address, in canonical form",
+    );
+  }
   return value;
+}
+
+/**
+ * Whether a URL parser reads the host as it is written (letters aside, which it lowers): a host such as 1.2.3,
+ * 0x7f.1 or 2130706433 is read as another address (1.2.0.3, 127.0.0.1), and one such as 256.1.1.1, [1.2.3.4] or
+ * an invalid xn-- label is no host at all.
+ */
+function hostAsWritten(value: string, host: string): boolean {
+  try {
+    return new URL(value).hostname === host.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 function validateAccessKey(value: string | undefined): string {

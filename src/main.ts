@@ -14,6 +14,7 @@ import { myNumbersTexts } from "./i18n/my-numbers-texts.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
+import type { KeyValueStore } from "./platform/store.ts";
 import type { WatchedState } from "./platform/watched-state.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
@@ -63,10 +64,21 @@ async function start(): Promise<void> {
   });
   const events = new LocalEventBus<AppEvents>();
   const platform = shellPlatform();
-  const { device, store, visibility } =
+  const services =
     platform.name === "web"
-      ? { device: webDevice, store: localStore(localStorage, logger), visibility: pageVisibility() }
+      ? { device: webDevice, store: localStore(localStorage, logger, window), visibility: pageVisibility() }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
+  const { device, visibility } = services;
+  // A change that another window stores is an event like any other: the screen is drawn again after it.
+  const store: KeyValueStore = {
+    get: (key) => services.store.get(key),
+    set: (key, value) => services.store.set(key, value),
+    watch: (key, listener) =>
+      services.store.watch(key, () => {
+        listener();
+        afterEvent();
+      }),
+  };
   const lang = new LanguageService(store, events);
   const network = navigatorNetwork();
   onLazyLoadFailure(

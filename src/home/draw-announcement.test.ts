@@ -4,8 +4,8 @@ import { comfortTexts } from "../i18n/comfort-texts.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import { json } from "../platform/testing/scripted-http.ts";
 import { defaultRecord } from "../results/result-record.ts";
-import { drawAnnouncement } from "./draw-announcement.ts";
-import { envelope } from "./testing/feed-fixtures.ts";
+import { drawAnnouncement, drawCorrection } from "./draw-announcement.ts";
+import { envelope, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
 /** A live draw's moment with these numbers. */
@@ -43,6 +43,73 @@ describe("the text of an announcement", () => {
     expect(drawAnnouncement(chineseLanguage(), comfortTexts("CN"), live({}), after)).toBe(
       "二獎 0937，三奖 7265",
     );
+  });
+});
+
+describe("the text of a correction", () => {
+  it.each([
+    ["EN", "Corrected: 1st Prize 4812 (was 4821), Special Prize 0002 (was 0001)"],
+    ["CN", "成绩已更正：头奖 4812（原为 4821），特别奖 0002（原为 0001）"],
+  ])("names each number that changed into another, and what it was, in %s", (code, text) => {
+    const language = code === "CN" ? chineseLanguage() : englishLanguage();
+    const before = live({ P01: "4821", P02: "1111", S01: "0001" }).record;
+    const after = live({ P01: "4812", P02: " - - - -", S01: "0002", P03: "7265" }).record;
+    expect(drawCorrection(language, comfortTexts(code), before, after)).toBe(text);
+    expect(drawCorrection(language, comfortTexts(code), before, before)).toBe("");
+  });
+});
+
+describe("a draw corrected after it had looked complete", () => {
+  /** Every number of M's draw out, its 1st prize `first`. */
+  function complete(first: string) {
+    const map = liveMainMap("20261223", first);
+    return { ...map, M: { ...map.M, Results: { "4": { ...(map.M.Results["4"] as object), P03: "3333" } } } };
+  }
+
+  function watched() {
+    let map = complete("1111");
+    const fixture = homeFixture({
+      answer: (url) => {
+        const { path, a } = queryOf(url);
+        if (a === "jackpot_info") return "never";
+        return json(envelope(path.endsWith("info.php") ? {} : map));
+      },
+    });
+    fixture.page.onPageLoaded();
+    fixture.clock.advance(10);
+    return { ...fixture, setFirst: (first: string) => (map = complete(first)) };
+  }
+
+  it("shows the corrected number, the badge as it was, until another operator or date is chosen", () => {
+    const { page, clock, setFirst } = watched();
+    expect(page.STATUS_BADGE).toBe("Live");
+    setFirst("1112");
+    clock.advance(15_200 + 10);
+    // Shown in a live region of its own: the announcer does not say the number again.
+    expect([page.CORRECTION, page.ANNOUNCEMENT, page.STATUS_BADGE]).toEqual([
+      "Corrected: 1st Prize 1112 (was 1111)",
+      "",
+      "Live",
+    ]);
+    clock.advance(15_200 + 10);
+    expect(page.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
+    page.changeCompany("M", true);
+    expect(page.CORRECTION).toBe("");
+    setFirst("1113");
+    clock.advance(15_200 + 10);
+    expect(page.CORRECTION).toBe("Corrected: 1st Prize 1113 (was 1112)");
+    page.cal_left_click();
+    expect(page.CORRECTION).toBe("");
+  });
+
+  it("is no correction while the draw is still filling in", () => {
+    const { page, clock, http } = watched();
+    let filling = liveMainMap("20261223", "1111");
+    http.answerWith((url) => json(envelope(queryOf(url).path.endsWith("info.php") ? {} : filling)));
+    clock.advance(15_200 + 10);
+    filling = liveMainMap("20261223", "1112");
+    clock.advance(15_200 + 10);
+    expect([page.CORRECTION, page.ANNOUNCEMENT]).toEqual(["", "1st Prize 1112"]);
   });
 });
 

@@ -44,3 +44,23 @@ export function drawAnnouncement(
   });
   return [...(status === "" ? [] : [status]), ...numbers].join(comfort.LIST_SEPARATOR);
 }
+
+/**
+ * The numbers of a draw that had looked complete and that a refresh brought otherwise, for all to see: "Corrected:
+ * 1st Prize 4812 (was 4821)". Empty when no number changed into another.
+ */
+export function drawCorrection(
+  texts: LanguageTable,
+  comfort: ComfortTexts,
+  before: ResultRecord,
+  after: ResultRecord,
+): string {
+  const corrected = ANNOUNCED.flatMap(({ field, title }) => {
+    const was = before[field];
+    const now = after[field];
+    return isNumber(was) && isNumber(now) && was.trim() !== now.trim()
+      ? [comfort.CORRECTED_NUMBER(texts[title], now.trim(), was.trim())]
+      : [];
+  });
+  return corrected.length > 0 ? comfort.CORRECTED(corrected.join(comfort.LIST_SEPARATOR)) : "";
+}

@@ -153,18 +153,31 @@ describe("attempts, retries and toasts", () => {
 });
 
 describe("past mode", () => {
-  it("hands the bare company map to the main feed's reading and ignores the info feed's status", () => {
+  it("hands the bare company map to the main feed's reading, and the info feed's map of its envelope", () => {
     const { page, http, clock, toaster } = homeFixture();
-    http.queue(json(pastMainMap()), json(envelope({}, 0)));
+    http.queue(json(pastMainMap("20261222")), json(envelope({}, 0)));
     page.cal_left_click();
     clock.advance(10);
     expect(page.current_result.P01).toBe("4321");
     page.changeCompany("Z", false);
-    http.queue(json(envelope(infoMap(), 1, "refused")));
+    http.queue(json(envelope(infoMap(undefined, "22-12-2026"))));
     page.getResultNew(false);
     clock.advance(10);
     expect(toaster.shown).toEqual([]);
     expect(page.current_result.P01).toBe("9001");
+  });
+
+  it("shows a refusal of the info feed as the main feed's, and reads nothing from it", () => {
+    const { page, http, clock, toaster } = homeFixture();
+    http.queue(json(pastMainMap("20261222")), json(envelope({}, 0)));
+    page.cal_left_click();
+    clock.advance(10);
+    page.changeCompany("Z", true);
+    http.queue(json(envelope(infoMap(), 1, "Access denied: key revoked")));
+    page.getResultNew(false);
+    clock.advance(10);
+    expect(toaster.shown).toEqual([{ message: "Access denied: key revoked", durationMs: 5000 }]);
+    expect(page.current_result.P01).toBe("- - - -");
   });
 
   it.each([

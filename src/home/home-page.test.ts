@@ -139,11 +139,86 @@ describe("date navigation", () => {
     expect([page.DRAW_DATE, page.current_result.P01]).toEqual(["20261223", "1111"]);
   });
 
-  it("keeps the day it was opened on as the latest date after midnight", () => {
-    const { page, clock } = homeFixture({ start: "2026-12-23T23:59" });
-    clock.advance(120_000);
-    page.cal_right_click();
-    expect(page).toMatchObject({ max_date: "2026-12-23", current_date: "2026-12-23" });
+  describe("a page open across midnight in Malaysia", () => {
+    const MIDNIGHT = Date.parse("2026-12-24T00:00+08:00");
+    /**
+     * The server of that night: a past answer is of the date asked; a live one of the day it is, where G has a
+     * draw pending on the 24th and M, which draws no 24th, still reports its draw of the 23rd.
+     */
+    function acrossMidnight(replyMs = 0) {
+      const fixture = homeFixture({
+        start: "2026-12-23T23:59:20",
+        answer: (url) => {
+          const { path, a, d } = queryOf(url);
+          // The server answers as of the moment its reply goes out.
+          const nextDay = fixture.clock.now() + replyMs >= MIDNIGHT;
+          const reply = (body: unknown) => ({ ...json(body), afterMs: replyMs });
+          if (a === "jackpot_info") return reply(envelope({}));
+          if (path.endsWith("info.php")) {
+            const day = d ?? (nextDay ? "2026-12-24" : "2026-12-23");
+            return reply(envelope(infoMap(undefined, day.split("-").reverse().join("/"))));
+          }
+          if (d !== null) {
+            const past = pastMainMap(d.replaceAll("-", ""));
+            return reply({ ...past, G: past.M });
+          }
+          const today = liveMainMap();
+          const pending = { ...liveMainMap("20261224", "").M, DrawNo: "" };
+          return reply(envelope({ ...today, G: nextDay ? pending : today.M }));
+        },
+      });
+      return fixture;
+    }
+
+    it("keeps showing its day's results under its day, asked as a past date", () => {
+      const { page, clock, http } = acrossMidnight();
+      page.onPageLoaded();
+      clock.advance(10);
+      expect(page.current_result.P01).toBe("1111");
+      clock.advance(50_000);
+      expect(page).toMatchObject({
+        max_date: "2026-12-23",
+        current_date: "2026-12-23",
+        DRAW_DATE: "20261223",
+      });
+      expect(page.current_result.P01).toBe("4321");
+      expect(
+        http.urls
+          .filter((url) => url.includes("get.php"))
+          .map((url) => queryOf(url).d)
+          .at(-1),
+      ).toBe("2026-12-23");
+      page.changeCompany("G", true);
+      expect([page.current_result.P01, page.DRAW_DATE, page.showLabel2]).toEqual(["4321", "20261223", false]);
+    });
+
+    it("reads no live answer of the next day as its day's, even one asked before midnight", () => {
+      const { page, clock } = acrossMidnight(10_000);
+      page.onPageLoaded();
+      clock.advance(10_010);
+      page.changeCompany("G", true);
+      expect(page.current_result.P01).toBe("1111");
+      // The tick of 23:59:50.4 is answered at 00:00:00.4, with the next day's pending draw.
+      clock.advance(31_000);
+      expect([page.current_result.P01, page.DRAW_DATE, page.showLabel2]).toEqual(["1111", "20261223", false]);
+    });
+
+    it("keeps its day reachable with the arrows, and the right arrow stops there", () => {
+      const { page, clock, alerts } = acrossMidnight();
+      page.onPageLoaded();
+      clock.advance(60_000);
+      page.cal_left_click();
+      clock.advance(10);
+      page.cal_right_click();
+      clock.advance(10);
+      expect([page.current_date, page.current_result.P01, page.DRAW_DATE]).toEqual([
+        "2026-12-23",
+        "4321",
+        "20261223",
+      ]);
+      page.cal_right_click();
+      expect(alerts.shown).toEqual(["Already latest date."]);
+    });
   });
 });
 
@@ -223,7 +298,9 @@ describe("nothing of another date under the date shown", () => {
     return fixture;
   }
   const failing = (feed: "get.php" | "info.php") => (url: string) =>
-    url.includes(feed) ? json({}, 500) : json(url.includes("info.php") ? envelope(infoMap()) : pastMainMap());
+    url.includes(feed)
+      ? json({}, 500)
+      : json(url.includes("info.php") ? envelope(infoMap()) : pastMainMap("20261222"));
 
   it("a step back whose main feed fails shows placeholders, N/A and no label, not the 23rd's draw", () => {
     const { page, clock } = showingToday("M", failing("get.php"));

@@ -8,15 +8,15 @@ import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
-import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
-import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
+import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
+import { type DrawStatus, drawStatus, isComplete, shownDrawNumber } from "../results/draw-status.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
-import { readInfoFeed } from "../results/interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { type DrawMoment, drawAnnouncement } from "./draw-announcement.ts";
+import { type DrawMoment, drawAnnouncement, drawCorrection } from "./draw-announcement.ts";
 import { badgeText } from "./draw-badge.ts";
 import { connectionBanner, Freshness, QUIET_PERIODS_SHOWN, updatedText } from "./freshness.ts";
 import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
@@ -66,6 +66,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   all_result: unknown;
   all_result_new: unknown;
   all_vozodov: unknown;
+  /** What `all_result` was asked for: a map kept from before midnight is read again in the mode it came in. */
+  mainAsked: AskedFor;
 
   currentCompany: CompanyCode = "M";
   SEL_COMP_IMG = COMPANIES.M.logo;
@@ -118,6 +120,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   CONNECTION_BANNER = "";
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
   ANNOUNCEMENT = "";
+  /** The numbers that a refresh changed after the draw shown had looked complete; kept while it is shown. */
+  CORRECTION = "";
   private readonly freshness = new Freshness();
   /** Runs out when the main feed has not answered for a while: the connection then counts as lost. */
   private answerDeadline: TimerHandle | undefined;
@@ -138,6 +142,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.max_date = drawDay(services.clock.now());
     this.current_date = this.max_date;
     this.answeredDate = this.current_date;
+    this.mainAsked = { date: this.current_date, live: true };
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
     this.resetResult();
     this.current_result = formatResult(this.current_result);
@@ -150,8 +155,17 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return displayDate(this.current_date);
   }
 
-  private get live(): boolean {
-    return this.current_date === this.max_date;
+  /**
+   * Live while the date shown is the page's own day and that is still today in Malaysia. Past midnight the page
+   * keeps its day, but asks for it as a past date: the live feeds then report the next day.
+   */
+  get live(): boolean {
+    return this.current_date === this.max_date && this.max_date === drawDay(this.services.clock.now());
+  }
+
+  /** What answers are read for now: the date shown, in the mode it is asked in. */
+  private get asked(): AskedFor {
+    return { date: this.current_date, live: this.live };
   }
 
   private get comfort(): ComfortTexts {
@@ -174,6 +188,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
         record: this.current_result,
         drawNumber: this.DRAW_NO,
         status: this.DRAW_STATUS,
+        panels: this,
+        vozodov: this,
       },
       this.lang.all,
       comfort,
@@ -297,6 +313,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
       status: this.DRAW_STATUS,
       company: this.currentCompany,
       date: this.current_date,
+      complete: isComplete(this.current_result, this.showSixD),
     };
     this.getResult(true, () => {
       this.getResultNew(false, () => {
@@ -308,11 +325,22 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.getVozodov();
   }
 
-  /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
-  private announceChanges(shown: DrawMoment & { company: CompanyCode; date: string }): void {
+  /**
+   * One announcement per refresh, of what it brought to the draw still shown; none when nothing came. Numbers that
+   * changed in a draw that had looked complete are shown as corrected instead, which says itself.
+   */
+  private announceChanges(
+    shown: DrawMoment & { company: CompanyCode; date: string; complete: boolean },
+  ): void {
     if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
+    const [texts, comfort] = [this.lang.all, this.comfort];
     const now = { record: this.current_result, status: this.DRAW_STATUS };
-    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown, now);
+    const correction = shown.complete ? drawCorrection(texts, comfort, shown.record, now.record) : "";
+    if (correction !== "") {
+      this.CORRECTION = correction;
+      return;
+    }
+    const announcement = drawAnnouncement(texts, comfort, shown, now);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
   }
 
@@ -383,6 +411,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    */
   private forgetShownDate(): void {
     this.answeredDate = this.current_date;
+    this.CORRECTION = "";
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -416,12 +445,13 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   changeCompany(code: CompanyCode, reinterpret: boolean): void {
+    this.CORRECTION = "";
     this.setDefaultImgClass();
     this.currentCompany = code;
     this.imgCompany[code].activated = true;
     this.SEL_COMP_IMG = COMPANIES[code].logo;
     if (!reinterpret) return;
-    this.setResult(this.all_result, false);
+    this.setResult(this.all_result, false, this.mainAsked);
     this.setResultNew(this.all_result_new, false);
     this.setVozodov(this.all_vozodov);
   }
@@ -437,10 +467,13 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   // Feed requests
 
-  /** The mode and date as they stand now; an answer is read only while its date is still the one shown. */
+  /**
+   * The mode and date as they stand now; an answer is read only while its date is still the one shown and still
+   * asked in the same mode (a live answer that arrives past midnight is not read as the page's day's).
+   */
   private selection(): FeedSelection {
-    const asked = this.current_date;
-    return { live: this.live, date: asked, stillShown: () => this.current_date === asked };
+    const { date, live } = this.asked;
+    return { live, date, stillShown: () => this.current_date === date && this.live === live };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
@@ -478,14 +511,16 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   // Interpretation
 
-  setResult(map: unknown, compare: boolean): void {
+  /** `asked` is what the map was asked for: the date shown, in the mode it is asked in now unless told. */
+  setResult(map: unknown, compare: boolean, asked = this.asked): void {
     this.all_result = map;
+    this.mainAsked = asked;
     const before = this.current_result;
     this.showCode = false;
     const reading = readMainFeed(
       map,
-      { company: this.currentCompany, live: this.live, today: drawDay(this.services.clock.now()) },
-      before,
+      { company: this.currentCompany, ...asked },
+      fourDOfZ(this.all_result_new, asked),
     );
     if (reading.labels) this.showLabels(reading.labels);
     this.showPanels(reading.panels);
@@ -499,11 +534,14 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   setResultNew(map: unknown, compare: boolean): void {
     this.all_result_new = map;
     const before = this.current_result;
-    const reading = readInfoFeed(map, this.currentCompany, this.live, before);
+    const reading = readInfoFeed(map, this.currentCompany, this.asked, before);
     if (reading.kind === "other-company") return;
-    if (reading.kind === "unreadable") {
+    if (reading.kind === "none") {
       this.resetResultNew();
+      this.current_result = reading.record;
+      this.showCode = false;
       this.readStatus();
+      this.myNumbers?.follow(this);
       return;
     }
     if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;

@@ -17,15 +17,23 @@ export function homeScreen(create: () => HomePage, myNumbers: MyNumbersServices)
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
       if (!content || !swipeArea) throw new Error("the home view lacks its content or swipe area");
       page.content = scrollingContentArea(content, context);
-      loadMyNumbers(
-        page,
-        myNumbers,
-        context.act(() => {}),
-      );
-      return listenForSwipes(
+      const showMyNumbers = () =>
+        loadMyNumbers(
+          page,
+          myNumbers,
+          context.act(() => {}),
+        );
+      showMyNumbers();
+      // Numbers kept or dropped in another tab are marked here too.
+      const stopWatching = myNumbers.store.watch("my_numbers", showMyNumbers);
+      const stopSwipes = listenForSwipes(
         swipeArea,
         context.act((direction) => page.swipeEvent({ direction })),
       );
+      return () => {
+        stopWatching();
+        stopSwipes();
+      };
     },
   };
 }

@@ -138,7 +138,7 @@ describe("reading a past main feed", () => {
   });
 
   it("in past mode Z keeps the main feed's draw date and takes the info feed's 4D", () => {
-    const page = shown("Z", pastMainMap(), infoMap(), true);
+    const page = shown("Z", pastMainMap(), infoMap(undefined, "20/12/2026"), true);
     expect(page.DRAW_DATE).toBe("20261220");
     expect(page.current_result).toMatchObject({ P01: "9001", PT03: "333" });
   });
@@ -147,6 +147,26 @@ describe("reading a past main feed", () => {
     const page = shown("K", pastMainMap(), {}, true);
     expect(page).toMatchObject({ showLabel: true, showThreeD: true, DRAW_DATE: "N/A" });
     expect(page.current_result.PT01).toBe("- - -");
+  });
+});
+
+describe("an answer of another date than the one asked", () => {
+  it.each<CompanyCode>(["M", "Z"])("past mode, %s: no draw of that date, placeholders and N/A", (company) => {
+    const page = shown(company, pastMainMap("20261213"), infoMap(undefined, "13/12/2026"), true);
+    expect(page).toMatchObject({ showLabel: true, DRAW_DATE: "N/A" });
+    expect(page.current_result).toMatchObject({ P01: "- - - -", C01: "- - - -", PT01: "- - -" });
+  });
+
+  it("past mode, Z: an info entry of another date leaves the 4D at placeholders beside the date's 3D", () => {
+    const page = shown("Z", pastMainMap(), infoMap(undefined, "13/12/2026"), true);
+    expect(page.current_result).toMatchObject({ P01: "- - - -", PT01: "111" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
+  });
+
+  it("live mode, Z: an info entry of another day shows placeholders and N/A, not that day's 4D", () => {
+    const page = shown("Z", liveMainMap(), infoMap(undefined, "16/12/2026"));
+    expect(page.current_result).toMatchObject({ P01: "- - - -", S01: "- - - -", PT01: "123" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
   });
 });
 
@@ -178,11 +198,11 @@ describe("unreadable main-feed maps reset the record without comparing", () => {
     expect(clock.pendingCount).toBe(0);
   });
 
-  it("an unreadable info map leaves Z's numbers and codes, and sets the draw date to N/A", () => {
+  it("an unreadable info map puts Z's 4D numbers and codes back to placeholders, and the draw date to N/A", () => {
     const page = shown("Z", liveMainMap(), infoMap());
     page.setResultNew({ Z: { RESULT: {} } }, false);
-    expect(page.current_result.P01).toBe("9001");
-    expect(page).toMatchObject({ showCode: true, DRAW_DATE: "N/A" });
+    expect(page.current_result).toMatchObject({ P01: "- - - -", C10: "- - - -", A1: "-", PT01: "123" });
+    expect(page).toMatchObject({ showCode: false, DRAW_DATE: "N/A" });
   });
 
   it("an info map for another operator is only stored", () => {
@@ -234,6 +254,32 @@ describe("operator changes re-read the cached responses", () => {
     expect(page).toMatchObject({ showVozodov: true, VOZODOV_POOL: "RM1,234,567.50", showNoWinner: true });
     page.changeCompany("M", true);
     expect(page.showVozodov).toBe(false);
+  });
+
+  it.each([
+    ["no info answer", undefined],
+    ["an info answer without Z", {}],
+    ["an unreadable info answer", null],
+  ])(
+    "Z after %s shows placeholders for its 4D, never the numbers of the operator shown before",
+    (_case, info) => {
+      const page = shown("M", liveMainMap(), info);
+      expect(page.current_result.P01).toBe("1111");
+      page.changeCompany("Z", true);
+      expect(page.current_result).toMatchObject({
+        P01: "- - - -",
+        S01: "- - - -",
+        C10: "- - - -",
+        PT01: "123",
+      });
+    },
+  );
+
+  it("a refresh of Z's main feed keeps the 4D numbers of Z's info answer, and none of them blinks", () => {
+    const page = shown("Z", liveMainMap(), infoMap());
+    page.setResult(liveMainMap(), true);
+    expect(page.current_result.P01).toBe("9001");
+    expect(Object.values(page.numClass).some((style) => style.blink_me)).toBe(false);
   });
 
   it("before any response: defaults, N/A, no panel, nothing blinks", () => {

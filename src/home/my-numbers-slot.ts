@@ -31,11 +31,14 @@ const keepsNumbers = (store: KeyValueStore): boolean => {
 };
 
 /**
- * Brings the user's numbers onto a new home page, only when there are some: a first screen without them loads
- * none of their code. `redraw` draws the screen again once they are on it.
+ * Brings the user's numbers onto a home page as they are stored now, only when there are some: a first screen
+ * without them loads none of their code. `redraw` draws the screen again once they are on it.
  */
 export function loadMyNumbers(page: HomePage, services: MyNumbersServices, redraw: () => void): void {
-  if (!keepsNumbers(services.store)) return;
+  if (!keepsNumbers(services.store)) {
+    page.myNumbers = undefined;
+    return;
+  }
   code().then(
     (module) => {
       module.attachHomeNumbers(page, services);

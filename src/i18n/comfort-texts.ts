@@ -17,6 +17,9 @@ export interface ComfortTexts {
   readonly BADGE_NO_DRAW: string;
   /** Joins the prizes of one announcement. */
   readonly LIST_SEPARATOR: string;
+  /** A draw that had looked complete and whose numbers then changed: the list of its corrected numbers. */
+  readonly CORRECTED: (numbers: string) => string;
+  readonly CORRECTED_NUMBER: (title: string, now: string, was: string) => string;
   readonly DISPLAY_GROUP: string;
   readonly TEXT_SIZE: string;
   readonly TEXT_NORMAL: string;
@@ -44,6 +47,8 @@ const ENGLISH: ComfortTexts = {
   BADGE_NO_DRAW_TODAY: "No draw today",
   BADGE_NO_DRAW: "No draw",
   LIST_SEPARATOR: ", ",
+  CORRECTED: (numbers) => `Corrected: ${numbers}`,
+  CORRECTED_NUMBER: (title, now, was) => `${title} ${now} (was ${was})`,
   DISPLAY_GROUP: "Text size and contrast",
   TEXT_SIZE: "Text size",
   TEXT_NORMAL: "Normal",
@@ -71,6 +76,8 @@ const CHINESE: ComfortTexts = {
   BADGE_NO_DRAW_TODAY: "今日无开彩",
   BADGE_NO_DRAW: "无开彩",
   LIST_SEPARATOR: "，",
+  CORRECTED: (numbers) => `成绩已更正：${numbers}`,
+  CORRECTED_NUMBER: (title, now, was) => `${title} ${now}（原为 ${was}）`,
   DISPLAY_GROUP: "字体大小与对比度",
   TEXT_SIZE: "字体大小",
   TEXT_NORMAL: "标准",

@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import { readInfoFeed } from "../results/interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { readMainFeed } from "../results/interpret-main.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
-import { defaultRecord } from "../results/result-record.ts";
 import { HomeNumbers, type ShownDraw } from "./home-numbers.ts";
 
 const TODAY = "2026-12-23";
@@ -34,18 +33,19 @@ const info = (g4: Record<string, string> = {}) => ({
 
 /** The home screen after reading both maps for `company` on `date`, as its controller would. */
 function screen(mainMap: unknown, infoMap: unknown, company: CompanyCode = "M", date = TODAY): ShownDraw {
-  const live = date === TODAY;
-  const main = readMainFeed(mainMap, { company, live, today: TODAY }, defaultRecord());
-  const infoReading = readInfoFeed(infoMap, company, live, main.record);
-  const record = infoReading.kind === "read" ? infoReading.record : main.record;
+  const asked = { date, live: date === TODAY };
+  const main = readMainFeed(mainMap, { company, ...asked }, fourDOfZ(infoMap, asked));
+  const infoReading = readInfoFeed(infoMap, company, asked, main.record);
+  const record = infoReading.kind === "other-company" ? main.record : infoReading.record;
   return {
     ...main.panels,
     current_result: record,
     currentCompany: company,
     current_date: date,
-    max_date: TODAY,
+    live: asked.live,
     all_result: mainMap,
     all_result_new: infoMap,
+    mainAsked: asked,
   };
 }
 
@@ -56,7 +56,7 @@ const numbers: PlayedNumber[] = [
 ];
 
 function home(language = englishLanguage(), code = "EN") {
-  return new HomeNumbers(numbers, { all: language, c_lang: code }, () => TODAY);
+  return new HomeNumbers(numbers, { all: language, c_lang: code });
 }
 
 describe("my numbers on the home screen", () => {

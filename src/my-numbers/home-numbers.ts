@@ -2,6 +2,7 @@ import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import { textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
+import type { AskedFor } from "../results/dates.ts";
 import { type HeldAnswers, hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
 import type { Panels } from "../results/interpret-main.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
@@ -13,9 +14,12 @@ export interface ShownDraw extends Panels {
   readonly current_result: ResultRecord;
   readonly currentCompany: CompanyCode;
   readonly current_date: string;
-  readonly max_date: string;
+  /** The date shown is today's, asked live. */
+  readonly live: boolean;
   readonly all_result: unknown;
   readonly all_result_new: unknown;
+  /** What `all_result` was asked for; the info answer is of the same date. */
+  readonly mainAsked: AskedFor;
 }
 
 /** Why a chain of feed requests ran: only a refresh tick brings news worth saying. */
@@ -41,7 +45,6 @@ export class HomeNumbers {
   constructor(
     readonly numbers: readonly PlayedNumber[],
     private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
-    private readonly today: () => string,
   ) {}
 
   /**
@@ -80,8 +83,7 @@ export class HomeNumbers {
         );
       }
     }
-    const live = page.current_date === page.max_date;
-    this.announcement = cause === "refresh" && live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
+    this.announcement = cause === "refresh" && page.live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
     this.nameOthers(page, found);
   }
 
@@ -100,21 +102,20 @@ export class HomeNumbers {
         : "";
   }
 
-  /** The hits at every operator, read again only when the held answers or the day have changed. */
+  /** The hits at every operator, read again only when the held answers or what they were asked for changed. */
   private hitsAtEveryOperator(page: ShownDraw): readonly OperatorHits[] {
     const answers: HeldAnswers = {
       mainMap: page.all_result,
       infoMap: page.all_result_new,
-      live: page.current_date === page.max_date,
-      today: this.today(),
+      asked: page.mainAsked,
     };
     const read = this.read;
     const same =
       read &&
       read.answers.mainMap === answers.mainMap &&
       read.answers.infoMap === answers.infoMap &&
-      read.answers.live === answers.live &&
-      read.answers.today === answers.today;
+      read.answers.asked.date === answers.asked.date &&
+      read.answers.asked.live === answers.asked.live;
     if (same) return read.found;
     const found = hitsByOperator(answers, this.numbers);
     this.read = { answers, found };

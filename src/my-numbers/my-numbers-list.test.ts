@@ -79,22 +79,92 @@ describe("the list of my numbers", () => {
   it.each([
     ["text that is no JSON", "4821,1234"],
     ["JSON of another shape", '{"digits":"4821"}'],
-    ["an entry without its box flag", '[{"digits":"4821"}]'],
-    ["an entry with letters", '[{"digits":"48a1","box":false}]'],
-    ["an entry of the wrong length", '[{"digits":"48","box":false}]'],
-    ["an entry with blanks", '[{"digits":" 4821","box":false}]'],
-    ["a repeated entry", '[{"digits":"4821","box":false},{"digits":"4821","box":false}]'],
-    [
-      "more than 50 entries",
-      JSON.stringify(Array.from({ length: 51 }, (_, i) => ({ digits: `${1000 + i}`, box: false }))),
-    ],
     ["null", "null"],
-  ])("drops %s, with a log line and no crash", (_case, stored) => {
-    const { numbers, logger, store } = list(stored);
-    expect(numbers.numbers).toEqual([]);
-    expect(logger.lines).toEqual(["error dropped the stored numbers: not a list of numbers this app keeps"]);
-    // The dropped value is replaced by the next change.
-    numbers.add("4821", false);
-    expect(store.get("my_numbers")).toBe('[{"digits":"4821","box":false}]');
+  ])(
+    "reads %s as an empty list, with a log line and no crash; the next change replaces it",
+    (_case, stored) => {
+      const { numbers, logger, store } = list(stored);
+      expect(numbers.numbers).toEqual([]);
+      numbers.add("4821", false);
+      expect(logger.lines).toEqual([
+        "error dropped the stored numbers: not a list of numbers this app keeps",
+      ]);
+      expect(store.get("my_numbers")).toBe('[{"digits":"4821","box":false}]');
+    },
+  );
+
+  const good = (i: number) => ({ digits: `${1000 + i}`, box: false });
+  it.each([
+    ["an entry without its box flag", [good(0), { digits: "4821" }, good(1)], 1],
+    ["an entry with letters", [good(0), { digits: "48a1", box: false }, good(1)], 1],
+    ["an entry of the wrong length", [{ digits: "48", box: false }, good(0), good(1)], 1],
+    ["an entry with blanks", [good(0), good(1), { digits: " 4821", box: false }], 1],
+    ["a repeated entry and null", [good(0), good(0), null, good(1)], 2],
+  ])(
+    "keeps the good numbers of a list with %s, and drops the rest with one log line",
+    (_case, stored, dropped) => {
+      const { numbers, logger, store } = list(JSON.stringify(stored));
+      expect(numbers.numbers).toEqual([good(0), good(1)]);
+      numbers.add("4821", false);
+      expect(numbers.numbers).toEqual([good(0), good(1), { digits: "4821", box: false }]);
+      expect(JSON.parse(store.get("my_numbers") ?? "")).toEqual(numbers.numbers);
+      expect(logger.lines).toEqual([
+        `error dropped ${dropped} of the stored numbers: not numbers this app keeps`,
+      ]);
+    },
+  );
+
+  it("keeps the first 50 of a stored list of 51", () => {
+    const { numbers, logger } = list(JSON.stringify(Array.from({ length: 51 }, (_, i) => good(i))));
+    expect(numbers.numbers).toEqual(Array.from({ length: MY_NUMBERS_LIMIT }, (_, i) => good(i)));
+    expect(numbers.add("9999", false)).toBe("full");
+    expect(logger.lines).toEqual(["error dropped 1 of the stored numbers: not numbers this app keeps"]);
+  });
+});
+
+describe("the list kept by two windows of the app at once", () => {
+  function twoWindows(stored = '[{"digits":"1111","box":false}]') {
+    const store = new MemoryStore({ my_numbers: stored });
+    return {
+      store,
+      a: new MyNumbersList(store, new LogRecorder()),
+      b: new MyNumbersList(store, new LogRecorder()),
+    };
+  }
+  const digitsOf = (numbers: MyNumbersList) => numbers.numbers.map((number) => number.digits);
+
+  it("makes each change to the list as stored, so that none is lost", () => {
+    const { store, a, b } = twoWindows();
+    a.add("2222", false);
+    b.add("3333", false);
+    expect(JSON.parse(store.get("my_numbers") ?? "").map((n: { digits: string }) => n.digits)).toEqual([
+      "1111",
+      "2222",
+      "3333",
+    ]);
+    expect(a.add("3333", false)).toBe("duplicate");
+    expect(digitsOf(a)).toEqual(["1111", "2222", "3333"]);
+  });
+
+  it("changes or removes the number a window shows, wherever it now stands, and nothing once it is gone", () => {
+    const { a, b } = twoWindows('[{"digits":"1111","box":false},{"digits":"2222","box":false}]');
+    b.remove(0);
+    expect(a.replace(1, "5555", false)).toBeUndefined();
+    expect(digitsOf(a)).toEqual(["5555"]);
+    a.remove(0);
+    b.remove(0);
+    expect(b.replace(0, "6666", false)).toBeUndefined();
+    expect([digitsOf(a), digitsOf(b)]).toEqual([[], []]);
+  });
+
+  it("takes in a change stored elsewhere as it comes, until told to stop", () => {
+    const { store, a } = twoWindows();
+    let told = 0;
+    const stop = a.watch(() => told++);
+    store.changeElsewhere("my_numbers", '[{"digits":"4444","box":true}]');
+    expect([digitsOf(a), told]).toEqual([["4444"], 1]);
+    stop();
+    store.changeElsewhere("my_numbers", "[]");
+    expect([digitsOf(a), told, store.watcherCount]).toEqual([["4444"], 1, 0]);
   });
 });

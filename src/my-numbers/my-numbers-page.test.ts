@@ -23,9 +23,10 @@ const LAST_SHOWN: ShownDraw = {
   showSixD: false,
   currentCompany: "M",
   current_date: TODAY,
-  max_date: TODAY,
+  live: true,
   all_result: { M: entry({ P01: "4821" }), G: entry({ S01: "1248", C01: "4821" }) },
   all_result_new: {},
+  mainAsked: { date: TODAY, live: true },
 };
 
 interface Options {
@@ -43,7 +44,6 @@ function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
       { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
       list,
       () => shown ?? undefined,
-      () => TODAY,
     ),
     store,
   };
@@ -108,6 +108,19 @@ describe("the My numbers screen", () => {
     ]);
     screen.removeNumber(0);
     expect(screen.rows.map((row) => row.digits)).toEqual(["654321"]);
+  });
+
+  it("shows a change that another window stores, ends an edit it may have moved, and stops when left", () => {
+    const { page: screen, store } = page({ stored: '[{"digits":"4821","box":false}]' });
+    screen.startEdit(0);
+    store.changeElsewhere("my_numbers", '[{"digits":"1234","box":false},{"digits":"4821","box":false}]');
+    expect([screen.rows.map((row) => row.digits), screen.countText]).toEqual([
+      ["1234", "4821"],
+      "2 of 50 numbers",
+    ]);
+    expect(screen.editIndex).toBeUndefined();
+    screen.onPageLeft();
+    expect(store.watcherCount).toBe(0);
   });
 
   it("checks a number against every operator of the date last shown, without saving it", () => {

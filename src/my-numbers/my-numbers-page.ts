@@ -53,8 +53,20 @@ export class MyNumbersPage {
     private readonly list: MyNumbersList,
     /** The draw the home screen showed last, whose answers a check reads; absent before any. */
     private readonly lastShown: () => ShownDraw | undefined,
-    private readonly today: () => string,
   ) {
+    this.showList();
+    this.stopWatching = list.watch(() => this.onChangedElsewhere());
+  }
+
+  private readonly stopWatching: () => void;
+
+  onPageLeft(): void {
+    this.stopWatching();
+  }
+
+  /** Another window changed the list: its rows show it; a row being edited may have moved, so its edit ends. */
+  private onChangedElsewhere(): void {
+    this.cancelEdit();
     this.showList();
   }
 
@@ -125,8 +137,7 @@ export class MyNumbersPage {
     const answers = {
       mainMap: shown.all_result,
       infoMap: shown.all_result_new,
-      live: shown.current_date === shown.max_date,
-      today: this.today(),
+      asked: shown.mainAsked,
     };
     const found = hitsByOperator(answers, [{ digits: read.digits, box: this.checking.box }]);
     this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.current_date) });

@@ -1,5 +1,4 @@
 import type { MyNumbersServices } from "../home/my-numbers-slot.ts";
-import { drawDay } from "../results/dates.ts";
 import type { ScreenDefinition } from "../shell/screen.ts";
 import type { ShownDraw } from "./home-numbers.ts";
 import { MyNumbersList } from "./my-numbers-list.ts";
@@ -13,9 +12,7 @@ export function myNumbersScreen(
 ): Omit<ScreenDefinition<MyNumbersPage>, "mounted"> {
   return {
     create: () =>
-      new MyNumbersPage(services.lang, new MyNumbersList(services.store, services.logger), lastShown, () =>
-        drawDay(services.clock.now()),
-      ),
+      new MyNumbersPage(services.lang, new MyNumbersList(services.store, services.logger), lastShown),
     view: myNumbersView,
   };
 }

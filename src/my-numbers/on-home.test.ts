@@ -57,6 +57,13 @@ describe("my numbers on a home page", () => {
     expect([page.myNumbers?.summary, page.myNumbers?.also]).toEqual(["1 of your numbers came up", ""]);
   });
 
+  it("go from a page when another tab has emptied the list", () => {
+    const { page, logger, lang, clock } = homeWithNumbers();
+    expect(page.myNumbers).toBeDefined();
+    attachHomeNumbers(page, { store: new MemoryStore({ my_numbers: "[]" }), logger, lang, clock });
+    expect(page.myNumbers).toBeUndefined();
+  });
+
   it("stay off a page when the stored list is empty or dropped", () => {
     for (const stored of ["[]", "not a list"]) {
       const { page } = homeWithNumbers(stored);

@@ -2,8 +2,10 @@
 export const STORE_KEYS = ["lang_code", "my_numbers", "text_size", "high_contrast"] as const;
 export type StoreKey = (typeof STORE_KEYS)[number];
 
-/** Key-value store that survives restarts; reads come from a copy loaded at start-up. */
+/** Key-value store that survives restarts. */
 export interface KeyValueStore {
   get(key: StoreKey): string | null;
   set(key: StoreKey, value: string): void;
+  /** Calls `listener` each time another window of the app changes `key`; returns what stops it. */
+  watch(key: StoreKey, listener: () => void): () => void;
 }

@@ -96,7 +96,8 @@ const PAGE_WAIT_MS = 4000;
 
 /**
  * The page from the network when the host answers well and in time, so a new build shows at once; the kept page
- * when the host is offline, answers with a server error (5xx) or keeps the load waiting.
+ * when the host is offline, answers with an error (4xx or 5xx: a page of the host's, not the app) or keeps the
+ * load waiting. A redirect (an opaque one, status 0) goes to the browser as it came.
  */
 async function page(request: Request): Promise<Response> {
   const kept = () => caches.match(urlOf(APP_PAGE), { cacheName: __PRECACHE_NAME__ });
@@ -109,7 +110,7 @@ async function page(request: Request): Promise<Response> {
   });
   try {
     const first = await Promise.race([network, late]);
-    if (first && first.status < 500) return first;
+    if (first && first.status < 400) return first;
     return (await kept()) ?? first ?? (await network);
   } catch (offline) {
     const fallback = await kept();

@@ -19,9 +19,10 @@ export function addDays(date: string, days: number): string {
   return moved.toISOString().slice(0, 10);
 }
 
-/** YYYYMMDD, the form of the main feed's draw dates. */
-export function compactDate(date: string): string {
-  return date.replaceAll("-", "");
+/** What an answer was asked for: its date, and whether it was asked live (while that date was today). */
+export interface AskedFor {
+  readonly date: string;
+  readonly live: boolean;
 }
 
 /** DD/MM/YYYY, the form the date bar shows. */

@@ -39,8 +39,13 @@ export function drawStatus(facts: DrawFacts): DrawStatus | undefined {
   if (showLabel2) return "waiting";
   if (showLabel3) return facts.drawNumber === "" ? "no-draw-today" : "live";
   if (facts.live) return undefined;
-  const lastDrawn = [...PRIZE_FIELDS, ...CONSOLATION_FIELDS, ...(facts.showSixD ? SIX_D_FIELDS : [])];
-  return lastDrawn.every((field) => isNumber(facts.record[field])) ? "final" : undefined;
+  return isComplete(facts.record, facts.showSixD) ? "final" : undefined;
+}
+
+/** Whether a draw's last-drawn prizes (the three top prizes, the consolation prizes, 6D where shown) hold numbers. */
+export function isComplete(record: ResultRecord, showSixD: boolean): boolean {
+  const lastDrawn = [...PRIZE_FIELDS, ...CONSOLATION_FIELDS, ...(showSixD ? SIX_D_FIELDS : [])];
+  return lastDrawn.every((field) => isNumber(record[field]));
 }
 
 const entryOf = (map: unknown, company: CompanyCode): Readonly<Record<string, unknown>> | undefined => {

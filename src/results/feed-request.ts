@@ -113,11 +113,11 @@ function showRefusal(toaster: Toaster, envelope: Envelope): void {
 }
 
 /**
- * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on;
- * `unchecked`, an envelope whose payload is handed on whatever its status; `bare`, the body is the payload;
- * `bare-or-refusal`, the body is the payload unless it is an envelope that refuses, which is shown as in `checked`.
+ * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on; `bare`,
+ * the body is the payload; `bare-or-refusal`, the body is the payload unless it is an envelope that refuses,
+ * which is shown as in `checked`.
  */
-export type EnvelopeRule = "checked" | "unchecked" | "bare" | "bare-or-refusal";
+export type EnvelopeRule = "checked" | "bare" | "bare-or-refusal";
 
 /** A body that has the envelope's status member, as a bare company map never has. */
 function hasStatus(body: unknown): boolean {
@@ -133,7 +133,7 @@ function payloadOf(
   if (rule === "bare" || (rule === "bare-or-refusal" && !hasStatus(body)))
     return { kind: "payload", value: body };
   const read = readEnvelope(body);
-  if (rule !== "unchecked" && !read.success) {
+  if (!read.success) {
     showRefusal(toaster, read);
     return { kind: "refused" };
   }
@@ -161,7 +161,8 @@ export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
   info: {
     path: INFO_PATH,
     action: { live: "live", past: "past_result" },
-    envelope: { live: "checked", past: "unchecked" },
+    // A refusal is said in both modes: a past one is no answer for the date either.
+    envelope: { live: "checked", past: "checked" },
     failureToast: () => "(N) Couldn't connect to server",
   },
   jackpot: {

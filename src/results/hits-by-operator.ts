@@ -1,16 +1,15 @@
 import { COMPANY_CODES, type CompanyCode } from "./companies.ts";
-import { readInfoFeed } from "./interpret-info.ts";
+import type { AskedFor } from "./dates.ts";
+import { fourDOfZ, readInfoFeed } from "./interpret-info.ts";
 import { readMainFeed } from "./interpret-main.ts";
 import { findHits, type Hit, type PlayedNumber } from "./number-match.ts";
-import { defaultRecord } from "./result-record.ts";
 
 export interface HeldAnswers {
   /** The last company maps of the main and the info feed, as the home screen holds them. */
   readonly mainMap: unknown;
   readonly infoMap: unknown;
-  readonly live: boolean;
-  /** Today as a date text, against which a live draw counts as stale. */
-  readonly today: string;
+  /** The date and mode they were asked for: an entry of another date is not read as that date's. */
+  readonly asked: AskedFor;
 }
 
 export interface OperatorHits {
@@ -27,10 +26,10 @@ export function hitsByOperator(answers: HeldAnswers, numbers: readonly PlayedNum
   if (numbers.length === 0) return [];
   const found: OperatorHits[] = [];
   for (const company of COMPANY_CODES) {
-    const selection = { company, live: answers.live, today: answers.today };
-    const main = readMainFeed(answers.mainMap, selection, defaultRecord());
-    const info = readInfoFeed(answers.infoMap, company, answers.live, main.record);
-    const record = info.kind === "read" ? info.record : main.record;
+    const { asked } = answers;
+    const main = readMainFeed(answers.mainMap, { company, ...asked }, fourDOfZ(answers.infoMap, asked));
+    const info = readInfoFeed(answers.infoMap, company, asked, main.record);
+    const record = info.kind === "other-company" ? main.record : info.record;
     const hits = findHits(record, main.panels, numbers);
     if (hits.length > 0) found.push({ company, hits });
   }

@@ -1,5 +1,5 @@
 import { COMPANIES, type CompanyCode } from "./companies.ts";
-import { compactDate } from "./dates.ts";
+import { isDrawOn } from "./dates.ts";
 import {
   convertOldNewResult,
   defaultRecord,
@@ -44,8 +44,8 @@ export interface MainReading {
 export interface Selection {
   readonly company: CompanyCode;
   readonly live: boolean;
-  /** Today as a date text. */
-  readonly today: string;
+  /** The date the answer was asked for, as a date text. */
+  readonly date: string;
 }
 
 const PANELS_OF_CLASS = {
@@ -55,17 +55,19 @@ const PANELS_OF_CLASS = {
   "4D+5D+6D": { ...NO_PANELS, showFiveD: true, showSixD: true },
 } as const;
 
-/** The label that a map gives the selected operator. */
-export function companyLabels(map: unknown, company: CompanyCode, live: boolean): StatusLabels {
-  const entry = (map as Record<string, unknown>)[company];
+/** The label that the selected operator's entry gives: none is no draw on the date. */
+function companyLabels(entry: unknown, live: boolean): StatusLabels {
   if (entry === undefined) return { showLabel: true, showLabel2: false, showLabel3: false };
   if (!live) return { showLabel: false, showLabel2: false, showLabel3: false };
   const waiting = (entry as { DrawNo?: unknown } | null)?.DrawNo === "";
   return { showLabel: false, showLabel2: waiting, showLabel3: !waiting };
 }
 
-/** Reads a main-feed company map for the selected operator. `shown` is the record on the screen. */
-export function readMainFeed(map: unknown, selection: Selection, shown: ResultRecord): MainReading {
+/**
+ * Reads a main-feed company map for the selected operator; an entry counts only for the date asked. `zFourD` holds what operator Z's own info answer gives
+ * (placeholders without one): this feed carries no 4D numbers of Z, and Z never shows those of the screen before.
+ */
+export function readMainFeed(map: unknown, selection: Selection, zFourD: ResultRecord): MainReading {
   const reset = { record: defaultRecord(), drawDate: "N/A" };
   let labels: StatusLabels | undefined;
   let panels: Panels = NO_PANELS;
@@ -73,19 +75,21 @@ export function readMainFeed(map: unknown, selection: Selection, shown: ResultRe
     const companies = objectOf(map, "company map");
     let drawDate = "N/A";
     let stale = false;
-    const entry = companies[selection.company];
+    let entry = companies[selection.company];
     if (entry !== undefined) {
-      const date = fieldText(objectOf(entry, "entry").DrawDate);
-      drawDate = date ?? "N/A";
-      // Compared by value, so a number with the same eight digits is the same day.
-      stale = selection.live && Number(date ?? Number.NaN) !== Number(compactDate(selection.today));
+      const date = objectOf(entry, "entry").DrawDate;
+      const onDate = isDrawOn(date, selection.date);
+      // A past entry of another date is no draw of the date asked; a live one is a stale draw.
+      if (!onDate && !selection.live) entry = undefined;
+      else drawDate = fieldText(date) ?? "N/A";
+      stale = selection.live && !onDate;
     }
-    labels = companyLabels(companies, selection.company, selection.live);
+    labels = companyLabels(entry, selection.live);
     const games = COMPANIES[selection.company].games;
     panels = PANELS_OF_CLASS[games];
     if (stale) return { labels, panels, ...reset, readable: true };
     const results = objectOf(objectOf(entry, "entry").Results, "Results");
-    const record = readGames(games, results, selection.live, shown);
+    const record = readGames(games, results, selection.live, zFourD);
     return { labels, panels, record, drawDate, readable: true };
   } catch {
     return { ...(labels && { labels }), panels, ...reset, readable: false };
@@ -96,7 +100,7 @@ function readGames(
   games: keyof typeof PANELS_OF_CLASS,
   results: Readonly<Record<string, unknown>>,
   live: boolean,
-  shown: ResultRecord,
+  zFourD: ResultRecord,
 ): ResultRecord {
   const prizeValue = (game: string, n: 1 | 2 | 3): unknown => {
     const object = objectOf(results[game], `game ${game}`);
@@ -130,7 +134,7 @@ function readGames(
       return withThreeD(fourD());
     case "3D+6D": {
       const sixD = digits("6", 1, formatSixD);
-      const record = withThreeD({ ...shown });
+      const record = withThreeD({ ...zFourD });
       withDigits(record, SIX_D_FIELDS, sixD);
       return record;
     }

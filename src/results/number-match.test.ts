@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hitsByOperator } from "./hits-by-operator.ts";
-import { readInfoFeed } from "./interpret-info.ts";
+import { fourDOfZ, readInfoFeed } from "./interpret-info.ts";
 import { NO_PANELS, readMainFeed } from "./interpret-main.ts";
 import { boxOrders, findHits, type PlayedNumber } from "./number-match.ts";
 import { defaultRecord, type ResultRecord } from "./result-record.ts";
@@ -52,9 +52,10 @@ function shown(
   record: ResultRecord;
   panels: typeof NO_PANELS;
 } {
-  const reading = readMainFeed(main, { company, live: true, today: TODAY }, defaultRecord());
-  const info = readInfoFeed(INFO, company, true, reading.record);
-  return { record: info.kind === "read" ? info.record : reading.record, panels: reading.panels };
+  const asked = { live: true, date: TODAY };
+  const reading = readMainFeed(main, { company, ...asked }, fourDOfZ(INFO, asked));
+  const info = readInfoFeed(INFO, company, asked, reading.record);
+  return { record: info.kind === "other-company" ? reading.record : info.record, panels: reading.panels };
 }
 
 const hitsOf = (company: "M" | "K" | "T" | "Z", numbers: PlayedNumber[], main?: unknown) => {
@@ -193,7 +194,7 @@ describe("placeholders, stale and reset records", () => {
         "3": { "1": "482", "2": "", "3": "" },
       }),
     };
-    const reading = readMainFeed(past, { company: "K", live: false, today: TODAY }, defaultRecord());
+    const reading = readMainFeed(past, { company: "K", live: false, date: TODAY }, defaultRecord());
     const hits = findHits(reading.record, reading.panels, [straight("4821"), box("2112"), straight("482")]);
     expect(hits.map((hit) => [hit.place, hit.drawn])).toEqual([
       ["P01", "4821"],
@@ -204,7 +205,7 @@ describe("placeholders, stale and reset records", () => {
 });
 
 describe("the hits at every operator of the date, from the answers held", () => {
-  const answers = { mainMap: LIVE_MAIN, infoMap: INFO, live: true, today: TODAY };
+  const answers = { mainMap: LIVE_MAIN, infoMap: INFO, asked: { live: true, date: TODAY } };
 
   it("lists the operators with a hit in the order of the strip, Z's 4D from the info feed", () => {
     const found = hitsByOperator(answers, [straight("4821")]);
@@ -224,7 +225,7 @@ describe("the hits at every operator of the date, from the answers held", () => 
   });
 
   it("reads a live map in past mode as the screen does: reset, so nothing but Z's info-feed numbers", () => {
-    const found = hitsByOperator({ ...answers, live: false }, [straight("4821")]);
+    const found = hitsByOperator({ ...answers, asked: { live: false, date: TODAY } }, [straight("4821")]);
     expect(found.map(({ company }) => company)).toEqual(["Z"]);
   });
 });

@@ -73,4 +73,24 @@ describe("a screen whose code loads when it is opened", () => {
     await flushPromises();
     expect([left.page, drawn.count]).toEqual([undefined, 0]);
   });
+
+  it("tells the loaded screen's page when it is left, also a page made after the load", async () => {
+    const left: string[] = [];
+    const screen = lazyScreen(
+      async () => ({
+        create: () => ({ onPageLeft: () => left.push("left") }),
+        view: () => html`loaded`,
+      }),
+      waiting,
+      new LogRecorder(),
+    );
+    const { ctx } = context();
+    const first = screen.create();
+    first.onPageLeft?.();
+    screen.mounted?.(first, element, ctx);
+    await flushPromises();
+    first.onPageLeft?.();
+    screen.create().onPageLeft?.();
+    expect(left).toEqual(["left", "left"]);
+  });
 });

@@ -1,18 +1,22 @@
 import type { TemplateResult } from "lit-html";
 import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
+import type { PageHooks } from "../platform/navigation.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
-/** The page of a screen whose code may still be loading; it holds the screen's own page once there is one. */
-export interface LazyPage<Page> {
+/**
+ * The page of a screen whose code may still be loading; it holds the screen's own page once there is one, and
+ * tells it when it is left.
+ */
+export interface LazyPage<Page> extends PageHooks {
   page: Page | undefined;
 }
 
 /**
  * A screen whose code is fetched when it is first opened, so that the first screen carries none of it. Until
  * the code is there the screen shows `waiting`; a failed fetch goes the way of every lazy load (an old page
- * reloads itself) and is tried again at the next opening. The loaded screen may have no page hooks and no
- * `mounted` step of its own.
+ * reloads itself) and is tried again at the next opening. Of the page hooks the loaded screen gets only
+ * `onPageLeft`; it may have no `mounted` step of its own.
  */
 export function lazyScreen<Page extends object>(
   load: () => Promise<Omit<ScreenDefinition<Page>, "mounted">>,
@@ -22,7 +26,12 @@ export function lazyScreen<Page extends object>(
   let loaded: Omit<ScreenDefinition<Page>, "mounted"> | undefined;
   const code = lazy(load);
   return {
-    create: () => ({ page: loaded?.create() }),
+    create: () => ({
+      page: loaded?.create(),
+      onPageLeft() {
+        (this.page as PageHooks | undefined)?.onPageLeft?.();
+      },
+    }),
     view: (holder, context) => (loaded && holder.page ? loaded.view(holder.page, context) : waiting(context)),
     mounted(holder, _element, context) {
       if (holder.page) return () => {};

@@ -173,6 +173,70 @@ test.describe("the date shown and what is under it", () => {
     await home.until(() => home.toast("Access denied: key revoked").isVisible());
     await expect(page.getByText("There are no result on this date.", { exact: true })).toHaveCount(0);
   });
+
+  test("a refusal of a past date by the info feed shows its toast as well", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.selectOperator("Z");
+    sim.setFault("info", { kind: "refuse", message: "Access denied: key revoked" });
+    await home.stepDays("back", 1);
+    await home.until(() => home.toast("Access denied: key revoked").isVisible());
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+  });
+
+  test("answers of another date show as no draw of the date asked, in past and in live mode", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    for (const feed of ["main", "info"] as const) sim.setFault(feed, { kind: "other-date" });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.selectOperator("Z");
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.drawDate).toHaveText("N/A");
+
+    await home.selectOperator("G");
+    await home.stepDays("back", 1);
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await expect(home.prize("Special Prize A")).toHaveAccessibleName("Special Prize A: - - - -");
+    await expect(home.drawDate).toHaveText("N/A");
+    await expect(page.getByText("There are no result on this date.", { exact: true })).toBeVisible();
+  });
+
+  const INFO_FAULTS: readonly Fault[] = [
+    { kind: "status", status: 500 },
+    { kind: "truncated" },
+    { kind: "null" },
+    { kind: "refuse", message: "Closed for maintenance" },
+  ];
+  for (const fault of INFO_FAULTS) {
+    test(`operator Z without its info answer (${fault.kind}) shows placeholders, not M's numbers`, async ({
+      page,
+      openApp,
+      sim,
+    }) => {
+      sim.setFault("info", fault);
+      const home = new HomePageObject(page);
+      await openApp({ at: AFTER_DRAWS });
+      await home.until(async () => (await home.loading.count()) === 0, FAULT_STEP_MS);
+      await expect(home.prize("1st Prize")).toHaveAccessibleName(
+        `1st Prize: ${drawOf("M", TODAY).prizes[0]}`,
+      );
+      await home.selectOperator("Z");
+      await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+      await expect(home.prize("Consolation Prize W")).toHaveAccessibleName("Consolation Prize W: - - - -");
+      await expect(home.prize("3D 1st Prize")).toHaveAccessibleName(
+        `3D 1st Prize: ${drawOf("Z", TODAY).threeD[0]}`,
+      );
+    });
+  }
 });
 
 test.describe("the loading overlay while the server is silent", () => {

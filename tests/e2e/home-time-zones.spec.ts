@@ -1,5 +1,6 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject, shownDate } from "./pages/home-page-object.ts";
 
 /** Today is the draws' own calendar date (Malaysia, UTC+8), whatever zone the phone is set to. */
@@ -35,5 +36,38 @@ test.describe("a phone at UTC+14 during the draw, already the 24th there", () =>
     await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
     const first = drawOf("M", "2026-12-23").prizes[0];
     await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}`);
+  });
+});
+
+/** The page keeps the day it was opened on; past midnight that day is a past date like any other. */
+test.describe("a phone in Malaysia with the page open across midnight", () => {
+  test("keeps showing the 23rd's results under 23/12, for every operator and after stepping away", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: "2026-12-23T23:59:20" });
+    await home.loaded();
+    const firstOf = (code: "M" | "G") => `1st Prize: ${drawOf(code, "2026-12-23").prizes[0]}`;
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(firstOf("M"));
+    // The simulator's clock runs in real time: it is set to midnight as the page's clock reaches it.
+    await home.wait(38_000);
+    sim.setClock("2026-12-24T00:00:00", 1);
+    await home.wait(12_000);
+
+    await expect(home.dateButton).toHaveText(shownDate("2026-12-23"));
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(firstOf("M"));
+    await home.selectOperator("G");
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(firstOf("G"));
+    await expect(home.drawDate).toHaveText("20261223");
+    await expect(fresh.badge).toHaveText("Final");
+
+    await home.stepDays("back", 1);
+    await home.stepDays("forward", 1);
+    await expect(home.dateButton).toHaveText(shownDate("2026-12-23"));
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(firstOf("G"));
+    await expect(home.drawDate).toHaveText("20261223");
   });
 });

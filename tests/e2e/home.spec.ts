@@ -200,6 +200,21 @@ test.describe("the home screen", () => {
     expect(sim.requestCount()).toBe(asked);
   });
 
+  test("a keyboard user steps the date with Enter on an arrow, and the focus stays on the arrow", async ({
+    page,
+    openApp,
+  }) => {
+    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await home.previousDay.focus();
+    await home.afterFeeds(() => page.keyboard.press("Enter"));
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    await expect(home.previousDay).toBeFocused();
+    await home.nextDay.focus();
+    await home.afterFeeds(() => page.keyboard.press("Enter"));
+    await expect(home.dateButton).toHaveText(shownDate(TODAY));
+    await expect(home.nextDay).toBeFocused();
+  });
+
   test("the date picker offers no day after today, and a confirmed day is shown; cancelling changes nothing", async ({
     page,
     openApp,

@@ -17,12 +17,12 @@ const LAID_OUT = [
   "page-home .bottom-wave",
 ];
 
-/** The cues added beside them: the status badge, the share button, the last update, the connection banner. */
+/** The cues added beside them: the status badge, the share button, the last update, the foot's banners. */
 const ADDED = [
   "page-home .status-badge",
   "page-home .share-button",
   "page-home .updated-at",
-  "page-home .connection-banner",
+  "page-home .foot-cues",
   "page-home .freshness-row",
 ];
 

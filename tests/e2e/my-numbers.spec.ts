@@ -1,8 +1,11 @@
 import { type Draw, drawOf, hasDraw, OPERATORS, type OperatorCode } from "../../sim/data/index.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { CHINESE_TEXTS, MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { BUILT_BASE_URL } from "./support/app-build.ts";
+import { correctableDraw } from "./support/corrected-draw.ts";
 
 const TODAY = "2026-12-23";
 /** Today after the draw window has closed: every result is out. */
@@ -104,6 +107,35 @@ test.describe("my numbers on the home screen", () => {
     await expect(mine.also).toContainText("Also: ");
     await expect(mine.also).toContainText(`M, Consolation Prize W ${consolation}`);
     await expect(mine.also).toContainText(`${other}, 1st Prize ${otherFirst}`);
+  });
+
+  test("a 1st prize corrected after the draw had looked complete: the mark goes, and the correction shows", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const first = M.prizes[0];
+    const corrected = first === "0000" ? "0001" : "0000";
+    await keep(page, [{ digits: first }]);
+    const draw = await correctableDraw(page, sim, "M", corrected);
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}, your number`);
+    const badge = await fresh.badge.textContent();
+
+    draw.correct();
+    await home.afterFeeds(() => page.clock.runFor(REFRESH_MS), 2);
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${corrected}`,
+    );
+    await expect(page.locator("page-home .draw-correction")).toHaveText(
+      `Corrected: 1st Prize ${corrected} (was ${first})`,
+    );
+    await expect(fresh.badge).toHaveText(badge ?? "");
+    await expect(mine.summary).toHaveCount(0);
   });
 
   test("a 5D number marks the lower prize whose digits the panel shows", async ({ page, openApp }) => {
@@ -233,6 +265,75 @@ test.describe("the My numbers screen", () => {
     await mine.until(async () => (await editField.count()) === 0);
     await expect(mine.rows().nth(1)).toContainText("4821");
     await expect(mine.rows().nth(1)).toContainText("Box, 24 orders");
+  });
+
+  test("a stored list with a bad item keeps its good numbers, and the next number is added to them", async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        "my_numbers",
+        '[{"digits":"1111","box":false},{"digits":"11a1"},{"digits":"2222","box":true}]',
+      ),
+    );
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await mine.openFromHome();
+    await expect(mine.list).toContainText("2 of 50 numbers");
+    await mine.add("3333");
+    await expect(mine.rows()).toHaveCount(3);
+    expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBe(
+      storedNumbers([{ digits: "1111" }, { digits: "2222", box: true }, { digits: "3333" }]),
+    );
+  });
+
+  test("two tabs each add a number: both are kept, and each tab shows the other's", async ({
+    page,
+    openApp,
+    appServer,
+    sim,
+  }) => {
+    await keep(page, [{ digits: "1111" }]);
+    const mine = new MyNumbersPageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await new HomePageObject(page).settled();
+    await mine.openFromHome();
+
+    // A second tab of the same app, under the same clock and storage.
+    const other = await page.context().newPage();
+    await other.route(`${BUILT_BASE_URL}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
+    );
+    await other.goto(appServer.url);
+    const theirs = new MyNumbersPageObject(other);
+    await new HomePageObject(other).settled();
+    await theirs.openFromHome();
+
+    await mine.add("2222");
+    await theirs.add("3333");
+    const all = ["1111", "2222", "3333"];
+    await expect(theirs.rows()).toHaveCount(3);
+    await mine.until(async () => (await mine.rows().count()) === 3);
+    for (const tab of [mine, theirs])
+      for (const [i, digits] of all.entries()) await expect(tab.rows().nth(i)).toContainText(digits);
+    expect(await page.evaluate(() => localStorage.getItem("my_numbers"))).toBe(
+      storedNumbers(all.map((digits) => ({ digits }))),
+    );
+
+    // The first tab's home screen marks what the second keeps, and lets go of what it drops.
+    await new ShellPageObject(page, sim).choose(ENGLISH, ENGLISH.home);
+    const home = new HomePageObject(page);
+    await home.settled();
+    const named = `1st Prize: ${M.prizes[0]}, your number`;
+    await theirs.add(M.prizes[0]);
+    await home.until(async () => (await home.prize("1st Prize").getAttribute("aria-label")) === named);
+    await other.evaluate(() => localStorage.setItem("my_numbers", "[]"));
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${M.prizes[0]}`,
+    );
   });
 
   test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {

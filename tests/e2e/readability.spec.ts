@@ -1,8 +1,12 @@
 import type { Page } from "@playwright/test";
+import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
+import { correctableDraw } from "./support/corrected-draw.ts";
 
 const SMALL_PHONE = { width: 360, height: 740 };
 const SIZES = [
@@ -31,6 +35,21 @@ async function overflows(page: Page): Promise<string[]> {
       .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
     return wide(document.documentElement) ? ["the page", ...found] : found;
   });
+}
+
+/** The numbers of the prize cards that take more than one line, or more room than their cell has. */
+async function brokenNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("page-home .prize-card .main-num > .digits")].flatMap((digits) => {
+      const range = document.createRange();
+      range.selectNodeContents(digits);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const cell = digits.parentElement?.getBoundingClientRect();
+      const box = digits.getBoundingClientRect();
+      const outside = cell !== undefined && (box.left < cell.left - 0.5 || box.right > cell.right + 0.5);
+      return lines > 1 || outside ? [`${digits.textContent} (${lines} lines)`] : [];
+    }),
+  );
 }
 
 async function numberFontPx(page: Page): Promise<number> {
@@ -62,6 +81,81 @@ test.describe("text size and contrast on a 360 px phone", () => {
         }
       });
     }
+  }
+
+  /** The phones' own fonts (Android's Roboto), the one most Linux browsers fall back on, and the Chinese one. */
+  const FONTS = ["Roboto", "DejaVu Sans", "Noto Sans CJK SC"] as const;
+  for (const [lang, operators] of [
+    ["EN", ["M", "T", "Z"]],
+    ["CN", ["M"]],
+  ] as const) {
+    test(`largest, ${lang}: no number breaks over two lines or leaves its cell, in ${FONTS.join(", ")}`, async ({
+      page,
+      openApp,
+    }) => {
+      await chooseBeforeStart(page, "largest");
+      await page.addInitScript((code) => localStorage.setItem("lang_code", code), lang);
+      await openApp({ at: "2026-12-23T19:40" });
+      const home = new HomePageObject(page);
+      await home.settled();
+      for (const font of FONTS) {
+        await page.evaluate((family) => {
+          const style =
+            document.getElementById("font-probe") ??
+            document.head.appendChild(document.createElement("style"));
+          style.id = "font-probe";
+          style.textContent = `page-home * { font-family: "${family}" !important; }`;
+        }, font);
+        for (const operator of operators) {
+          if (lang === "EN") await home.selectOperator(operator);
+          await page.clock.runFor(100);
+          expect(await brokenNumbers(page), `${font}, ${operator}`).toEqual([]);
+          expect(await overflows(page), `${font}, ${operator}`).toEqual([]);
+        }
+      }
+    });
+  }
+
+  for (const highContrast of [false, true]) {
+    test(`what the app adds, in ${highContrast ? "high" : "normal"} contrast: kept numbers that came up, a correction, the offline banner and My numbers, axe clean`, async ({
+      page,
+      context,
+      openApp,
+      sim,
+    }) => {
+      const m = drawOf("M", "2026-12-23");
+      const k = drawOf("K", "2026-12-23");
+      await chooseBeforeStart(page, "normal", highContrast);
+      await page.addInitScript(
+        (value) => localStorage.setItem("my_numbers", value),
+        storedNumbers([{ digits: m.prizes[0] }, { digits: k.specials[0] ?? "", box: true }]),
+      );
+      const draw = await correctableDraw(page, sim, "M", m.prizes[0] === "0000" ? "0001" : "0000");
+      await openApp({ at: "2026-12-23T19:40" });
+      const home = new HomePageObject(page);
+      const mine = new MyNumbersPageObject(page);
+      await home.settled();
+      await home.until(() => mine.summary.isVisible());
+      const axe = (what: string) =>
+        violations(page, { enhancedContrast: highContrast }).then((found) => [what, found]);
+      expect(await axe("summary and marks")).toEqual(["summary and marks", []]);
+      draw.correct();
+      await home.until(() => page.locator("page-home .draw-correction").isVisible(), 1000);
+      // The corrected number blinks in the gold the draw's own blink has; the check reads the screen after it.
+      await home.until(async () => (await home.blinking().count()) === 0, 1000);
+      expect(await axe("correction")).toEqual(["correction", []]);
+      await home.selectOperator("S");
+      await home.until(() => mine.also.isVisible());
+      expect(await axe("other operators")).toEqual(["other operators", []]);
+      await context.setOffline(true);
+      await home.until(() => new FreshnessObject(page).banner.isVisible());
+      expect(await axe("offline")).toEqual(["offline", []]);
+      await context.setOffline(false);
+      await mine.openFromHome();
+      await mine.add("48a1");
+      await mine.check(m.prizes[0]);
+      expect(await axe("my numbers")).toEqual(["my numbers", []]);
+    });
   }
 
   test("the chosen size is in place before the first screen is drawn", async ({ page, openApp }) => {

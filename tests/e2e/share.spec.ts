@@ -1,6 +1,7 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
+import { BUILT_BASE_URL } from "./support/app-build.ts";
 
 const TODAY = "2026-12-23";
 
@@ -92,5 +93,86 @@ test.describe("sharing a result", () => {
       "No draw today",
       "1st Prize ----",
     ]);
+  });
+});
+
+test.describe("the card of a shared result", () => {
+  /** Every text drawn on a canvas, with where it ends up across the canvas. */
+  interface Drawn {
+    text: string;
+    left: number;
+    right: number;
+    canvasWidth: number;
+    canvasHeight: number;
+  }
+
+  test("holds the side games, the jackpot and 'No draw' as the screen does, and keeps a long draw number on it", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await page.addInitScript(() => {
+      const drawn: unknown[] = [];
+      (window as { drawn?: unknown[] }).drawn = drawn;
+      const fillText = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
+        const width = Math.min(this.measureText(text).width, maxWidth ?? Number.POSITIVE_INFINITY);
+        const left = this.textAlign === "center" ? x - width / 2 : this.textAlign === "right" ? x - width : x;
+        drawn.push({
+          text,
+          left,
+          right: left + width,
+          canvasWidth: this.canvas.width,
+          canvasHeight: this.canvas.height,
+        });
+        fillText.call(this, text, x, y, maxWidth);
+      };
+      Object.assign(navigator, { canShare: () => true, share: async () => {} });
+    });
+    const longNumber = `${"1234567890".repeat(6)}/26`;
+    await page.route(`${BUILT_BASE_URL}/**/get.php?*a=live*`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) });
+      const body = await response.json();
+      body.o.M.DrawNo = longNumber;
+      return route.fulfill({ response, json: body });
+    });
+    const home = new HomePageObject(page);
+    await openApp({ at: `${TODAY}T19:40` });
+    await home.loaded();
+    const shareCard = async (): Promise<Drawn[]> => {
+      await page.evaluate(() => {
+        (window as { drawn?: unknown[] }).drawn?.splice(0);
+      });
+      await page.getByRole("button", { name: "Share", exact: true }).click();
+      let drawn: Drawn[] = [];
+      await home.until(async () => {
+        drawn = await page.evaluate(() => (window as { drawn?: Drawn[] }).drawn ?? []);
+        return drawn.some((text) => text.text === "Numora");
+      });
+      for (const text of drawn) {
+        expect(text.left, text.text).toBeGreaterThanOrEqual(0);
+        expect(text.right, text.text).toBeLessThanOrEqual(text.canvasWidth);
+      }
+      return drawn;
+    };
+    const texts = (drawn: Drawn[]) => drawn.map((text) => text.text);
+
+    expect(texts(await shareCard())).toContain(`Draw ${longNumber}`);
+
+    await home.selectOperator("T");
+    const t = drawOf("T", TODAY);
+    const tCard = await shareCard();
+    expect(texts(tCard)).toEqual(expect.arrayContaining(["5D", t.fiveD[0], "6D", t.sixD]));
+    expect(tCard[0]?.canvasHeight).toBeGreaterThan(1350);
+
+    await home.selectOperator("Z");
+    const z = drawOf("Z", TODAY);
+    expect(texts(await shareCard())).toEqual(
+      expect.arrayContaining(["3D", z.threeD[0], "6D", "Vozodov Pool"]),
+    );
+
+    await home.selectOperator("M");
+    await home.stepDays("back", 1);
+    expect(texts(await shareCard())).toContain("No draw");
   });
 });

@@ -231,6 +231,7 @@ test.describe("a page load from the service worker", () => {
 
   for (const [what, answer] of [
     ["answers 503", 503],
+    ["answers 404", 404],
     ["does not answer", "hang"],
   ] as const) {
     test(`shows the kept app when the host ${what}`, async ({ page }) => {

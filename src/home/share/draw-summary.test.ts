@@ -3,7 +3,9 @@ import { chineseLanguage } from "../../i18n/chinese.ts";
 import { comfortTexts } from "../../i18n/comfort-texts.ts";
 import { englishLanguage } from "../../i18n/english.ts";
 import { json } from "../../platform/testing/scripted-http.ts";
+import { NO_PANELS } from "../../results/interpret-main.ts";
 import { defaultRecord } from "../../results/result-record.ts";
+import { emptySummary } from "../../results/vozodov.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
@@ -19,6 +21,8 @@ describe("the summary of a shared draw", () => {
     record,
     drawNumber: "5123/26",
     status: "live" as const,
+    panels: NO_PANELS,
+    vozodov: emptySummary(),
   };
 
   it("holds the numbers shown, empty places as dashes, and a live draw's status with the time", () => {
@@ -51,6 +55,42 @@ describe("the summary of a shared draw", () => {
         .split("\n")
         .slice(0, 2),
     ).toEqual(["Numora · M · 23/12/2026", "No draw today"]);
+  });
+
+  it("adds the side games and the jackpot that the screen shows, in its order", () => {
+    const sides = {
+      ...record,
+      PT01: "123",
+      PT02: " - - -",
+      ...Object.fromEntries(["1", "2", "3", "4", "5"].map((digit, i) => [`FDP01_5${i + 1}`, digit])),
+      ...Object.fromEntries(["6", "5", "4", "3", "2", "1"].map((digit, i) => [`SD6${i + 1}`, digit])),
+    };
+    const panels = { showThreeD: true, showFiveD: true, showSixD: true };
+    const pool = { ...emptySummary(), showVozodov: true, VOZODOV_POOL: "RM2,010,000.00" };
+    const text = shareText(
+      drawSummary({ ...shown, record: sides, panels, vozodov: pool }, englishLanguage(), EN, at1909),
+    );
+    expect(text.split("\n").slice(-4)).toEqual([
+      "3D: 123 --- ---",
+      "5D: 12345 ----- -----",
+      "6D: 654321",
+      "Vozodov Pool: RM2,010,000.00, No Winner",
+    ]);
+    const win = {
+      ...emptySummary(),
+      showVozodovWin: true,
+      showNoWinner: false,
+      VOZODOV_PRIZE_NAME: "2nd Prize",
+      VOZODOV_PRIZE_DETAIL: "A: 4821",
+      VOZODOV_PRIZE: "RM1,000,000.00",
+      VOZODOV_PRIZE_PERCENTAGE: "(50%)",
+      VOZODOV_UNIT: "RM500,000.00/unit",
+      VOZODOV_UNIT_DETAIL: "Total 2 unit(s).",
+    };
+    expect(drawSummary({ ...shown, vozodov: win }, englishLanguage(), EN, at1909).jackpot).toEqual({
+      title: "2nd Prize",
+      lines: ["A: 4821", "RM1,000,000.00 (50%)", "RM500,000.00/unit", "Total 2 unit(s)."],
+    });
   });
 
   it("names the picture by operator and date", () => {

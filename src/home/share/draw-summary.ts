@@ -3,12 +3,17 @@ import type { LanguageTable, TextKey } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
 import { displayDate, drawClock } from "../../results/dates.ts";
 import type { DrawStatus } from "../../results/draw-status.ts";
+import type { Panels } from "../../results/interpret-main.ts";
 import {
   CONSOLATION_FIELDS,
+  FIVE_D_FIELDS,
   PRIZE_FIELDS,
   type ResultRecord,
+  SIX_D_FIELDS,
   SPECIAL_FIELDS,
+  THREE_D_FIELDS,
 } from "../../results/result-record.ts";
+import type { VozodovSummary } from "../../results/vozodov.ts";
 import { badgeText } from "../draw-badge.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
@@ -28,6 +33,10 @@ export interface DrawSummary {
   readonly specials: readonly string[];
   readonly consolationTitle: string;
   readonly consolations: readonly string[];
+  /** The side games the screen shows, in its order: "3D", "5D", "6D", each with its prizes. */
+  readonly games: readonly { readonly title: string; readonly numbers: readonly string[] }[];
+  /** The jackpot's panel as the screen shows it: its title and lines; none while it shows none. */
+  readonly jackpot: { readonly title: string; readonly lines: readonly string[] } | undefined;
 }
 
 /** What the home screen holds of the shown draw. */
@@ -38,16 +47,49 @@ export interface ShownDraw {
   /** The shown date's draw number; empty when the answers hold none. */
   readonly drawNumber: string;
   readonly status: DrawStatus | undefined;
+  readonly panels: Panels;
+  readonly vozodov: VozodovSummary;
 }
 
-/** A place still empty shows as four dashes. */
-const EMPTY_NUMBER = "----";
 const TOP_TITLES: readonly TextKey[] = ["FIRST_PRIZE", "SECOND_PRIZE", "THIRD_PRIZE"];
 
-const numberOf = (text: string | undefined): string => {
+/** The number a place holds; a place still empty shows a dash for each of its game's digits. */
+const numberOf = (text: string | undefined, places = 4): string => {
   const trimmed = text?.trim() ?? "";
-  return /^\d+$/.test(trimmed) ? trimmed : EMPTY_NUMBER;
+  return /^\d+$/.test(trimmed) ? trimmed : "-".repeat(places);
 };
+
+/** A 5D or 6D prize, from the record's one-digit fields. */
+const joinedDigits = (record: ResultRecord, fields: readonly string[]): string =>
+  numberOf(fields.map((field) => record[field] ?? "").join(""), fields.length);
+
+function sideGames(record: ResultRecord, panels: Panels): DrawSummary["games"] {
+  return [
+    ...(panels.showThreeD
+      ? [{ title: "3D", numbers: THREE_D_FIELDS.map((field) => numberOf(record[field], 3)) }]
+      : []),
+    ...(panels.showFiveD
+      ? [{ title: "5D", numbers: FIVE_D_FIELDS.map((fields) => joinedDigits(record, fields)) }]
+      : []),
+    ...(panels.showSixD ? [{ title: "6D", numbers: [joinedDigits(record, SIX_D_FIELDS)] }] : []),
+  ];
+}
+
+/** The jackpot panel that shows: the pool (and that nobody won), or the prize struck on the date. */
+function jackpotPanel(vozodov: VozodovSummary, texts: LanguageTable): DrawSummary["jackpot"] {
+  if (vozodov.showVozodovWin) {
+    const prize = [vozodov.VOZODOV_PRIZE, vozodov.VOZODOV_PRIZE_PERCENTAGE]
+      .filter((part) => part !== "")
+      .join(" ");
+    const lines = [vozodov.VOZODOV_PRIZE_DETAIL, prize, vozodov.VOZODOV_UNIT, vozodov.VOZODOV_UNIT_DETAIL];
+    return { title: vozodov.VOZODOV_PRIZE_NAME, lines: lines.filter((line) => line !== "") };
+  }
+  if (!vozodov.showVozodov) return undefined;
+  return {
+    title: texts.VOZODOV_POOL,
+    lines: [vozodov.VOZODOV_POOL, ...(vozodov.showNoWinner ? [texts.NO_WINNER] : [])],
+  };
+}
 
 const drawLabel = (comfort: ComfortTexts, number: string): string =>
   number === "" ? "" : comfort.DRAW_NUMBER(number);
@@ -79,6 +121,8 @@ export function drawSummary(
     specials: SPECIAL_FIELDS.map((field) => numberOf(shown.record[field])),
     consolationTitle: texts.CONSOLATION_PRIZE,
     consolations: CONSOLATION_FIELDS.map((field) => numberOf(shown.record[field])),
+    games: sideGames(shown.record, shown.panels),
+    jackpot: jackpotPanel(shown.vozodov, texts),
   };
 }
 
@@ -96,6 +140,8 @@ export function shareText(summary: DrawSummary): string {
     ...summary.top.map((prize) => `${prize.title} ${prize.number}`),
     `${summary.specialTitle}: ${summary.specials.join(" ")}`,
     `${summary.consolationTitle}: ${summary.consolations.join(" ")}`,
+    ...summary.games.map((game) => `${game.title}: ${game.numbers.join(" ")}`),
+    ...(summary.jackpot ? [`${summary.jackpot.title}: ${summary.jackpot.lines.join(", ")}`] : []),
   ].join("\n");
 }
 

@@ -1,6 +1,7 @@
 import type { DrawSummary } from "./draw-summary.ts";
 
 export const CARD_WIDTH = 1080;
+/** The height of a card with the 4D blocks alone; the side games and the jackpot make it taller. */
 export const CARD_HEIGHT = 1350;
 
 const NIGHT = "#0f1e3d";
@@ -9,6 +10,10 @@ const GOLD = "#eab63f";
 const INK = "#0f1e3d";
 const FONT = "system-ui, 'Noto Sans CJK SC', sans-serif";
 const MARGIN = 60;
+const ROW_HEIGHT = 72;
+const BLOCK_GAP = 30;
+/** Below the last block: room for the closing name. */
+const FOOTER_HEIGHT = 204;
 
 /** The logo, or nothing when it cannot be had: the card is drawn all the same. */
 async function loadImage(src: string): Promise<HTMLImageElement | undefined> {
@@ -41,7 +46,11 @@ function roundedRect(
   g.fill();
 }
 
-/** A block of numbers in rows of `columns`, under a title band, inside a white card; returns its bottom. */
+/** The height of a block of `count` numbers in rows of `columns`. */
+const blockHeight = (count: number, columns: number): number =>
+  64 + Math.ceil(count / columns) * ROW_HEIGHT + 12;
+
+/** A block of numbers (or lines) in rows of `columns`, under a title band, inside a white card; returns its bottom. */
 function numberBlock(
   g: CanvasRenderingContext2D,
   top: number,
@@ -50,9 +59,8 @@ function numberBlock(
   columns: number,
 ): number {
   const width = CARD_WIDTH - 2 * MARGIN;
-  const rowHeight = 72;
-  const rows = Math.ceil(numbers.length / columns);
-  const height = 64 + rows * rowHeight + 12;
+  const rowHeight = ROW_HEIGHT;
+  const height = blockHeight(numbers.length, columns);
   g.fillStyle = "#ffffff";
   roundedRect(g, MARGIN, top, width, height, 24);
   g.fillStyle = NIGHT_TINT;
@@ -61,27 +69,46 @@ function numberBlock(
   g.fillStyle = "#ffffff";
   g.font = `700 34px ${FONT}`;
   g.textAlign = "center";
-  g.fillText(title, CARD_WIDTH / 2, top + 44);
+  g.fillText(title, CARD_WIDTH / 2, top + 44, width - 48);
   g.fillStyle = INK;
   g.font = `900 48px ${FONT}`;
   const cell = width / columns;
   numbers.forEach((number, i) => {
     const x = MARGIN + cell * (i % columns) + cell / 2;
     const y = top + 64 + rowHeight * Math.floor(i / columns) + 54;
-    g.fillText(number, x, y);
+    g.fillText(number, x, y, cell - 24);
   });
   return top + height;
 }
 
-/** Draws the card of one draw: operator, date, draw number and status, the top prizes, specials, consolations. */
+/** The blocks under the consolation prizes: each side game shown, then the jackpot, each as one block. */
+function extraBlocks(summary: DrawSummary): { title: string; numbers: readonly string[]; columns: number }[] {
+  return [
+    ...summary.games.map((game) => ({ ...game, columns: Math.max(1, game.numbers.length) })),
+    ...(summary.jackpot
+      ? [{ title: summary.jackpot.title, numbers: summary.jackpot.lines, columns: 1 }]
+      : []),
+  ];
+}
+
+/**
+ * Draws the card of one draw: operator, date, draw number and status, the top prizes, specials, consolations,
+ * then the side games and the jackpot the screen shows. Every text is kept inside the card: a long one is drawn
+ * narrower.
+ */
 export async function drawShareCard(summary: DrawSummary): Promise<Blob> {
+  const extras = extraBlocks(summary);
+  const height = extras.reduce(
+    (bottom, block) => bottom + BLOCK_GAP + blockHeight(block.numbers.length, block.columns),
+    CARD_HEIGHT,
+  );
   const canvas = document.createElement("canvas");
   canvas.width = CARD_WIDTH;
-  canvas.height = CARD_HEIGHT;
+  canvas.height = height;
   const g = canvas.getContext("2d");
   if (!g) throw new Error("no 2D canvas");
   g.fillStyle = NIGHT;
-  g.fillRect(0, 0, CARD_WIDTH, CARD_HEIGHT);
+  g.fillRect(0, 0, CARD_WIDTH, height);
 
   const logo = await loadImage(summary.logo);
   g.save();
@@ -98,17 +125,22 @@ export async function drawShareCard(summary: DrawSummary): Promise<Blob> {
   g.arc(MARGIN + 60, 120, 60, 0, 2 * Math.PI);
   g.stroke();
 
+  const textLeft = MARGIN + 150;
+  const textWidth = CARD_WIDTH - MARGIN - textLeft;
   g.textAlign = "left";
   g.fillStyle = "#ffffff";
   g.font = `800 60px ${FONT}`;
-  g.fillText(`${summary.company} · ${summary.date}`, MARGIN + 150, 112);
+  g.fillText(`${summary.company} · ${summary.date}`, textLeft, 112, textWidth);
   g.font = `600 36px ${FONT}`;
+  // The draw number and the status share a line: each keeps to its own part of it.
+  const statusWidth =
+    summary.status === "" ? 0 : Math.min(g.measureText(summary.status).width, textWidth / 2);
   g.fillStyle = "#d3dbee";
-  g.fillText(summary.drawLabel, MARGIN + 150, 164);
+  g.fillText(summary.drawLabel, textLeft, 164, textWidth - statusWidth - (statusWidth > 0 ? 24 : 0));
   if (summary.status !== "") {
     g.fillStyle = GOLD;
     g.textAlign = "right";
-    g.fillText(summary.status, CARD_WIDTH - MARGIN, 164);
+    g.fillText(summary.status, CARD_WIDTH - MARGIN, 164, statusWidth);
   }
 
   const top = 230;
@@ -120,18 +152,21 @@ export async function drawShareCard(summary: DrawSummary): Promise<Blob> {
     const x = MARGIN + column * i + column / 2;
     g.fillStyle = NIGHT_TINT;
     g.font = `700 34px ${FONT}`;
-    g.fillText(prize.title, x, top + 60);
+    g.fillText(prize.title, x, top + 60, column - 24);
     g.fillStyle = INK;
     g.font = `900 80px ${FONT}`;
-    g.fillText(prize.number, x, top + 160);
+    g.fillText(prize.number, x, top + 160, column - 24);
   });
 
   const afterSpecials = numberBlock(g, top + 230, summary.specialTitle, summary.specials, 4);
-  numberBlock(g, afterSpecials + 30, summary.consolationTitle, summary.consolations, 4);
+  let bottom = numberBlock(g, afterSpecials + BLOCK_GAP, summary.consolationTitle, summary.consolations, 4);
+  for (const block of extras) {
+    bottom = numberBlock(g, bottom + BLOCK_GAP, block.title, block.numbers, block.columns);
+  }
 
   g.fillStyle = GOLD;
   g.font = `800 40px ${FONT}`;
-  g.fillText("Numora", CARD_WIDTH / 2, CARD_HEIGHT - 50);
+  g.fillText("Numora", CARD_WIDTH / 2, bottom + FOOTER_HEIGHT - 50);
 
   return new Promise((resolve, reject) =>
     canvas.toBlob(

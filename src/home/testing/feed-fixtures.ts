@@ -54,14 +54,14 @@ export function pastMainMap(drawDate = "20261220") {
   };
 }
 
-export function infoMap(codes = { F1: "A", F2: "B", F3: "" }) {
+export function infoMap(codes = { F1: "A", F2: "B", F3: "" }, drawDate = "23/12/2026") {
   const letters = "ABCDEFGHIJKLMNOPQRSTUVW";
   const numbers = Object.fromEntries(
     [...letters].map((letter, i) => [`P${letter}`, `5${String(i).padStart(3, "0")}`]),
   );
   return {
     Z: {
-      DRAW_DATE: "23/12/2026",
+      DRAW_DATE: drawDate,
       DRAW_NO: "0888/26",
       RESULT: { G4: { ...codes, P1: "9001", P2: "9002", P3: "9003", ...numbers } },
     },

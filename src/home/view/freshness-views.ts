@@ -18,9 +18,15 @@ export function shareEntry(page: ReadonlyHomePage, context: ViewContext): Templa
   </ion-button>`;
 }
 
-/** The connection banner, over the foot of the screen while there is one; in the page from the start, as live regions must be. */
-export function connectionBanner(page: ReadonlyHomePage): TemplateResult {
-  return html`<p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>`;
+/**
+ * Over the foot of the screen: the connection banner while there is one, and under it the numbers corrected
+ * after the draw had looked complete; both in the page from the start, as live regions must be.
+ */
+export function footCues(page: ReadonlyHomePage): TemplateResult {
+  return html`<div class="foot-cues">
+    <p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>
+    <p class="draw-correction" role="status">${page.CORRECTION}</p>
+  </div>`;
 }
 
 /** When the numbers were last fetched, under the countdown, over the top of the closing art. */

@@ -7,7 +7,7 @@ import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { myNumbersSlot } from "../my-numbers-slot.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
-import { connectionBanner, drawAnnouncer, shareEntry, statusBadge, updatedLine } from "./freshness-views.ts";
+import { drawAnnouncer, footCues, shareEntry, statusBadge, updatedLine } from "./freshness-views.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
@@ -64,6 +64,6 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         ${resultsFooter(page)} ${closingArt(updatedLine(page))} ${drawAnnouncer(page)}
       </div>
     </main>
-    ${connectionBanner(page)}
+    ${footCues(page)}
   `;
 }

@@ -2,7 +2,7 @@ import { Preferences } from "@capacitor/preferences";
 import type { Logger } from "../logger.ts";
 import { type KeyValueStore, STORE_KEYS, type StoreKey } from "../store.ts";
 
-/** The device's preferences, read once at start-up; writes go through to the device. */
+/** The device's preferences, read once at start-up; writes go through to the device. The app has one window. */
 export async function openPreferencesStore(logger: Logger): Promise<KeyValueStore> {
   const values = new Map<StoreKey, string>();
   for (const key of STORE_KEYS) {
@@ -17,5 +17,6 @@ export async function openPreferencesStore(logger: Logger): Promise<KeyValueStor
         logger.error(`could not store ${key}`, error),
       );
     },
+    watch: () => () => {},
   };
 }

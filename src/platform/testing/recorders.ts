@@ -40,6 +40,7 @@ export class AlertRecorder implements Alerts {
 
 export class MemoryStore implements KeyValueStore {
   readonly writes: [StoreKey, string][] = [];
+  private readonly watchers = new Set<{ key: StoreKey; listener: () => void }>();
   constructor(private readonly values: Partial<Record<StoreKey, string>> = {}) {}
   get(key: StoreKey): string | null {
     return this.values[key] ?? null;
@@ -47,6 +48,19 @@ export class MemoryStore implements KeyValueStore {
   set(key: StoreKey, value: string): void {
     this.values[key] = value;
     this.writes.push([key, value]);
+  }
+  watch(key: StoreKey, listener: () => void): () => void {
+    const watcher = { key, listener };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+  /** Another window of the app stores `value` under `key`. */
+  changeElsewhere(key: StoreKey, value: string): void {
+    this.values[key] = value;
+    for (const watcher of [...this.watchers]) if (watcher.key === key) watcher.listener();
+  }
+  get watcherCount(): number {
+    return this.watchers.size;
   }
 }
 

@@ -29,5 +29,25 @@ export async function violations(page: Page, { enhancedContrast = false } = {}):
     : builder
   ).analyze();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+  return [...results.violations, ...invisibleTexts(results.passes)].map(
+    (v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+  );
+}
+
+type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>["passes"][number];
+
+/**
+ * Texts drawn in the colour of their own background: axe passes a ratio of 1:1 as text hidden on purpose, but
+ * nothing here is hidden that way, so such a text is a fault (white on white, say).
+ */
+function invisibleTexts(passes: readonly Result[]): Result[] {
+  return passes
+    .filter((rule) => rule.id.startsWith("color-contrast"))
+    .map((rule) => ({
+      ...rule,
+      nodes: rule.nodes.filter((node) =>
+        node.any.some((check) => (check.data as { contrastRatio?: number } | null)?.contrastRatio === 1),
+      ),
+    }))
+    .filter((rule) => rule.nodes.length > 0);
 }
