@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { LogRecorder } from "../testing/recorders.ts";
-import { type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
+import { pageLeaving, type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
 
 class FakeTab implements ReloadTarget {
   reloads = 0;
   online = true;
+  leaving = false;
   time = 1_000_000;
   readonly values = new Map<string, string>();
   readonly storage = {
@@ -14,6 +15,7 @@ class FakeTab implements ReloadTarget {
     },
   };
   isOnline = () => this.online;
+  isLeaving = () => this.leaving;
   now = () => this.time;
   reload(): void {
     this.reloads++;
@@ -49,5 +51,18 @@ describe("a page whose code is gone from the host", () => {
     };
     reloadStalePage(privateMode, logs)(new Error("gone"));
     expect(privateMode.reloads).toBe(0);
+  });
+
+  it("does not reload a page that is being left, whose dropped loads fail, until it shows again", () => {
+    const window = new EventTarget();
+    const tab = new FakeTab();
+    tab.isLeaving = pageLeaving(window);
+    const handle = reloadStalePage(tab, new LogRecorder());
+    window.dispatchEvent(new Event("beforeunload"));
+    handle(new TypeError("module script"));
+    expect(tab.reloads).toBe(0);
+    window.dispatchEvent(new Event("pageshow"));
+    handle(new TypeError("module script"));
+    expect(tab.reloads).toBe(1);
   });
 });
