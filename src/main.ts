@@ -86,6 +86,21 @@ async function start(): Promise<void> {
   );
   registerServiceWorker(platform, logger);
   const app = document.createElement("ion-app");
+  const menuElement = document.createElement("ion-menu");
+  for (const [name, value] of Object.entries({
+    side: "end",
+    "menu-id": MENU_ID,
+    "content-id": "main",
+    "swipe-gesture": "false",
+  })) {
+    menuElement.setAttribute(name, value);
+  }
+  menuElement.id = MENU_ID;
+  const outlet = document.createElement("div");
+  outlet.id = "main";
+  outlet.className = "ion-page";
+  app.append(menuElement, outlet);
+  document.body.append(app);
   const toolkit = new ToolkitLoader(logger);
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
@@ -106,23 +121,13 @@ async function start(): Promise<void> {
     logger,
     ...overlays,
     // The first screen is drawn and its first results shown without the toolkit; its code comes after.
-    loading: afterFirstDismissed(plainLoading(app), () => toolkit.load()),
+    loading: afterFirstDismissed(plainLoading([menuElement, outlet]), () => toolkit.load()),
   };
   const myNumbers = { store, logger, lang, clock };
   /** The home screen made last: the My numbers screen checks a number against the answers it holds. */
   let lastHome: HomePage | undefined;
 
   const root = new AppRoot(lang, device, events, logger);
-  const menuElement = document.createElement("ion-menu");
-  for (const [name, value] of Object.entries({
-    side: "end",
-    "menu-id": MENU_ID,
-    "content-id": "main",
-    "swipe-gesture": "false",
-  })) {
-    menuElement.setAttribute(name, value);
-  }
-  menuElement.id = MENU_ID;
   const menu = new SideMenu(menuElement, logger);
   const context: ViewContext = {
     act:
@@ -134,12 +139,6 @@ async function start(): Promise<void> {
     menu,
     open: (page) => nav.setRoot(page),
   };
-
-  const outlet = document.createElement("div");
-  outlet.id = "main";
-  outlet.className = "ion-page";
-  app.append(menuElement, outlet);
-  document.body.append(app);
 
   const nav: NavHost = new NavHost(
     {

@@ -1,4 +1,4 @@
-import { initialize } from "@ionic/core/components";
+import "../platform/web/ionic-setup.ts";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
@@ -12,8 +12,6 @@ import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion
  * after the first results (the first screen is drawn without them) or by whatever needs the toolkit sooner.
  * The others load on first use.
  */
-// Texts of toasts, alerts and overlays are set as text, never parsed as markup.
-initialize({ innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
 for (const define of [
   defineApp,
   defineHeader,

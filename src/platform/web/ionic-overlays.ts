@@ -8,20 +8,24 @@ import type { Alerts, Toaster } from "../overlays.ts";
  * a failure toast is due exactly when the network may be gone.
  */
 const toasts = lazy(() =>
-  Promise.all([import("@ionic/core/components"), import("@ionic/core/components/ion-toast.js")]).then(
-    ([core, toast]) => {
-      toast.defineCustomElement();
-      return core.toastController;
-    },
-  ),
+  Promise.all([
+    import("@ionic/core/components"),
+    import("@ionic/core/components/ion-toast.js"),
+    import("./ionic-setup.ts"),
+  ]).then(([core, toast]) => {
+    toast.defineCustomElement();
+    return core.toastController;
+  }),
 );
 const alerts = lazy(() =>
-  Promise.all([import("@ionic/core/components"), import("@ionic/core/components/ion-alert.js")]).then(
-    ([core, alert]) => {
-      alert.defineCustomElement();
-      return core.alertController;
-    },
-  ),
+  Promise.all([
+    import("@ionic/core/components"),
+    import("@ionic/core/components/ion-alert.js"),
+    import("./ionic-setup.ts"),
+  ]).then(([core, alert]) => {
+    alert.defineCustomElement();
+    return core.alertController;
+  }),
 );
 
 /** Toasts and alerts of the screen toolkit; their texts are set as text, never as markup. */

@@ -2,7 +2,7 @@ import type { LoadingHandle, LoadingOverlays } from "../overlays.ts";
 import "./plain-loading.css";
 
 /** The overlay's class, which the page's own checks look for. */
-export const LOADING_OVERLAY = "loading-overlay";
+const LOADING_OVERLAY = "loading-overlay";
 
 /** The same overlays, and `then` run once, as soon as the first of them has gone. */
 export function afterFirstDismissed(overlays: LoadingOverlays, then: () => void): LoadingOverlays {
@@ -24,10 +24,14 @@ export function afterFirstDismissed(overlays: LoadingOverlays, then: () => void)
 
 /**
  * Loading overlays of our own rather than the toolkit's: up in the same frame, with no animation in or out, and
- * there before the toolkit has even loaded. While any is up, `covered` is inert, so that the overlay takes every
- * tap and the keyboard's focus stays out; its text is set as text, never as markup.
+ * there before the toolkit has even loaded. While any is up, the `covered` elements are inert, so that the
+ * overlay takes every tap and the keyboard's focus stays out; toasts, added beside them, stay heard. Its text is
+ * set as text, never as markup.
  */
-export function plainLoading(covered: HTMLElement): LoadingOverlays {
+export function plainLoading(covered: readonly HTMLElement[]): LoadingOverlays {
+  const setInert = (inert: boolean) => {
+    for (const element of covered) element.inert = inert;
+  };
   let open = 0;
   return {
     present(message): LoadingHandle {
@@ -43,7 +47,7 @@ export function plainLoading(covered: HTMLElement): LoadingOverlays {
       box.appendChild(document.createElement("p")).textContent = message;
       document.body.append(overlay);
       open += 1;
-      covered.inert = true;
+      setInert(true);
       let shown = true;
       return {
         dismiss() {
@@ -51,7 +55,7 @@ export function plainLoading(covered: HTMLElement): LoadingOverlays {
           shown = false;
           overlay.remove();
           open -= 1;
-          if (open === 0) covered.inert = false;
+          if (open === 0) setInert(false);
         },
       };
     },
