@@ -4,6 +4,8 @@ import { PHONE } from "./tests/test-support.ts";
 
 export default defineConfig({
   testDir: "tests/e2e",
+  // The static server's own unit test under support/ belongs to the unit tests.
+  testMatch: "**/*.spec.ts",
   globalSetup: "./tests/e2e/support/global-setup.ts",
   fullyParallel: true,
   ...(process.env.CI ? { workers: 4 } : {}),

@@ -9,6 +9,7 @@ export default defineConfig({
       "build/**/*.test.ts",
       "bench/**/*.test.ts",
       "tests/engines/**/*.test.ts",
+      "tests/e2e/support/**/*.test.ts",
     ],
     environment: "node",
   },

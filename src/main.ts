@@ -10,6 +10,7 @@ import { HomePage } from "./home/home-page.ts";
 import { homeScreen } from "./home/home-screen.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { LanguageService } from "./i18n/language-service.ts";
+import { myNumbersTexts } from "./i18n/my-numbers-texts.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
@@ -72,6 +73,7 @@ async function start(): Promise<void> {
     reloadStalePage(
       {
         storage: sessionStorage,
+        build: import.meta.url,
         isOnline: network.get,
         isLeaving: pageLeaving(window),
         now: () => Date.now(),
@@ -101,7 +103,11 @@ async function start(): Promise<void> {
   outlet.className = "ion-page";
   app.append(menuElement, outlet);
   document.body.append(app);
-  const toolkit = new ToolkitLoader(logger);
+  const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), {
+    timers: new BrowserTimers(),
+    network,
+    logger,
+  });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
@@ -128,7 +134,7 @@ async function start(): Promise<void> {
   let lastHome: HomePage | undefined;
 
   const root = new AppRoot(lang, device, events, logger);
-  const menu = new SideMenu(menuElement, logger);
+  const menu = new SideMenu(logger);
   const context: ViewContext = {
     act:
       (handler) =>
@@ -142,14 +148,10 @@ async function start(): Promise<void> {
 
   const nav: NavHost = new NavHost(
     {
-      "page-home": homeScreen(
-        () => {
-          lastHome = new HomePage(lang, home);
-          return lastHome;
-        },
-        myNumbers,
-        { toolkit: toolkit.ready, logger },
-      ),
+      "page-home": homeScreen(() => {
+        lastHome = new HomePage(lang, home);
+        return lastHome;
+      }, myNumbers),
       "page-about": aboutScreen(lang),
       "page-setting": settingScreen(lang, store, () => nav, logger, display),
       "page-my-numbers": lazyScreen(
@@ -158,7 +160,7 @@ async function start(): Promise<void> {
             screen.myNumbersScreen(myNumbers, () => lastHome),
           ),
         (context) =>
-          html`${screenHeader(lang.all.MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
+          html`${screenHeader(myNumbersTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
         logger,
       ),
     },

@@ -8,28 +8,39 @@ import { drawAnnouncement } from "./draw-announcement.ts";
 import { envelope } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
-const record = (fields: Record<string, string>) => ({ ...defaultRecord(), ...fields });
+/** A live draw's moment with these numbers. */
+const live = (fields: Record<string, string>) => ({
+  record: { ...defaultRecord(), ...fields },
+  status: "live" as const,
+});
 
 describe("the text of an announcement", () => {
   const EN = [englishLanguage(), comfortTexts("EN")] as const;
 
   it("lists the numbers that came, in the screen's order, under their prize titles", () => {
-    const before = record({ P01: "1111" });
-    const after = record({ P01: "1111", P03: "7265", P02: "0937", S02: "4000", C10: "0001" });
+    const before = live({ P01: "1111" });
+    const after = live({ P01: "1111", P03: "7265", P02: "0937", S02: "4000", C10: "0001" });
     expect(drawAnnouncement(...EN, before, after)).toBe(
       "2nd Prize 0937, 3rd Prize 7265, Special Prize 4000, Consolation Prize 0001",
     );
   });
 
   it("says a changed number again, but nothing for placeholders or numbers that went away", () => {
-    expect(drawAnnouncement(...EN, record({ P01: "1111" }), record({ P01: "1112" }))).toBe("1st Prize 1112");
-    expect(drawAnnouncement(...EN, record({ P01: "1111" }), record({ P01: " - - - -" }))).toBe("");
-    expect(drawAnnouncement(...EN, record({ P01: "1111" }), record({ P01: "1111" }))).toBe("");
+    expect(drawAnnouncement(...EN, live({ P01: "1111" }), live({ P01: "1112" }))).toBe("1st Prize 1112");
+    expect(drawAnnouncement(...EN, live({ P01: "1111" }), live({ P01: " - - - -" }))).toBe("");
+    expect(drawAnnouncement(...EN, live({ P01: "1111" }), live({ P01: "1111" }))).toBe("");
+  });
+
+  it("says the draw's new status first, as its badge does, and nothing for a status that stayed", () => {
+    const waiting = { record: defaultRecord(), status: "waiting" as const };
+    expect(drawAnnouncement(...EN, waiting, live({}))).toBe("Live");
+    expect(drawAnnouncement(...EN, waiting, live({ P03: "7265" }))).toBe("Live, 3rd Prize 7265");
+    expect(drawAnnouncement(...EN, waiting, { ...waiting, status: undefined })).toBe("");
   });
 
   it("speaks Chinese with Chinese titles and commas", () => {
-    const after = record({ P02: "0937", P03: "7265" });
-    expect(drawAnnouncement(chineseLanguage(), comfortTexts("CN"), defaultRecord(), after)).toBe(
+    const after = live({ P02: "0937", P03: "7265" });
+    expect(drawAnnouncement(chineseLanguage(), comfortTexts("CN"), live({}), after)).toBe(
       "二獎 0937，三奖 7265",
     );
   });

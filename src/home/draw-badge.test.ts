@@ -33,8 +33,13 @@ describe("the draw's status badge", () => {
     ["before the draw number is set", liveDraw("", 0, 0), "Waiting"],
     ["with the numbers still coming", liveDraw("5123/26", 3, 4), "Live"],
     ["with every consolation but a top prize missing", liveDraw("5123/26", 2, 10), "Live"],
-    ["with every prize in", liveDraw("5123/26", 3, 10), "Final"],
+    ["with every prize in, under the label that says live", liveDraw("5123/26", 3, 10), "Live"],
     ["for an operator absent from the map", { K: liveDraw("5123/26", 3, 10).M }, "No draw today"],
+    [
+      "whose entry is of an earlier draw",
+      { M: { ...liveDraw("5122/26", 3, 10).M, DrawDate: "20261220" } },
+      "No draw today",
+    ],
   ])("reads a live draw %s: %s", (_case, map, badge) => {
     expect(badgeAfter(map)).toBe(badge);
   });

@@ -19,32 +19,25 @@ describe("freshness texts", () => {
   });
 
   it.each([
-    [{ online: true, failedTicks: 0, lastAnswerAt: at("19:06:12") }, ""],
-    [{ online: true, failedTicks: 1, lastAnswerAt: at("19:06:12") }, ""],
+    [{ online: true, lost: false, lastAnswerAt: at("19:06:12") }, ""],
     [
-      { online: true, failedTicks: 2, lastAnswerAt: at("19:06:12") },
+      { online: true, lost: true, lastAnswerAt: at("19:06:12") },
       "Connection lost: numbers from 19:06, retrying",
     ],
-    [{ online: true, failedTicks: 5, lastAnswerAt: undefined }, "Connection lost, retrying"],
-    [{ online: false, failedTicks: 0, lastAnswerAt: at("19:06:12") }, "Offline"],
-    [{ online: false, failedTicks: 3, lastAnswerAt: undefined }, "Offline"],
+    [{ online: true, lost: true, lastAnswerAt: undefined }, "Connection lost, retrying"],
+    [{ online: false, lost: false, lastAnswerAt: at("19:06:12") }, "Offline"],
+    [{ online: false, lost: true, lastAnswerAt: undefined }, "Offline"],
   ])("banner for %o: %j", (state, banner) => {
     expect(connectionBanner(EN, state)).toBe(banner);
   });
 
-  it("counts a tick as failed only when no answer came while it ran, even among overlapping ticks", () => {
+  it("is lost once it went quiet, and fresh again with the next answer", () => {
     const freshness = new Freshness();
-    const first = freshness.tickStarted();
-    const second = freshness.tickStarted();
     freshness.answered(1);
-    freshness.tickEnded(first);
-    freshness.tickEnded(second);
-    expect(freshness.failedTicks).toBe(0);
-    freshness.tickEnded(freshness.tickStarted());
-    freshness.tickEnded(freshness.tickStarted());
-    expect(freshness.failedTicks).toBe(2);
+    freshness.wentQuiet();
+    expect([freshness.lost, freshness.lastAnswerAt]).toEqual([true, 1]);
     freshness.answered(2);
-    expect([freshness.failedTicks, freshness.lastAnswerAt]).toEqual([0, 2]);
+    expect([freshness.lost, freshness.lastAnswerAt]).toEqual([false, 2]);
   });
 });
 
@@ -69,6 +62,37 @@ describe("freshness on the home screen", () => {
     main = json(envelope(liveMainMap()));
     clock.advance(15_200);
     expect([page.UPDATED_AT, page.CONNECTION_BANNER]).toEqual(["Updated 19:06:57", ""]);
+  });
+
+  it("a server that never answers is reported two refresh periods after its last answer, while requests still wait", () => {
+    let main: Reply = json(envelope(liveMainMap()));
+    const { page, clock } = homeFixture({ start: "2026-12-23T19:06:12", answer: answers(() => main) });
+    page.onPageLoaded();
+    clock.advance(10);
+    main = "never";
+    clock.advance(2 * 15_200 - 20);
+    expect(page.CONNECTION_BANNER).toBe("");
+    clock.advance(20);
+    expect(page.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
+  });
+
+  it("the countdown says what it waits for once it has run down with no refresh ended, and while it rests", () => {
+    let main: Reply = json(envelope(liveMainMap()));
+    const { page, clock, visibility } = homeFixture({ answer: answers(() => main) });
+    page.onPageLoaded();
+    clock.advance(10);
+    main = "never";
+    clock.advance(15_000);
+    expect(page.COUNTDOWN_LABEL).toBe("0s");
+    clock.advance(1000);
+    expect(page.COUNTDOWN_LABEL).toBe("waiting for the server");
+    main = json(envelope(liveMainMap()));
+    clock.advance(15_200);
+    expect(page.COUNTDOWN_LABEL).toBe("0s");
+    clock.advance(2000);
+    expect(page.COUNTDOWN_LABEL).toBe("13s");
+    visibility.set(false);
+    expect(page.COUNTDOWN_LABEL).toBe("waiting for the server");
   });
 
   it("a refusal is no answer: the numbers do not get fresher", () => {

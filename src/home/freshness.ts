@@ -1,43 +1,33 @@
 import type { ComfortTexts } from "../i18n/comfort-texts.ts";
 import { drawClock } from "../results/dates.ts";
 
-/** Refresh ticks that fail in a row before the screen says the connection is lost. */
-export const FAILED_TICKS_SHOWN = 2;
-
-/** A tick's record of the answers counted when it started. */
-export interface TickTicket {
-  readonly answersBefore: number;
-}
+/** Refresh periods without an answer from the main feed before the screen says the connection is lost. */
+export const QUIET_PERIODS_SHOWN = 2;
 
 /**
- * How fresh the shown numbers are: when the main feed last answered, and how many refresh ticks in a row
- * have ended without an answer. Ticks may overlap; an answer to any of them counts for all.
+ * How fresh the shown numbers are: when the main feed last answered, and whether the connection counts as lost
+ * (no answer for a while, however long the requests themselves wait).
  */
 export class Freshness {
-  private answers = 0;
   private lastAnswer: number | undefined;
-  private failedInRow = 0;
+  private quiet = false;
 
   get lastAnswerAt(): number | undefined {
     return this.lastAnswer;
   }
 
-  get failedTicks(): number {
-    return this.failedInRow;
+  get lost(): boolean {
+    return this.quiet;
   }
 
   answered(atMs: number): void {
-    this.answers++;
     this.lastAnswer = atMs;
-    this.failedInRow = 0;
+    this.quiet = false;
   }
 
-  tickStarted(): TickTicket {
-    return { answersBefore: this.answers };
-  }
-
-  tickEnded(ticket: TickTicket): void {
-    if (this.answers === ticket.answersBefore) this.failedInRow++;
+  /** The time allowed for an answer has passed without one. */
+  wentQuiet(): void {
+    this.quiet = true;
   }
 }
 
@@ -46,17 +36,17 @@ export function updatedText(texts: ComfortTexts, lastAnswerAt: number | undefine
   return lastAnswerAt === undefined ? "" : texts.UPDATED_AT(drawClock(lastAnswerAt));
 }
 
-/** The connection banner: offline at once, lost after failed ticks, else none (empty). */
+/** The connection banner: offline at once, lost after a quiet while, else none (empty). */
 export function connectionBanner(
   texts: ComfortTexts,
   state: {
     readonly online: boolean;
-    readonly failedTicks: number;
+    readonly lost: boolean;
     readonly lastAnswerAt: number | undefined;
   },
 ): string {
   if (!state.online) return texts.OFFLINE;
-  if (state.failedTicks < FAILED_TICKS_SHOWN) return "";
+  if (!state.lost) return "";
   return state.lastAnswerAt === undefined
     ? texts.CONNECTION_LOST
     : texts.CONNECTION_LOST_SINCE(drawClock(state.lastAnswerAt, false));

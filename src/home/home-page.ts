@@ -9,15 +9,16 @@ import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
+import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { drawAnnouncement } from "./draw-announcement.ts";
-import { badgeText, drawStatus } from "./draw-badge.ts";
-import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
+import { type DrawMoment, drawAnnouncement } from "./draw-announcement.ts";
+import { badgeText } from "./draw-badge.ts";
+import { connectionBanner, Freshness, QUIET_PERIODS_SHOWN, updatedText } from "./freshness.ts";
 import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
 import { drawSummary } from "./share/draw-summary.ts";
 
@@ -73,6 +74,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   readonly min_date = MIN_DATE;
   readonly max_date: string;
   current_date: string;
+  /** The date whose answers the screen holds, or waits for. */
+  private answeredDate: string;
 
   visibility: "shown" | "hidden" = "shown";
   prevScrollTop = 0;
@@ -105,13 +108,19 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   VOZODOV_UNIT_DETAIL = "N/A";
   VOZODOV_WIN_IMG = "";
 
+  /** The shown date's draw number in the held answers; empty while they hold none. */
+  DRAW_NO = "";
+  /** The shown draw's status, read by the one rule after every reading; none before anything is read. */
+  DRAW_STATUS: DrawStatus | undefined;
   /** When the main feed last answered, in the draws' time; empty until it has. */
   UPDATED_AT = "";
-  /** Offline, or the connection lost for some ticks; empty while all is well. */
+  /** Offline, or no answer for two refresh periods; empty while all is well. */
   CONNECTION_BANNER = "";
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
   ANNOUNCEMENT = "";
   private readonly freshness = new Freshness();
+  /** Runs out when the main feed has not answered for a while: the connection then counts as lost. */
+  private answerDeadline: TimerHandle | undefined;
   /** While the app is hidden the refresh tick and the countdown rest. */
   private hidden = false;
   private stopWatchingPlatform: () => void = noop;
@@ -128,6 +137,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   ) {
     this.max_date = drawDay(services.clock.now());
     this.current_date = this.max_date;
+    this.answeredDate = this.current_date;
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
     this.resetResult();
     this.current_result = formatResult(this.current_result);
@@ -148,20 +158,9 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return comfortTexts(this.lang.c_lang);
   }
 
-  private get drawStatus() {
-    return drawStatus({
-      showLabel: this.showLabel,
-      showLabel2: this.showLabel2,
-      showLabel3: this.showLabel3,
-      showSixD: this.showSixD,
-      live: this.live,
-      record: this.current_result,
-    });
-  }
-
-  /** The selected operator's draw status: waiting, live, final or no draw; empty before anything is read. */
+  /** The selected operator's draw status as its badge says it; empty before anything is read. */
   get STATUS_BADGE(): string {
-    return badgeText(this.comfort, this.drawStatus, this.live);
+    return badgeText(this.comfort, this.DRAW_STATUS);
   }
 
   /** Passes the selected operator's draw of the shown date on, as a picture and as text. */
@@ -173,9 +172,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
         company: this.currentCompany,
         date: this.current_date,
         record: this.current_result,
-        mainMap: this.all_result,
-        infoMap: this.all_result_new,
-        status: this.drawStatus,
+        drawNumber: this.DRAW_NO,
+        status: this.DRAW_STATUS,
       },
       this.lang.all,
       comfort,
@@ -199,6 +197,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.fetchUnderOverlay();
     this.startTimer();
     this.startRefreshTick();
+    this.awaitAnswer();
     this.watchPlatform();
   }
 
@@ -243,6 +242,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.hidden = false;
     this.refresh();
     this.startRefreshTick();
+    this.awaitAnswer();
   }
 
   private startRefreshTick(): void {
@@ -252,12 +252,32 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   private stopTimers(): void {
     this.cancelTimer("resultInterval");
     this.cancelTimer("rTimerInterval");
+    this.stopAwaitingAnswer();
+  }
+
+  /**
+   * Gives the main feed two refresh periods from now to answer, while the page refreshes; however long each
+   * request and its retries wait, a silent server is reported then.
+   */
+  private awaitAnswer(): void {
+    this.stopAwaitingAnswer();
+    if (this.resultInterval === undefined) return;
+    this.answerDeadline = this.services.timers.once(QUIET_PERIODS_SHOWN * REFRESH_MS, () => {
+      this.answerDeadline = undefined;
+      this.freshness.wentQuiet();
+      this.showConnection();
+    });
+  }
+
+  private stopAwaitingAnswer(): void {
+    if (this.answerDeadline !== undefined) this.services.timers.cancel(this.answerDeadline);
+    this.answerDeadline = undefined;
   }
 
   private showConnection(): void {
     this.CONNECTION_BANNER = connectionBanner(this.comfort, {
       online: this.services.network.get(),
-      failedTicks: this.freshness.failedTicks,
+      lost: this.freshness.lost,
       lastAnswerAt: this.freshness.lastAnswerAt,
     });
   }
@@ -266,16 +286,19 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.freshness.answered(this.services.clock.now());
     this.UPDATED_AT = updatedText(this.comfort, this.freshness.lastAnswerAt);
     this.showConnection();
+    this.awaitAnswer();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    const ticket = this.freshness.tickStarted();
-    const shown = { record: this.current_result, company: this.currentCompany, date: this.current_date };
+    const shown = {
+      record: this.current_result,
+      status: this.DRAW_STATUS,
+      company: this.currentCompany,
+      date: this.current_date,
+    };
     this.getResult(true, () => {
-      this.freshness.tickEnded(ticket);
-      this.showConnection();
       this.getResultNew(false, () => {
         this.announceChanges(shown);
         if (!this.hidden) this.startTimer();
@@ -286,10 +309,16 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
-  private announceChanges(shown: { record: ResultRecord; company: CompanyCode; date: string }): void {
+  private announceChanges(shown: DrawMoment & { company: CompanyCode; date: string }): void {
     if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
-    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown.record, this.current_result);
+    const now = { record: this.current_result, status: this.DRAW_STATUS };
+    const announcement = drawAnnouncement(this.lang.all, this.comfort, shown, now);
     if (announcement !== "") this.ANNOUNCEMENT = announcement;
+  }
+
+  /** The countdown's text; while it is not counting (run down with no refresh ended, or resting) what it waits for. */
+  get COUNTDOWN_LABEL(): string {
+    return this.rTimerInterval === undefined ? this.comfort.COUNTDOWN_WAITING : this.S_NEXT_REFRESH;
   }
 
   startTimer(): void {
@@ -342,8 +371,9 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.change_date();
   }
 
+  /** A change to another date clears the screen first; the same date asked again keeps it until its answers. */
   change_date(): void {
-    this.forgetShownDate();
+    if (this.current_date !== this.answeredDate) this.forgetShownDate();
     this.fetchUnderOverlay();
   }
 
@@ -352,6 +382,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
   private forgetShownDate(): void {
+    this.answeredDate = this.current_date;
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -461,6 +492,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
+    this.readStatus();
     this.myNumbers?.follow(this);
   }
 
@@ -471,13 +503,32 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     if (reading.kind === "other-company") return;
     if (reading.kind === "unreadable") {
       this.resetResultNew();
+      this.readStatus();
       return;
     }
     if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
     this.current_result = reading.record;
     this.showCode = reading.showCode;
     if (compare) this.compareResult(before, this.current_result);
+    this.readStatus();
     this.myNumbers?.follow(this);
+  }
+
+  /** The status of the draw now shown, for every feature that reads it: the badge, the share, the announcement. */
+  private readStatus(): void {
+    this.DRAW_NO = shownDrawNumber(
+      this.currentCompany,
+      this.current_date,
+      this.all_result,
+      this.all_result_new,
+    );
+    this.DRAW_STATUS = drawStatus({
+      labels: { showLabel: this.showLabel, showLabel2: this.showLabel2, showLabel3: this.showLabel3 },
+      live: this.live,
+      drawNumber: this.DRAW_NO,
+      record: this.current_result,
+      showSixD: this.showSixD,
+    });
   }
 
   private chainEnded(cause: ChainCause): void {

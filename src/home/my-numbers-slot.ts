@@ -1,6 +1,7 @@
 import { nothing, type TemplateResult } from "lit-html";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { DeviceClock } from "../platform/clock.ts";
+import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
 import type { HomePage, ReadonlyHomePage } from "./home-page.ts";
@@ -15,7 +16,13 @@ export interface MyNumbersServices {
 }
 
 let loaded: OnHome | undefined;
-let loading: Promise<OnHome> | undefined;
+/** A failed download (offline, or an old page after a release) is tried again by the next home screen. */
+const code = lazy(() =>
+  import("../my-numbers/on-home.ts").then((module: OnHome) => {
+    loaded = module;
+    return module;
+  }),
+);
 
 /** The user keeps numbers: a list is stored and is not the empty one. */
 const keepsNumbers = (store: KeyValueStore): boolean => {
@@ -29,15 +36,7 @@ const keepsNumbers = (store: KeyValueStore): boolean => {
  */
 export function loadMyNumbers(page: HomePage, services: MyNumbersServices, redraw: () => void): void {
   if (!keepsNumbers(services.store)) return;
-  loading ??= import("../my-numbers/on-home.ts").then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed download (offline, say) is tried again by the next home screen.
-      loading = undefined;
-      throw error;
-    },
-  );
-  loading.then(
+  code().then(
     (module) => {
       module.attachHomeNumbers(page, services);
       redraw();

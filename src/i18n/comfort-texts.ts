@@ -8,6 +8,8 @@ export interface ComfortTexts {
   /** The connection failed before any numbers came. */
   readonly CONNECTION_LOST: string;
   readonly OFFLINE: string;
+  /** In the footer after "Next refresh: ", while the countdown waits for a refresh to end. */
+  readonly COUNTDOWN_WAITING: string;
   readonly BADGE_WAITING: string;
   readonly BADGE_LIVE: string;
   readonly BADGE_FINAL: string;
@@ -35,6 +37,7 @@ const ENGLISH: ComfortTexts = {
   CONNECTION_LOST_SINCE: (time) => `Connection lost: numbers from ${time}, retrying`,
   CONNECTION_LOST: "Connection lost, retrying",
   OFFLINE: "Offline",
+  COUNTDOWN_WAITING: "waiting for the server",
   BADGE_WAITING: "Waiting",
   BADGE_LIVE: "Live",
   BADGE_FINAL: "Final",
@@ -61,6 +64,7 @@ const CHINESE: ComfortTexts = {
   CONNECTION_LOST_SINCE: (time) => `连接中断：号码来自 ${time}，正在重试`,
   CONNECTION_LOST: "连接中断，正在重试",
   OFFLINE: "离线",
+  COUNTDOWN_WAITING: "等待服务器回应",
   BADGE_WAITING: "等待开彩",
   BADGE_LIVE: "开彩中",
   BADGE_FINAL: "最终成绩",

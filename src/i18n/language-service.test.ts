@@ -6,24 +6,26 @@ import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
 import { LanguageService } from "./language-service.ts";
 import type { TextKey } from "./language-table.ts";
+import { myNumbersTexts } from "./my-numbers-texts.ts";
 import texts from "./testing/texts.json" with { type: "json" };
 
 describe("the text tables", () => {
   it.each([
     ["English", englishLanguage(), texts.EN],
     ["Chinese", chineseLanguage(), texts.CN],
-  ])("%s holds every text exactly, in order, before the texts added since", (_language, table, expected) => {
+  ])("%s holds every text exactly, in order, and nothing else", (_language, table, expected) => {
     const { ABOUT_CONTENT, ...plain } = table;
-    expect(Object.keys(table).slice(0, texts.keys.length)).toEqual(texts.keys);
+    expect(Object.keys(table)).toEqual(texts.keys);
     expect(
       Object.fromEntries(Object.keys(expected.plain).map((key) => [key, plain[key as TextKey]])),
     ).toEqual(expected.plain);
     expect(ABOUT_CONTENT).toEqual(expected.ABOUT_CONTENT);
   });
 
-  it("holds the same keys in both languages, each with a text", () => {
-    const english = englishLanguage();
-    const chinese = chineseLanguage();
+  it.each([
+    ["the language table", englishLanguage(), chineseLanguage()],
+    ["the texts of My numbers", myNumbersTexts("EN"), myNumbersTexts("CN")],
+  ])("%s holds the same keys in both languages, each with a text", (_table, english, chinese) => {
     expect(Object.keys(chinese)).toEqual(Object.keys(english));
     for (const table of [english, chinese]) {
       for (const text of Object.values(table)) expect(text).not.toBe("");

@@ -55,8 +55,8 @@ const numbers: PlayedNumber[] = [
   { digits: "777", box: false },
 ];
 
-function home(language = englishLanguage()) {
-  return new HomeNumbers(numbers, { all: language }, () => TODAY);
+function home(language = englishLanguage(), code = "EN") {
+  return new HomeNumbers(numbers, { all: language, c_lang: code }, () => TODAY);
 }
 
 describe("my numbers on the home screen", () => {
@@ -88,7 +88,7 @@ describe("my numbers on the home screen", () => {
   });
 
   it("writes its texts in the active language", () => {
-    const mine = home(chineseLanguage());
+    const mine = home(chineseLanguage(), "CN");
     mine.follow(screen(liveMain({}, { P01: "4821" }), info()));
     expect(mine.also).toBe("另有：K，头奖 4821");
     mine.follow(screen(liveMain({ S02: "1212" }), info()));

@@ -1,5 +1,6 @@
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import { textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { type HeldAnswers, hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
 import type { Panels } from "../results/interpret-main.ts";
@@ -39,7 +40,7 @@ export class HomeNumbers {
 
   constructor(
     readonly numbers: readonly PlayedNumber[],
-    private readonly lang: { readonly all: LanguageTable },
+    private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
     private readonly today: () => string,
   ) {}
 
@@ -48,7 +49,7 @@ export class HomeNumbers {
    * again only when a chain of requests ends, once per refresh, so a reading in between names them as they were.
    */
   follow(page: ShownDraw): void {
-    const texts = this.lang.all;
+    const texts = textsWithMyNumbers(this.lang);
     const hits = findHits(page.current_result, page, this.numbers);
     this.places = new Set(hits.map((hit) => hit.place));
     const came = new Set(hits.map((hit) => hit.number)).size;
@@ -62,7 +63,7 @@ export class HomeNumbers {
    * live refresh met first are announced. Hits that a load or a change of date brings are shown, not said.
    */
   chainEnded(page: ShownDraw, cause: ChainCause): void {
-    const texts = this.lang.all;
+    const texts = textsWithMyNumbers(this.lang);
     const fresh: string[] = [];
     const found = this.hitsAtEveryOperator(page);
     for (const { company, hits } of found) {
@@ -86,7 +87,7 @@ export class HomeNumbers {
 
   /** The other operators' hits, named while the shown draw has none. */
   private nameOthers(page: ShownDraw, found: readonly OperatorHits[]): void {
-    const texts = this.lang.all;
+    const texts = textsWithMyNumbers(this.lang);
     const elsewhere =
       this.places.size > 0
         ? []

@@ -30,17 +30,17 @@ const LAST_SHOWN: ShownDraw = {
 
 interface Options {
   readonly stored?: string;
-  readonly language?: ReturnType<typeof englishLanguage>;
+  readonly language?: "EN" | "CN";
   /** The home screen's last draw; `null` for none yet. */
   readonly shown?: ShownDraw | null;
 }
 
-function page({ stored, language = englishLanguage(), shown = LAST_SHOWN }: Options = {}) {
+function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
   const store = new MemoryStore(stored === undefined ? {} : { my_numbers: stored });
   const list = new MyNumbersList(store, new LogRecorder());
   return {
     page: new MyNumbersPage(
-      { all: language },
+      { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
       list,
       () => shown ?? undefined,
       () => TODAY,
@@ -86,7 +86,7 @@ describe("the My numbers screen", () => {
     const full = JSON.stringify(
       Array.from({ length: 50 }, (_, i) => ({ digits: `${1000 + i}`, box: false })),
     );
-    const { page: screen } = page({ stored: full, language: chineseLanguage() });
+    const { page: screen } = page({ stored: full, language: "CN" });
     add(screen, "9999");
     expect(screen.adding.message).toBe("列表已满：最多50个号码。");
     expect(screen.countText).toBe("已存50个号码，最多50个");

@@ -1,5 +1,6 @@
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import { type MyNumbersTexts, textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import { displayDate } from "../results/dates.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../results/number-match.ts";
@@ -31,7 +32,7 @@ const PROBLEM_TEXTS = {
   length: "MY_NUMBERS_ERR_LENGTH",
   duplicate: "MY_NUMBERS_ERR_DUPLICATE",
   full: "MY_NUMBERS_ERR_FULL",
-} as const satisfies Record<EntryProblem, keyof LanguageTable>;
+} as const satisfies Record<EntryProblem, keyof MyNumbersTexts>;
 
 /** The My numbers screen: the kept numbers, added, edited and removed, and a check of one number unsaved. */
 export class MyNumbersPage {
@@ -48,7 +49,7 @@ export class MyNumbersPage {
   checkLines: readonly string[] = [];
 
   constructor(
-    readonly lang: { readonly all: LanguageTable },
+    readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
     private readonly list: MyNumbersList,
     /** The draw the home screen showed last, whose answers a check reads; absent before any. */
     private readonly lastShown: () => ShownDraw | undefined,
@@ -107,7 +108,7 @@ export class MyNumbersPage {
 
   /** Checks the number typed in the check field against every operator of the date last shown; saves nothing. */
   checkNumber(): void {
-    const texts = this.lang.all;
+    const texts = textsWithMyNumbers(this.lang);
     this.checkHeading = "";
     this.checkLines = [];
     const read = readEntry(this.checking.text);
@@ -136,7 +137,7 @@ export class MyNumbersPage {
   }
 
   private showList(): void {
-    const texts = this.lang.all;
+    const texts = textsWithMyNumbers(this.lang);
     this.rows = this.list.numbers.map((number) => ({
       digits: number.digits,
       game: gameOf(number) ?? "",
@@ -146,6 +147,6 @@ export class MyNumbersPage {
   }
 
   private problemText(problem: EntryProblem): string {
-    return this.lang.all[PROBLEM_TEXTS[problem]];
+    return textsWithMyNumbers(this.lang)[PROBLEM_TEXTS[problem]];
   }
 }

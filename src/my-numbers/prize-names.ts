@@ -1,6 +1,7 @@
 import { RANKED_TITLES } from "../home/view/layout-tables.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import type { TextsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { Hit } from "../results/number-match.ts";
 
@@ -15,7 +16,7 @@ export function prizeName(hit: Hit, texts: LanguageTable): string {
 }
 
 /** "K, 1st Prize 4821": an operator, the prize and the digits it shows. */
-export function hitAt(company: CompanyCode, hit: Hit, texts: LanguageTable): string {
+export function hitAt(company: CompanyCode, hit: Hit, texts: TextsWithMyNumbers): string {
   return fillText(texts.MY_NUMBERS_AT, {
     operator: company,
     prize: prizeName(hit, texts),

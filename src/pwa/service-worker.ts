@@ -1,7 +1,8 @@
 import { fetchRoute } from "./fetch-route.ts";
+import type { PrecacheEntry } from "./precache-entry.ts";
 
 /** Written in by the build: the app's own files, relative to the worker, and the cache that holds them. */
-declare const __PRECACHE_FILES__: readonly string[];
+declare const __PRECACHE_FILES__: readonly PrecacheEntry[];
 declare const __PRECACHE_NAME__: string;
 
 interface ExtendableEvent extends Event {
@@ -24,17 +25,55 @@ interface WorkerScope {
 }
 
 const worker = self as unknown as WorkerScope;
+const FILES: readonly PrecacheEntry[] = __PRECACHE_FILES__;
 const CACHE_PREFIX = "numora-";
 const APP_PAGE = "index.html";
+/** Kept beside the files: the revision of each kept file whose name stays from build to build. */
+const REVISIONS = "numora-revisions.json";
 const urlOf = (file: string) => new URL(file, worker.registration.scope).href;
 
-worker.addEventListener("install", (event) => {
-  event.waitUntil(
-    caches
-      .open(__PRECACHE_NAME__)
-      .then((cache) => cache.addAll(__PRECACHE_FILES__.map(urlOf)))
-      .then(() => worker.skipWaiting()),
+/** A kept copy from an earlier build that is this build's file too: the same name for a hashed file, the same revision for another. */
+async function keptCopy(entry: PrecacheEntry, earlier: readonly string[]): Promise<Response | undefined> {
+  for (const name of earlier) {
+    if (entry.revision !== undefined) {
+      const revisions = await caches.match(urlOf(REVISIONS), { cacheName: name });
+      const kept: Record<string, string> = revisions ? await revisions.json() : {};
+      if (kept[entry.url] !== entry.revision) continue;
+    }
+    const copy = await caches.match(urlOf(entry.url), { cacheName: name });
+    if (copy) return copy;
+  }
+  return undefined;
+}
+
+/** The host's own copy of a file; one whose name stays from build to build is asked again past the browser's cache. */
+async function hostCopy(entry: PrecacheEntry): Promise<Response> {
+  const response = await fetch(urlOf(entry.url), {
+    cache: entry.revision === undefined ? "default" : "no-cache",
+  });
+  if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
+  return response;
+}
+
+/** Keeps this build's files, each from an earlier build's cache when it is the same file, else from the host. */
+async function keepFiles(): Promise<void> {
+  const earlier = (await caches.keys()).filter(
+    (name) => name.startsWith(CACHE_PREFIX) && name !== __PRECACHE_NAME__,
   );
+  const cache = await caches.open(__PRECACHE_NAME__);
+  await Promise.all(
+    FILES.map(async (entry) =>
+      cache.put(urlOf(entry.url), (await keptCopy(entry, earlier)) ?? (await hostCopy(entry))),
+    ),
+  );
+  const revisions = Object.fromEntries(
+    FILES.flatMap((entry) => (entry.revision === undefined ? [] : [[entry.url, entry.revision]])),
+  );
+  await cache.put(urlOf(REVISIONS), new Response(JSON.stringify(revisions)));
+}
+
+worker.addEventListener("install", (event) => {
+  event.waitUntil(keepFiles().then(() => worker.skipWaiting()));
 });
 
 worker.addEventListener("activate", (event) => {

@@ -42,3 +42,20 @@ export function drawDay(instantMs: number): string {
 export function drawClock(instantMs: number, withSeconds = true): string {
   return new Date(instantMs + DRAW_ZONE_OFFSET_MS).toISOString().slice(11, withSeconds ? 19 : 16);
 }
+
+const YEAR_FIRST = /^(\d{4})(-?)(\d{2})\2(\d{2})$/;
+const DAY_FIRST = /^(\d{2})([-/.])(\d{2})\2(\d{4})$/;
+
+/**
+ * Whether a feed's draw date names the date text `date`. The main feed writes YYYYMMDD (as text or as a number),
+ * the info feed its own form, day first (DD/MM/YYYY or DD-MM-YYYY); a date in no known form names no date.
+ */
+export function isDrawOn(drawDate: unknown, date: string): boolean {
+  const text = typeof drawDate === "number" ? String(drawDate) : drawDate;
+  if (typeof text !== "string") return false;
+  const trimmed = text.trim();
+  const yearFirst = YEAR_FIRST.exec(trimmed);
+  if (yearFirst) return `${yearFirst[1]}-${yearFirst[3]}-${yearFirst[4]}` === date;
+  const dayFirst = DAY_FIRST.exec(trimmed);
+  return dayFirst !== null && `${dayFirst[4]}-${dayFirst[3]}-${dayFirst[1]}` === date;
+}

@@ -1,4 +1,5 @@
 import type { TemplateResult } from "lit-html";
+import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
@@ -9,8 +10,9 @@ export interface LazyPage<Page> {
 
 /**
  * A screen whose code is fetched when it is first opened, so that the first screen carries none of it. Until
- * the code is there the screen shows `waiting`; a failed fetch is logged and tried again at the next opening.
- * The loaded screen may have no page hooks and no `mounted` step of its own.
+ * the code is there the screen shows `waiting`; a failed fetch goes the way of every lazy load (an old page
+ * reloads itself) and is tried again at the next opening. The loaded screen may have no page hooks and no
+ * `mounted` step of its own.
  */
 export function lazyScreen<Page extends object>(
   load: () => Promise<Omit<ScreenDefinition<Page>, "mounted">>,
@@ -18,23 +20,19 @@ export function lazyScreen<Page extends object>(
   logger: Logger,
 ): ScreenDefinition<LazyPage<Page>> {
   let loaded: Omit<ScreenDefinition<Page>, "mounted"> | undefined;
-  let loading: Promise<Omit<ScreenDefinition<Page>, "mounted">> | undefined;
+  const code = lazy(load);
   return {
     create: () => ({ page: loaded?.create() }),
-    view: (lazy, context) => (loaded && lazy.page ? loaded.view(lazy.page, context) : waiting(context)),
-    mounted(lazy, _element, context) {
-      if (lazy.page) return () => {};
+    view: (holder, context) => (loaded && holder.page ? loaded.view(holder.page, context) : waiting(context)),
+    mounted(holder, _element, context) {
+      if (holder.page) return () => {};
       let shown = true;
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-      loading.then(
+      code().then(
         (definition) => {
           loaded = definition;
           if (!shown) return;
           context.act(() => {
-            lazy.page = definition.create();
+            holder.page = definition.create();
           })();
         },
         (error: unknown) => logger.error("could not load a screen", error),

@@ -8,10 +8,7 @@ type Components = typeof import("./side-menu-components.ts");
 export class SideMenu {
   private readonly components = lazy(() => import("./side-menu-components.ts"));
 
-  constructor(
-    readonly element: HTMLElement,
-    private readonly logger: Logger,
-  ) {}
+  constructor(private readonly logger: Logger) {}
 
   toggle(): void {
     this.control((controller) => controller.toggle(MENU_ID));

@@ -7,7 +7,7 @@ const TODAY = "2026-12-23";
 const REFRESH_MS = 15_200;
 
 test.describe("how fresh the numbers are", () => {
-  test("the last update in the draws' time, and a banner after two failed ticks that goes with the next answer", async ({
+  test("the last update in the draws' time, and a banner two refresh periods after the last answer that goes with the next", async ({
     page,
     openApp,
     sim,
@@ -33,6 +33,31 @@ test.describe("how fresh the numbers are", () => {
     await expect(fresh.updated).toHaveText(/^Updated 19:4\d:\d\d$/);
   });
 
+  test("a server that takes requests and never answers: the banner within two refresh periods, and a footer that says it waits", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    await openApp({ at: `${TODAY}T19:40` });
+    await home.loaded();
+    for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, { kind: "hang" });
+
+    // The countdown runs down to 0 as usual; then, with no refresh ending, it says what it waits for.
+    await home.wait(17_000);
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    await expect(fresh.banner).toBeHidden();
+    await home.wait(2 * REFRESH_MS - 17_000 + 500);
+    await expect(fresh.banner).toHaveText("Connection lost: numbers from 19:40, retrying");
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+
+    // The next answer ends both; requests already waiting stay unanswered.
+    for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, null);
+    await home.until(async () => !(await fresh.banner.isVisible()), 1000);
+    await home.until(async () => /^Next refresh:\s+\d+s$/.test((await home.countdown.textContent()) ?? ""));
+  });
+
   test("Offline at once when the browser goes offline, and gone when it is back", async ({
     page,
     context,
@@ -50,18 +75,39 @@ test.describe("how fresh the numbers are", () => {
     await home.until(async () => !(await fresh.banner.isVisible()));
   });
 
-  test("the status badge follows the draw: waiting, live, final", async ({ page, openApp }) => {
+  test("the status badge follows the draw and never contradicts its label: waiting, live, final only when past", async ({
+    page,
+    openApp,
+  }) => {
     const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
+    const liveNow = page.getByText("Live now! Result will appear soon!", { exact: true });
     for (const [at, badge] of [
       ["18:00", "Waiting"],
       ["19:10", "Live"],
-      ["19:40", "Final"],
+      // Every prize is in, and the label says live still.
+      ["19:40", "Live"],
     ] as const) {
       await openApp({ at: `${TODAY}T${at}` });
       await home.settled();
       await expect(fresh.badge).toHaveText(badge);
     }
+    await expect(liveNow).toBeVisible();
+    await home.stepDays("back", 3);
+    await expect(fresh.badge).toHaveText("Final");
+  });
+
+  test("on a day the operator does not draw, the badge says so beside the label of the answer, which is of its last draw", async ({
+    page,
+    openApp,
+  }) => {
+    const home = new HomePageObject(page);
+    const fresh = new FreshnessObject(page);
+    // M draws on Wednesdays, Saturdays and Sundays: Thursday 24 December has no draw of M.
+    await openApp({ at: "2026-12-24T12:00" });
+    await home.loaded();
+    await expect(fresh.badge).toHaveText("No draw today");
+    await expect(home.drawDate).toHaveText("N/A");
   });
 });
 

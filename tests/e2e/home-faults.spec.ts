@@ -25,6 +25,8 @@ const FAULTS: readonly { feed: Feed; fault: Fault; toast: string }[] = [
 ];
 
 test.describe("the home screen when the results server fails", () => {
+  // A chain of attempts that time out walks two minutes of the page's time, a step at a time.
+  test.describe.configure({ timeout: 60_000 });
   for (const { feed, fault, toast } of FAULTS) {
     test(`${feed} ${fault.kind}: the toast "${toast}", and the refresh goes on`, async ({
       page,
@@ -118,6 +120,26 @@ test.describe("the date shown and what is under it", () => {
     await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
     await expect(home.drawDate).toHaveText("N/A");
     await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toHaveCount(0);
+  });
+
+  test("the date shown picked again while every feed fails is asked again and keeps what it shows", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    const first = `1st Prize: ${drawOf("M", TODAY).prizes[0]}`;
+    for (const feed of ["main", "info", "jackpot"] as const)
+      sim.setFault(feed, { kind: "status", status: 500 });
+    const asked = sim.requestCount();
+    await home.pickDate(TODAY);
+    expect(sim.requestCount()).toBe(asked + 3);
+    await expect(home.toast("Server unreachable").first()).toBeVisible();
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(first);
+    await expect(home.drawDate).toHaveText("20261223");
+    await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
   });
 
   test("operator Z with a failing info feed shows no 4D number of today beside yesterday's 3D", async ({

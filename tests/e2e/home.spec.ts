@@ -147,6 +147,34 @@ test.describe("the home screen", () => {
     await expect(home.prize("3rd Prize")).toHaveCSS("box-shadow", /rgb\(234, 182, 63\)/);
   });
 
+  test("in high contrast a changed number swaps to black on white and back, its digits never fading", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("high_contrast", "on"));
+    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    sim.setClock(`${TODAY}T19:04`);
+    await page.clock.runFor(REFRESH_MS);
+    await home.until(async () => (await home.blinking().count()) > 0);
+    const cellAt = (cycleMs: number) =>
+      home.prize("3rd Prize").evaluate((cell, at) => {
+        for (const animation of cell.getAnimations({ subtree: true })) animation.currentTime = at;
+        const digits = cell.querySelector(".digits");
+        const style = getComputedStyle(cell);
+        return {
+          background: style.backgroundColor,
+          color: digits ? getComputedStyle(digits).color : "",
+          opacity: digits ? Number(getComputedStyle(digits).opacity) : 0,
+        };
+      }, cycleMs);
+    const whiteOnBlack = { background: "rgb(18, 18, 18)", color: "rgb(255, 255, 255)", opacity: 1 };
+    const blackOnWhite = { background: "rgb(255, 255, 255)", color: "rgb(0, 0, 0)", opacity: 1 };
+    expect(await cellAt(250)).toEqual(blackOnWhite);
+    expect(await cellAt(750)).toEqual(whiteOnBlack);
+    expect(await cellAt(1250)).toEqual(blackOnWhite);
+  });
+
   test("stepping back through days without draws and forward again; the latest date refuses to move on", async ({
     page,
     openApp,

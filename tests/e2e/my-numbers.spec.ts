@@ -40,7 +40,8 @@ test.describe("my numbers on the home screen", () => {
     // The 3rd prizes come out; the next refresh brings them.
     sim.setClock(`${TODAY}T19:04`);
     const named = `3rd Prize: ${third}, your number`;
-    await home.until(async () => (await home.prize("3rd Prize").getAttribute("aria-label")) === named);
+    // A second a step: the refresh is 15 s away, and the blink it starts lasts five.
+    await home.until(async () => (await home.prize("3rd Prize").getAttribute("aria-label")) === named, 1000);
     await expect(home.prize("3rd Prize")).toHaveClass(/\bmine\b/);
     // The changed number still blinks beside its mark.
     await expect(home.prize("3rd Prize")).toHaveClass(/\bblink_me\b/);

@@ -71,7 +71,8 @@ test.describe("the web build's security", () => {
         for (const text of shown) toasts.add(text);
         return toasts.has("Server unreachable");
       },
-      { stepMs: 1000 },
+      // Four attempts that time out take two minutes of the page's time.
+      { stepMs: 1000, limitMs: 180_000 },
     );
     expect([...toasts]).toEqual(
       expect.arrayContaining([

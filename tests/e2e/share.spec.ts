@@ -78,5 +78,19 @@ test.describe("sharing a result", () => {
     ]);
     expect(entry?.text.split("\n")[1]).toMatch(/^Live, 19:1\d$/);
     expect(entry?.text).toContain(`1st Prize ${drawOf("M", TODAY).prizes[0]}`);
+
+    // On a day without a draw of M the answer holds its last draw: neither its number nor "Live" is shared.
+    const noDrawDay = new HomePageObject(page);
+    await openApp({ at: "2026-12-24T12:00" });
+    await noDrawDay.loaded();
+    await page.getByRole("button", { name: "Share", exact: true }).click();
+    // The new page keeps its own list of what it shared.
+    await noDrawDay.until(async () => (await shared()).length === 1);
+    const [noDraw] = (await shared()) as { text: string }[];
+    expect(noDraw?.text.split("\n").slice(0, 3)).toEqual([
+      "Numora · M · 24/12/2026",
+      "No draw today",
+      "1st Prize ----",
+    ]);
   });
 });

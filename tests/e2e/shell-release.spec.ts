@@ -1,9 +1,13 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { revisionOf } from "../../build/service-worker-plugin.ts";
+import { drawOf } from "../../sim/data/index.ts";
 import { mytInstant } from "../test-support.ts";
-import { DEFAULT_AT, expect, type Page, test } from "./fixtures.ts";
+import { DEFAULT_AT, expect, type Page, pauseClockAfterLoad, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
 
 /** A copy of the build that a test may change, as a deploy would. */
@@ -29,14 +33,13 @@ function releaseNewBuild(dir: string): void {
   }
 }
 
-async function openOn(page: Page, server: StaticServer): Promise<void> {
-  await page.clock.install({ time: mytInstant(DEFAULT_AT) });
-  await page.goto(server.url);
-  await pauseClock(page);
-}
+/** How long a tab has been open before the release: a tab younger than a minute holds the host's current build. */
+const OPEN_FOR_MS = 61_000;
 
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+async function openOn(page: Page, server: StaticServer, at = DEFAULT_AT): Promise<void> {
+  await page.clock.install({ time: mytInstant(at) });
+  await page.goto(server.url);
+  await pauseClockAfterLoad(page);
 }
 
 test.describe("a new release of the web build", () => {
@@ -57,6 +60,7 @@ test.describe("a new release of the web build", () => {
     const home = new HomePageObject(page);
     await openOn(page, server);
     await home.loaded();
+    await home.wait(OPEN_FOR_MS);
     let loads = 0;
     page.on("load", () => loads++);
 
@@ -64,7 +68,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClock(page);
+    await pauseClockAfterLoad(page);
     await home.settled();
     await home.openDatePicker();
     await page.keyboard.press("Escape");
@@ -74,10 +78,67 @@ test.describe("a new release of the web build", () => {
     expect(loads).toBe(1);
   });
 
+  test("an open tab of the previous build reloads itself once when My numbers opens, which then opens", async ({
+    page,
+  }) => {
+    const home = new HomePageObject(page);
+    const mine = new MyNumbersPageObject(page);
+    await openOn(page, server);
+    await home.loaded();
+    await home.wait(OPEN_FOR_MS);
+    let loads = 0;
+    page.on("load", () => loads++);
+
+    releaseNewBuild(dir);
+    const reloaded = page.waitForEvent("load");
+    await page.getByRole("banner").getByRole("button", { name: "My numbers", exact: true }).click();
+    await reloaded;
+    await pauseClockAfterLoad(page);
+    await home.settled();
+    await mine.openFromHome();
+    expect(loads).toBe(1);
+  });
+
+  test("a new home screen of the previous build reloads itself once to bring the numbers kept meanwhile", async ({
+    page,
+    sim,
+  }) => {
+    const at = "2026-12-23T19:40";
+    sim.setClock(at, 1);
+    const home = new HomePageObject(page);
+    const shell = new ShellPageObject(page, sim);
+    const mine = new MyNumbersPageObject(page);
+    await openOn(page, server, at);
+    await home.loaded();
+    // The menu's code comes with its first opening.
+    await shell.openMenu(ENGLISH);
+    await shell.menu.getByRole("button", { name: ENGLISH.menu, exact: true }).click();
+    await shell.until(() => shell.menu.isHidden());
+    await home.wait(OPEN_FOR_MS);
+    let loads = 0;
+    page.on("load", () => loads++);
+
+    releaseNewBuild(dir);
+    const first = drawOf("M", at.slice(0, 10)).prizes[0];
+    await page.evaluate(
+      (kept) => localStorage.setItem("my_numbers", kept),
+      storedNumbers([{ digits: first }]),
+    );
+    const reloaded = page.waitForEvent("load");
+    await shell.choose(ENGLISH, ENGLISH.home);
+    await reloaded;
+    await pauseClockAfterLoad(page);
+    await home.settled();
+    await mine.until(() => mine.summary.isVisible());
+    await expect(mine.summary).toContainText("1 of your numbers came up");
+    expect(loads).toBe(1);
+  });
+
   test("a host that lacks the files of its own build gets no second reload", async ({ page }) => {
     const home = new HomePageObject(page);
     await openOn(page, server);
     await home.loaded();
+    await home.wait(OPEN_FOR_MS);
     let loads = 0;
     page.on("load", () => loads++);
     for (const name of readdirSync(join(dir, "assets")).filter((file) => file.startsWith("date-picker"))) {
@@ -86,11 +147,75 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClock(page);
+    await pauseClockAfterLoad(page);
     await home.settled();
     await home.dateButton.click();
     await home.wait(3000);
     expect(loads).toBe(1);
+  });
+});
+
+/**
+ * Deploys a release that changes one picture, as the build would write it: the file under its own name, its
+ * revision in the worker's list when the list carries revisions, and a new name for the worker's cache.
+ */
+function releaseChangedPicture(dir: string, picture: string, from: string): void {
+  const before = readFileSync(join(dir, picture));
+  const after = readFileSync(join(dir, from));
+  writeFileSync(join(dir, picture), after);
+  const worker = join(dir, "sw.js");
+  const text = readFileSync(worker, "utf8")
+    .replaceAll(revisionOf(before), revisionOf(after))
+    .replace(/numora-[0-9a-f]{16}/g, "numora-0123456789abcdef");
+  writeFileSync(worker, text);
+}
+
+/** Lets the page's worker look for a new release, as an opening of the app does, and waits until it has taken over. */
+async function workerUpToDate(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update().catch(() => {});
+    const next = registration.installing ?? registration.waiting;
+    if (!next) return;
+    await new Promise<void>((done) => {
+      const settled = () => next.state === "activated" || next.state === "redundant";
+      if (settled()) done();
+      next.addEventListener("statechange", () => settled() && done());
+    });
+  });
+}
+
+test.describe("an installed web app after a release", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("shows the picture the release changed at its next opening", async ({ page }) => {
+    const dir = copyOfBuild();
+    const server = await serveBuild(dir);
+    try {
+      const logoWidth = () =>
+        page
+          .getByRole("banner")
+          .getByRole("img", { name: "Numora" })
+          .evaluate(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+          );
+      await page.goto(server.url);
+      await workerUpToDate(page);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect.poll(logoWidth).toBe(360);
+
+      // The title picture becomes one 112 px wide.
+      releaseChangedPicture(dir, "assets/imgs/top_logo.png", "assets/imgs/zun.png");
+      await workerUpToDate(page);
+      for (let opening = 1; opening <= 3; opening++) {
+        await page.reload();
+        await workerUpToDate(page);
+      }
+      await expect.poll(logoWidth).toBe(112);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

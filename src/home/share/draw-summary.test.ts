@@ -6,7 +6,7 @@ import { json } from "../../platform/testing/scripted-http.ts";
 import { defaultRecord } from "../../results/result-record.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { drawNumberOf, drawSummary, shareFileName, shareText } from "./draw-summary.ts";
+import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
 const EN = comfortTexts("EN");
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
@@ -17,8 +17,7 @@ describe("the summary of a shared draw", () => {
     company: "M" as const,
     date: "2026-12-23",
     record,
-    mainMap: { M: { DrawNo: "5123/26" } },
-    infoMap: undefined,
+    drawNumber: "5123/26",
     status: "live" as const,
   };
 
@@ -45,12 +44,13 @@ describe("the summary of a shared draw", () => {
     ]);
   });
 
-  it.each([
-    ["the main feed's DrawNo", "M", { M: { DrawNo: "5123/26" } }, undefined, "5123/26"],
-    ["the info feed's DRAW_NO for Z", "Z", { Z: { DrawNo: "" } }, infoMap(), "0888/26"],
-    ["nothing from a broken cache", "M", [7], null, ""],
-  ] as const)("reads the draw number from %s", (_case, company, main, info, number) => {
-    expect(drawNumberOf(company, main, info)).toBe(number);
+  it("says a draw that is not final as its badge does, and carries no number the answers do not give the date", () => {
+    const noDraw = { ...shown, drawNumber: "", status: "no-draw-today" as const };
+    expect(
+      shareText(drawSummary(noDraw, englishLanguage(), EN, at1909))
+        .split("\n")
+        .slice(0, 2),
+    ).toEqual(["Numora · M · 23/12/2026", "No draw today"]);
   });
 
   it("names the picture by operator and date", () => {

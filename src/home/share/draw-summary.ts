@@ -2,13 +2,14 @@ import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
 import type { LanguageTable, TextKey } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
 import { displayDate, drawClock } from "../../results/dates.ts";
+import type { DrawStatus } from "../../results/draw-status.ts";
 import {
   CONSOLATION_FIELDS,
   PRIZE_FIELDS,
   type ResultRecord,
   SPECIAL_FIELDS,
 } from "../../results/result-record.ts";
-import type { DrawStatus } from "../draw-badge.ts";
+import { badgeText } from "../draw-badge.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
 export interface DrawSummary {
@@ -20,7 +21,7 @@ export interface DrawSummary {
   readonly dateText: string;
   /** "Draw 5123/26", or empty when the answers carry no number. */
   readonly drawLabel: string;
-  /** "Live, 19:09" for a draw still filling in, else empty. */
+  /** The draw's status as the badge says it, "Live, 19:09" with the time for a live draw; empty once final. */
   readonly status: string;
   readonly top: readonly { readonly title: string; readonly number: string }[];
   readonly specialTitle: string;
@@ -34,8 +35,8 @@ export interface ShownDraw {
   readonly company: CompanyCode;
   readonly date: string;
   readonly record: ResultRecord;
-  readonly mainMap: unknown;
-  readonly infoMap: unknown;
+  /** The shown date's draw number; empty when the answers hold none. */
+  readonly drawNumber: string;
   readonly status: DrawStatus | undefined;
 }
 
@@ -48,19 +49,14 @@ const numberOf = (text: string | undefined): string => {
   return /^\d+$/.test(trimmed) ? trimmed : EMPTY_NUMBER;
 };
 
-/** The draw number from the cached answers: the main feed's `DrawNo`, or the info feed's `DRAW_NO` (operator Z). */
-export function drawNumberOf(company: CompanyCode, mainMap: unknown, infoMap: unknown): string {
-  const text = (value: unknown) =>
-    typeof value === "string" || typeof value === "number" ? String(value) : "";
-  const entry = (map: unknown) =>
-    typeof map === "object" && map !== null ? (map as Record<string, unknown>)[company] : undefined;
-  const main = entry(mainMap) as { DrawNo?: unknown } | undefined;
-  const info = entry(infoMap) as { DRAW_NO?: unknown } | undefined;
-  return text(main?.DrawNo) || text(info?.DRAW_NO);
-}
-
 const drawLabel = (comfort: ComfortTexts, number: string): string =>
   number === "" ? "" : comfort.DRAW_NUMBER(number);
+
+function statusLine(comfort: ComfortTexts, status: DrawStatus | undefined, nowMs: number): string {
+  if (status === "final") return "";
+  const text = badgeText(comfort, status);
+  return status === "live" ? `${text}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
+}
 
 export function drawSummary(
   shown: ShownDraw,
@@ -68,14 +64,13 @@ export function drawSummary(
   comfort: ComfortTexts,
   nowMs: number,
 ): DrawSummary {
-  const live = shown.status === "live";
   return {
     company: shown.company,
     logo: COMPANIES[shown.company].logo,
     date: displayDate(shown.date),
     dateText: shown.date,
-    drawLabel: drawLabel(comfort, drawNumberOf(shown.company, shown.mainMap, shown.infoMap)),
-    status: live ? `${comfort.BADGE_LIVE}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}` : "",
+    drawLabel: drawLabel(comfort, shown.drawNumber),
+    status: statusLine(comfort, shown.status, nowMs),
     top: PRIZE_FIELDS.map((field, i) => ({
       title: texts[TOP_TITLES[i] ?? "FIRST_PRIZE"],
       number: numberOf(shown.record[field]),

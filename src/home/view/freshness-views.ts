@@ -4,26 +4,26 @@ import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 
-/**
- * Under the date bar: the selected draw's status badge and the share button, then the connection banner while
- * there is one.
- */
-export function freshnessRow(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const share = comfortTexts(page.lang.c_lang).SHARE;
-  return html`
-    <div class="freshness-row">
-      <div class="status-line">
-        ${page.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${page.STATUS_BADGE}</span>`}
-        <button type="button" class="share-button" aria-label=${share} @click=${context.act(() => page.shareDraw())}>
-          ${icon("share")}
-        </button>
-      </div>
-      <p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>
-    </div>
-  `;
+/* Cues beside the laid-out blocks, never in their flow: each lies over a place that holds no number or label. */
+
+/** The shown draw's status, over the end of the results banner; absent before anything has been read. */
+export function statusBadge(page: ReadonlyHomePage): TemplateResult | typeof nothing {
+  return page.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${page.STATUS_BADGE}</span>`;
 }
 
-/** When the numbers were last fetched, beside the countdown. */
+/** The share button of the header bar, before the menu button. */
+export function shareEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+  return html`<ion-button class="share-button" aria-label=${comfortTexts(page.lang.c_lang).SHARE} @click=${context.act(() => page.shareDraw())}>
+    ${icon("share", "icon-only")}
+  </ion-button>`;
+}
+
+/** The connection banner, over the foot of the screen while there is one; in the page from the start, as live regions must be. */
+export function connectionBanner(page: ReadonlyHomePage): TemplateResult {
+  return html`<p class="connection-banner" role="status">${page.CONNECTION_BANNER}</p>`;
+}
+
+/** When the numbers were last fetched, under the countdown, over the top of the closing art. */
 export function updatedLine(page: ReadonlyHomePage): TemplateResult {
   return html`<p class="updated-at">${page.UPDATED_AT}</p>`;
 }

@@ -1,16 +1,17 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
+import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { myNumbersSlot } from "../my-numbers-slot.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
-import { drawAnnouncer, freshnessRow, updatedLine } from "./freshness-views.ts";
+import { connectionBanner, drawAnnouncer, shareEntry, statusBadge, updatedLine } from "./freshness-views.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
-import { resultsFooter } from "./results-footer.ts";
+import { closingArt, resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
@@ -18,42 +19,51 @@ import { IMAGES } from "../../assets.ts";
 import "./freshness.css";
 import "./home-display.css";
 
-/** The block that swipes change the operator on; the screen's gesture finds it by this selector. */
+/** The scrolling results, and the block in them that swipes change the operator on, as the screen finds them. */
+export const CONTENT = ".home-content";
 export const SWIPE_AREA = ".swipe-area";
 
 const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" width="360" height="96" />`;
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button aria-label=${page.lang.all.MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
+  return html`<ion-button aria-label=${myNumbersTexts(page.lang.c_lang).MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
     ${icon("ticket", "icon-only")}
   </ion-button>`;
 }
 
 /**
- * The results screen: header, operator strip and date bar, then the scrolling results. The results take the
- * focus, so that a keyboard scrolls them.
+ * The results screen: header, operator strip and date bar, then the scrolling results. The results scroll
+ * natively, with no component of the toolkit, so that they scroll from the first frame; they take the focus, so
+ * that a keyboard scrolls them.
  */
 export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, { start: myNumbersEntry(page, context) })}
+    ${screenHeader(TITLE, context, page.lang.all.MENU, {
+      start: myNumbersEntry(page, context),
+      end: shareEntry(page, context),
+    })}
     ${headerBars(page, context)}
-    <ion-content class="home-content" role="main" scroll-events="true">
+    <main class="home-content">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
         data-visibility=${page.visibility}
         tabindex="0"
       >
-        ${freshnessRow(page, context)} ${statusRow(page)}
-        <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
+        ${statusRow(page)}
+        <div class="results-banner-row">
+          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
+          ${statusBadge(page)}
+        </div>
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
         ${page.showThreeD ? threeDPanel(page) : nothing}
         ${page.showFiveD ? fiveDPanel(page) : nothing}
         ${page.showSixD ? sixDPanel(page) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${updatedLine(page)} ${resultsFooter(page)} ${drawAnnouncer(page)}
+        ${resultsFooter(page)} ${closingArt(updatedLine(page))} ${drawAnnouncer(page)}
       </div>
-    </ion-content>
+    </main>
+    ${connectionBanner(page)}
   `;
 }

@@ -1,4 +1,5 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
+import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
 import type { CellStyle } from "../../results/num-class.ts";
 import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
 import type { DigitGroup, LetteredPlace, PrizeTitle, RankedPlace } from "./layout-tables.ts";
@@ -25,7 +26,7 @@ const NO_BREAK_SPACE = "\u00a0";
 /** The spoken ending and the style flag of a place that holds one of the user's numbers. */
 function mark(page: ReadonlyHomePage, place: string): { readonly said: string; readonly flags: ClassInfo } {
   return page.myNumbers?.places.has(place)
-    ? { said: page.lang.all.MY_NUMBERS_YOURS, flags: { mine: true } }
+    ? { said: myNumbersTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
     : NOT_MINE;
 }
 

@@ -8,19 +8,26 @@ export const COUNTDOWN_TEXT = "countdown-text";
 /** Writes the countdown's text into its own node, and nothing else. */
 export function drawCountdown(page: ReadonlyHomePage, screen: HTMLElement): void {
   const text = screen.querySelector(`.${COUNTDOWN_TEXT}`);
-  if (text) render(page.S_NEXT_REFRESH, text as HTMLElement);
+  if (text) render(page.COUNTDOWN_LABEL, text as HTMLElement);
 }
 
-/** The countdown to the next refresh and the draw date, then the closing artwork. */
+/** The countdown to the next refresh and the draw date. */
 export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   return html`
     <div class="results-footer">
       <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span class=${COUNTDOWN_TEXT}></span></p>
       <p class="draw-date">${page.DRAW_DATE}</p>
     </div>
-    <div class="bottom-art" aria-hidden="true">
+  `;
+}
+
+/** The closing artwork under the footer, with `over` laid over its top. */
+export function closingArt(over: TemplateResult): TemplateResult {
+  return html`
+    <div class="bottom-art">
       <img class="bottom-emblem" src=${IMAGES.footerEmblem} alt="" width="540" height="360" />
       <img class="bottom-wave" src=${IMAGES.footerWave} alt="" width="1080" height="200" />
+      ${over}
     </div>
   `;
 }

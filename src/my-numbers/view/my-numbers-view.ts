@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
 import { ref } from "lit-html/directives/ref.js";
+import { textsWithMyNumbers } from "../../i18n/my-numbers-texts.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
@@ -20,7 +21,7 @@ const focusWhenShown = (element?: Element): void => {
 
 /** A number field with its box choice and button; its message stands right under it and is read out politely. */
 function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext, buttons: TemplateResult) {
-  const texts = page.lang.all;
+  const texts = textsWithMyNumbers(page.lang);
   const field = page[name];
   const id = `mn-${name}`;
   return html`
@@ -53,7 +54,7 @@ function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext,
 }
 
 function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: ViewContext): TemplateResult {
-  const texts = page.lang.all;
+  const texts = textsWithMyNumbers(page.lang);
   if (page.editIndex === index) {
     return html`<li class="mn-row mn-editing">
       <form @submit=${onSubmit(context, () => page.saveEdit())}>
@@ -87,7 +88,7 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: 
 
 /** The My numbers screen: the field that adds a number, the kept numbers, and the check of one number. */
 export function myNumbersView(page: MyNumbersPage, context: ViewContext): TemplateResult {
-  const texts = page.lang.all;
+  const texts = textsWithMyNumbers(page.lang);
   return html`
     ${screenHeader(texts.MY_NUMBERS, context, texts.MENU)}
     <ion-content class="mn-content">

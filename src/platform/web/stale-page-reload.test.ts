@@ -2,11 +2,15 @@ import { describe, expect, it } from "vitest";
 import { LogRecorder } from "../testing/recorders.ts";
 import { pageLeaving, type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
 
+const MINUTE = 60_000;
+
+/** A browser tab; its session storage outlives a reload, as the browser's does. */
 class FakeTab implements ReloadTarget {
   reloads = 0;
   online = true;
   leaving = false;
   time = 1_000_000;
+  build = "index-A.js";
   readonly values = new Map<string, string>();
   readonly storage = {
     getItem: (key: string) => this.values.get(key) ?? null,
@@ -22,34 +26,58 @@ class FakeTab implements ReloadTarget {
   }
 }
 
+const gone = () => new TypeError("Failed to fetch dynamically imported module");
+
 describe("a page whose code is gone from the host", () => {
-  it("reloads once, and not again right after that reload", () => {
+  it("reloads once into the new build, which reloads again only after a later release", () => {
     const tab = new FakeTab();
-    const handle = reloadStalePage(tab, new LogRecorder());
-    handle(new TypeError("module script"));
+    const oldPage = reloadStalePage(tab, new LogRecorder());
+    tab.time += 2 * MINUTE;
+    oldPage(gone());
     expect(tab.reloads).toBe(1);
-    // The reloaded page reads the same session storage.
-    tab.time += 5_000;
-    handle(new TypeError("module script"));
-    expect(tab.reloads).toBe(1);
-    tab.time += 60_000;
-    handle(new TypeError("module script"));
+
+    tab.build = "index-B.js";
+    const newPage = reloadStalePage(tab, new LogRecorder());
+    tab.time += 3 * MINUTE;
+    newPage(gone());
     expect(tab.reloads).toBe(2);
   });
 
-  it("only logs offline, or where the reload cannot be noted", () => {
+  it("does not reload a build that the host gave back after its reload: the host lacks its files", () => {
+    const tab = new FakeTab();
+    tab.time += 2 * MINUTE;
+    reloadStalePage(tab, new LogRecorder())(gone());
+    const sameBuild = reloadStalePage(tab, new LogRecorder());
+    for (const minutes of [2, 5, 30]) {
+      tab.time += minutes * MINUTE;
+      sameBuild(gone());
+    }
+    expect(tab.reloads).toBe(1);
+  });
+
+  it("only logs while the page is young, offline, or where the reload cannot be noted", () => {
+    const young = new FakeTab();
+    const logs = new LogRecorder();
+    const handle = reloadStalePage(young, logs);
+    young.time += MINUTE - 1;
+    handle(gone());
+    expect(young.reloads).toBe(0);
+    expect(logs.lines).toEqual(["error could not load a part of the app"]);
+
     const offline = new FakeTab();
     offline.online = false;
-    const logs = new LogRecorder();
-    reloadStalePage(offline, logs)(new Error("offline"));
+    const offlineHandle = reloadStalePage(offline, logs);
+    offline.time += 2 * MINUTE;
+    offlineHandle(new Error("offline"));
     expect(offline.reloads).toBe(0);
-    expect(logs.lines).toEqual(["error could not load a part of the app"]);
 
     const privateMode = new FakeTab();
     privateMode.storage.setItem = () => {
       throw new DOMException("quota");
     };
-    reloadStalePage(privateMode, logs)(new Error("gone"));
+    const privateHandle = reloadStalePage(privateMode, logs);
+    privateMode.time += 2 * MINUTE;
+    privateHandle(gone());
     expect(privateMode.reloads).toBe(0);
   });
 
@@ -58,11 +86,12 @@ describe("a page whose code is gone from the host", () => {
     const tab = new FakeTab();
     tab.isLeaving = pageLeaving(window);
     const handle = reloadStalePage(tab, new LogRecorder());
+    tab.time += 2 * MINUTE;
     window.dispatchEvent(new Event("beforeunload"));
-    handle(new TypeError("module script"));
+    handle(gone());
     expect(tab.reloads).toBe(0);
     window.dispatchEvent(new Event("pageshow"));
-    handle(new TypeError("module script"));
+    handle(gone());
     expect(tab.reloads).toBe(1);
   });
 });

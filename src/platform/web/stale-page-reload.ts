@@ -4,6 +4,8 @@ import type { Logger } from "../logger.ts";
 /** The parts of the browser a reload needs. */
 export interface ReloadTarget {
   readonly storage: Pick<Storage, "getItem" | "setItem">;
+  /** Names the build the page runs, the same for every page of that build. */
+  readonly build: string;
   isOnline(): boolean;
   /** Whether the page is being left: the loads it drops then fail, and say nothing of a new release. */
   isLeaving(): boolean;
@@ -26,24 +28,25 @@ export function pageLeaving(page: Pick<EventTarget, "addEventListener">): () => 
   return () => leaving;
 }
 
-const RELOADED_AT = "numora:reloaded-at";
-/** A failure this soon after a reload is the host's, not an old page's: no second reload. */
-const QUIET_MS = 60_000;
+const RELOADED_FROM = "numora:reloaded-from";
+/** A page this young came from the host as it is now: its code is there, and a failure is the network's. */
+const YOUNG_MS = 60_000;
 
 /**
  * After a new release the host no longer has the files of an open page's build, so its lazily loaded code
- * fails. Reloading once brings the new build. Offline, while the page is being left, or right after a reload,
- * the failure is only logged, so a broken host never causes a loop.
+ * fails. Reloading once brings the new build. Offline, while the page is young or being left, or when this build
+ * has already reloaded itself in this tab (the host gave the same build back), the failure is only logged: the
+ * load is tried again later, and a broken host never causes a loop.
  */
 export function reloadStalePage(target: ReloadTarget, logger: Logger): LazyLoadFailureHandler {
+  const startedAt = target.now();
   return (error) => {
     logger.error("could not load a part of the app", error);
-    // Offline, or leaving the page, a reload would bring nothing new; leaving, it would even undo the leaving.
-    if (!target.isOnline() || target.isLeaving()) return;
+    // Leaving the page, a reload would undo the leaving: the loads that fail are the ones the browser dropped.
+    if (!target.isOnline() || target.isLeaving() || target.now() - startedAt < YOUNG_MS) return;
     try {
-      const last = Number(target.storage.getItem(RELOADED_AT));
-      if (last > 0 && target.now() - last < QUIET_MS) return;
-      target.storage.setItem(RELOADED_AT, String(target.now()));
+      if (target.storage.getItem(RELOADED_FROM) === target.build) return;
+      target.storage.setItem(RELOADED_FROM, target.build);
     } catch {
       // Without a place to note the reload, a loop could not be ruled out.
       return;

@@ -28,7 +28,7 @@ export const within = (outer: Query, inner: Query): Query => ({ ...inner, within
 
 /** The home screen. */
 export const HOME = {
-  content: { css: "page-home ion-content" },
+  content: { css: "page-home .home-content" },
   operators: { role: "group", name: "Operators" },
   dateText: { css: "page-home .date-bar .date-text" },
   previousDay: { role: "button", name: "Previous day" },
@@ -40,8 +40,8 @@ export const HOME = {
   countdown: { css: "page-home .results-footer .next-refresh" },
   drawDate: { css: "page-home .results-footer .draw-date" },
   loading: { css: ".loading-overlay" },
-  blinking: { css: "page-home ion-content .blink_me" },
-  gameBanners: { css: "page-home ion-content img.game-banner" },
+  blinking: { css: "page-home .home-content .blink_me" },
+  gameBanners: { css: "page-home .home-content img.game-banner" },
   swipeArea: { css: "page-home .swipe-area" },
   dateBar: { css: "page-home .date-bar" },
   toasts: { css: "ion-toast" },

@@ -73,7 +73,8 @@ export class HomePageObject {
 
   /** Lets virtual time through, `stepMs` at a time, until `done` holds. */
   async until(done: () => Promise<boolean>, stepMs = STEP_MS): Promise<void> {
-    await advanceUntil(this.page, done, { stepMs, limitMs: 120_000 });
+    // Long enough for a chain of four attempts that each time out after 30 s.
+    await advanceUntil(this.page, done, { stepMs, limitMs: 180_000 });
   }
 
   /** Lets `ms` of virtual time pass in frame-sized steps, so that responses and redraws keep up. */
@@ -220,10 +221,24 @@ export class HomePageObject {
 
   /** Scrolls the results to `y` pixels from their top. */
   async scrollResultsTo(y: number): Promise<void> {
-    await this.content.evaluate(
-      (content, top) => (content as HTMLIonContentElement).scrollToPoint(0, top, 0),
-      y,
-    );
+    await this.afterScroll(() => this.content.evaluate((content, top) => content.scrollTo(0, top), y));
+  }
+
+  /**
+   * Runs `scroll` and lets the screen take in the scroll it makes: the browser reports a scroll at its next frame,
+   * whatever the page's clock, and the screen draws what follows on the frame after that.
+   */
+  private async afterScroll(scroll: () => Promise<unknown>): Promise<void> {
+    const offset = () => this.content.evaluate((content) => content.scrollTop);
+    await this.content.evaluate((content) => {
+      content.dataset.scrolled = "";
+      content.addEventListener("scroll", () => (content.dataset.scrolled = "yes"), { once: true });
+    });
+    const before = await offset();
+    await scroll();
+    if ((await offset()) !== before) {
+      await this.until(async () => (await this.content.getAttribute("data-scrolled")) === "yes");
+    }
     await this.page.clock.runFor(STEP_MS);
   }
 
@@ -234,8 +249,7 @@ export class HomePageObject {
 
   /** Brings an element of the scrolling results into view. */
   async scrollTo(target: Locator): Promise<void> {
-    await target.evaluate((element) => element.scrollIntoView({ block: "start" }));
-    await this.page.clock.runFor(STEP_MS);
+    await this.afterScroll(() => target.evaluate((element) => element.scrollIntoView({ block: "start" })));
   }
 
   toast(text: string): Locator {

@@ -3,9 +3,10 @@ import { createReadStream, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { cacheControl } from "../../../build/cache-lifetimes.ts";
 
 /** The address the tests' build asks; each test routes it to its own simulator. */
 export const BUILT_BASE_URL = "http://127.0.0.1:9";
@@ -67,6 +68,7 @@ export async function serveBuild(
   trouble: () => PageTrouble = () => undefined,
 ): Promise<StaticServer> {
   const gzipped = new Map<string, Buffer>();
+  const inside = `${resolve(dir)}${sep}`;
   const server = createServer((request, response) => {
     const pageTrouble = request.headers["sec-fetch-mode"] === "navigate" ? trouble() : undefined;
     if (pageTrouble === "hang") return;
@@ -76,14 +78,13 @@ export async function serveBuild(
     }
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let path = resolve(dir, `.${pathname}`);
-    if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
+    if (!path.startsWith(inside) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       path = resolve(dir, "index.html");
     }
-    // Built files carry a content hash in their names and never change; the rest is asked again each time.
-    const cache = pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
     const type = {
       "Content-Type": TYPES[extname(path)] ?? "application/octet-stream",
-      "Cache-Control": cache,
+      // A path the build lacks gets the page, which is never kept.
+      "Cache-Control": cacheControl(path.slice(inside.length)),
       ...headers,
     };
     if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(String(request.headers["accept-encoding"]))) {

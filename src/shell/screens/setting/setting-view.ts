@@ -1,6 +1,7 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
+import { myNumbersTexts } from "../../../i18n/my-numbers-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import { displayRows } from "./display-rows.ts";
@@ -16,6 +17,7 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
 /** The Settings screen in three groups: the language, the text size and contrast, the user's numbers. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
+  const myNumbers = myNumbersTexts(page.lang.c_lang).MY_NUMBERS;
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
@@ -40,11 +42,11 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
         </ion-item>
       </ion-list>
       ${displayRows(page.display, page.lang.c_lang, texts, context)}
-      <h2 class="settings-group-title" id="my-numbers-settings-title">${texts.MY_NUMBERS}</h2>
+      <h2 class="settings-group-title" id="my-numbers-settings-title">${myNumbers}</h2>
       <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">
           <button class="setting-row" type="button" @click=${context.act(() => context.open("page-my-numbers"))}>
-            ${texts.MY_NUMBERS}
+            ${myNumbers}
           </button>
         </ion-item>
       </ion-list>

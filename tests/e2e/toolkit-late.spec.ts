@@ -1,0 +1,72 @@
+import type { Route } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+
+const AFTER_DRAWS = "2026-12-23T19:40";
+/** The screen toolkit's own code, which the first screen asks for only once its first results are up. */
+const TOOLKIT_CODE = "**/assets/toolkit-*.js";
+
+const toolkitHasArrived = (page: Page) => page.evaluate(() => customElements.get("ion-header") !== undefined);
+
+test.describe("before the screen toolkit's code has arrived", () => {
+  test("the results scroll, the date bar hides, and a swipe changes the operator", async ({
+    page,
+    openApp,
+  }) => {
+    const held: Route[] = [];
+    await page.route(TOOLKIT_CODE, (route) => {
+      held.push(route);
+    });
+    const home = new HomePageObject(page);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.until(async () => held.length > 0);
+    expect(await toolkitHasArrived(page)).toBe(false);
+
+    // The footer lies below the screen until the results scroll.
+    await expect(home.footer).not.toBeInViewport();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1000);
+    await expect(home.footer).toBeInViewport();
+    await expect(home.prize("Consolation Prize W")).toBeInViewport();
+    await home.until(async () => (await home.dateBarState()) === "hidden");
+
+    await home.swipe("left");
+    await home.until(async () => (await home.selectedOperator()) === "K");
+    await home.swipe("right");
+    await home.until(async () => (await home.selectedOperator()) === "M");
+    expect(await toolkitHasArrived(page)).toBe(false);
+  });
+
+  test("a failed load is tried again, with no reload of the page, and the side menu opens once it has come", async ({
+    page,
+    openApp,
+    sim,
+  }) => {
+    let failing = true;
+    let asked = 0;
+    await page.route(TOOLKIT_CODE, (route) => {
+      asked++;
+      return failing ? route.abort() : route.continue();
+    });
+    let loads = 0;
+    page.on("load", () => loads++);
+    const home = new HomePageObject(page);
+    const shell = new ShellPageObject(page, sim);
+    await openApp({ at: AFTER_DRAWS });
+    await home.loaded();
+    await home.until(async () => asked > 0);
+    // A tap on the menu needs the toolkit too: it fails, and the page stays. Until the toolkit has come its
+    // buttons are not yet buttons to assistive technology, but they take taps.
+    await page.locator('page-home ion-button[aria-label="Menu"]').click();
+    await home.wait(2000);
+    expect(await toolkitHasArrived(page)).toBe(false);
+
+    failing = false;
+    await home.until(() => toolkitHasArrived(page), 1000);
+    expect(asked).toBeGreaterThan(1);
+    await shell.openMenu(ENGLISH);
+    expect(loads).toBe(1);
+  });
+});
