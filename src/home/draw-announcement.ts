@@ -1,24 +1,16 @@
 import type { ComfortTexts } from "../i18n/comfort-texts.ts";
-import type { LanguageTable, TextKey } from "../i18n/language-table.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import { isDigits } from "../results/digits.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
-import {
-  CONSOLATION_FIELDS,
-  PRIZE_FIELDS,
-  type ResultRecord,
-  SPECIAL_FIELDS,
-} from "../results/result-record.ts";
+import { FOUR_D_PLACES } from "../results/prize-places.ts";
+import type { ResultRecord } from "../results/result-record.ts";
 import { badgeText } from "./draw-badge.ts";
 
-const isNumber = (text: string | undefined): text is string =>
-  text !== undefined && /^\d+$/.test(text.trim());
-
-/** The 4D numbers in the order the screen shows them, each with the title it stands under. */
-const TOP_TITLES: readonly TextKey[] = ["FIRST_PRIZE", "SECOND_PRIZE", "THIRD_PRIZE"];
-const ANNOUNCED: readonly { readonly field: string; readonly title: TextKey }[] = [
-  ...PRIZE_FIELDS.map((field, i) => ({ field, title: TOP_TITLES[i] ?? "FIRST_PRIZE" })),
-  ...SPECIAL_FIELDS.map((field) => ({ field, title: "SPECIAL_PRIZE" as const })),
-  ...CONSOLATION_FIELDS.map((field) => ({ field, title: "CONSOLATION_PRIZE" as const })),
-];
+/** A field's number without the blanks around it, or none while it holds no number. */
+const numberIn = (text: string | undefined): string | undefined => {
+  const trimmed = text?.trim();
+  return isDigits(trimmed) ? trimmed : undefined;
+};
 
 /** The shown draw at one moment: its numbers and its status. */
 export interface DrawMoment {
@@ -38,9 +30,11 @@ export function drawAnnouncement(
   after: DrawMoment,
 ): string {
   const status = after.status !== before.status ? badgeText(comfort, after.status) : "";
-  const numbers = ANNOUNCED.flatMap(({ field, title }) => {
-    const now = after.record[field];
-    return isNumber(now) && now !== before.record[field] ? [`${texts[title]} ${now.trim()}`] : [];
+  const numbers = FOUR_D_PLACES.flatMap(({ field, title }) => {
+    const now = numberIn(after.record[field]);
+    return now !== undefined && after.record[field] !== before.record[field]
+      ? [`${texts[title]} ${now}`]
+      : [];
   });
   return [...(status === "" ? [] : [status]), ...numbers].join(comfort.LIST_SEPARATOR);
 }
@@ -55,11 +49,11 @@ export function drawCorrection(
   before: ResultRecord,
   after: ResultRecord,
 ): string {
-  const corrected = ANNOUNCED.flatMap(({ field, title }) => {
-    const was = before[field];
-    const now = after[field];
-    return isNumber(was) && isNumber(now) && was.trim() !== now.trim()
-      ? [comfort.CORRECTED_NUMBER(texts[title], now.trim(), was.trim())]
+  const corrected = FOUR_D_PLACES.flatMap(({ field, title }) => {
+    const was = numberIn(before[field]);
+    const now = numberIn(after[field]);
+    return was !== undefined && now !== undefined && was !== now
+      ? [comfort.CORRECTED_NUMBER(texts[title], now, was)]
       : [];
   });
   return corrected.length > 0 ? comfort.CORRECTED(corrected.join(comfort.LIST_SEPARATOR)) : "";

@@ -1,5 +1,6 @@
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
+import { isDigits } from "../results/digits.ts";
 import { GAME_OF_LENGTH, type PlayedNumber } from "../results/number-match.ts";
 
 export const MY_NUMBERS_LIMIT = 50;
@@ -7,12 +8,10 @@ export const MY_NUMBERS_LIMIT = 50;
 /** Why a typed number was not taken. */
 export type EntryProblem = "not-digits" | "length" | "duplicate" | "full";
 
-const DIGITS = /^[0-9]+$/;
-
 /** A typed number as digits, blanks around it ignored; its length names its game (3D to 6D). */
 export function readEntry(text: string): { readonly digits: string } | { readonly problem: EntryProblem } {
   const digits = text.trim();
-  if (!DIGITS.test(digits)) return { problem: "not-digits" };
+  if (!isDigits(digits)) return { problem: "not-digits" };
   if (GAME_OF_LENGTH[digits.length] === undefined) return { problem: "length" };
   return { digits };
 }

@@ -1,18 +1,20 @@
 import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
-import type { LanguageTable, TextKey } from "../../i18n/language-table.ts";
+import type { LanguageTable } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
 import { displayDate, drawClock } from "../../results/dates.ts";
+import { isDigits } from "../../results/digits.ts";
 import type { DrawStatus } from "../../results/draw-status.ts";
 import type { Panels } from "../../results/interpret-main.ts";
 import {
-  CONSOLATION_FIELDS,
-  FIVE_D_FIELDS,
-  PRIZE_FIELDS,
-  type ResultRecord,
-  SIX_D_FIELDS,
-  SPECIAL_FIELDS,
-  THREE_D_FIELDS,
-} from "../../results/result-record.ts";
+  CONSOLATION_PRIZES,
+  type DigitPrize,
+  FIVE_D_PRIZES,
+  SIX_D_PRIZES,
+  SPECIAL_PRIZES,
+  THREE_D_PRIZES,
+  TOP_PRIZES,
+} from "../../results/prize-places.ts";
+import type { ResultRecord } from "../../results/result-record.ts";
 import type { VozodovSummary } from "../../results/vozodov.ts";
 import { badgeText } from "../draw-badge.ts";
 
@@ -51,27 +53,26 @@ export interface ShownDraw {
   readonly vozodov: VozodovSummary;
 }
 
-const TOP_TITLES: readonly TextKey[] = ["FIRST_PRIZE", "SECOND_PRIZE", "THIRD_PRIZE"];
-
 /** The number a place holds; a place still empty shows a dash for each of its game's digits. */
 const numberOf = (text: string | undefined, places = 4): string => {
-  const trimmed = text?.trim() ?? "";
-  return /^\d+$/.test(trimmed) ? trimmed : "-".repeat(places);
+  const trimmed = text?.trim();
+  return isDigits(trimmed) ? trimmed : "-".repeat(places);
 };
 
-/** A 5D or 6D prize, from the record's one-digit fields. */
-const joinedDigits = (record: ResultRecord, fields: readonly string[]): string =>
-  numberOf(fields.map((field) => record[field] ?? "").join(""), fields.length);
+/** The 5D or 6D prizes that are numbers of their own (the lower ones are parts of the 1st), from their digits. */
+const ownNumbers = (record: ResultRecord, prizes: readonly DigitPrize[]): string[] =>
+  prizes
+    .flatMap((prize) => prize.groups)
+    .filter((group) => group.end === undefined)
+    .map(({ fields }) => numberOf(fields.map((field) => record[field] ?? "").join(""), fields.length));
 
 function sideGames(record: ResultRecord, panels: Panels): DrawSummary["games"] {
   return [
     ...(panels.showThreeD
-      ? [{ title: "3D", numbers: THREE_D_FIELDS.map((field) => numberOf(record[field], 3)) }]
+      ? [{ title: "3D", numbers: THREE_D_PRIZES.map(({ field }) => numberOf(record[field], 3)) }]
       : []),
-    ...(panels.showFiveD
-      ? [{ title: "5D", numbers: FIVE_D_FIELDS.map((fields) => joinedDigits(record, fields)) }]
-      : []),
-    ...(panels.showSixD ? [{ title: "6D", numbers: [joinedDigits(record, SIX_D_FIELDS)] }] : []),
+    ...(panels.showFiveD ? [{ title: "5D", numbers: ownNumbers(record, FIVE_D_PRIZES) }] : []),
+    ...(panels.showSixD ? [{ title: "6D", numbers: ownNumbers(record, SIX_D_PRIZES) }] : []),
   ];
 }
 
@@ -113,14 +114,14 @@ export function drawSummary(
     dateText: shown.date,
     drawLabel: drawLabel(comfort, shown.drawNumber),
     status: statusLine(comfort, shown.status, nowMs),
-    top: PRIZE_FIELDS.map((field, i) => ({
-      title: texts[TOP_TITLES[i] ?? "FIRST_PRIZE"],
+    top: TOP_PRIZES.map(({ title, field }) => ({
+      title: texts[title],
       number: numberOf(shown.record[field]),
     })),
     specialTitle: texts.SPECIAL_PRIZE,
-    specials: SPECIAL_FIELDS.map((field) => numberOf(shown.record[field])),
+    specials: SPECIAL_PRIZES.map(({ field }) => numberOf(shown.record[field])),
     consolationTitle: texts.CONSOLATION_PRIZE,
-    consolations: CONSOLATION_FIELDS.map((field) => numberOf(shown.record[field])),
+    consolations: CONSOLATION_PRIZES.map(({ field }) => numberOf(shown.record[field])),
     games: sideGames(shown.record, shown.panels),
     jackpot: jackpotPanel(shown.vozodov, texts),
   };

@@ -1,14 +1,9 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ifDefined } from "lit-html/directives/if-defined.js";
+import { THREE_D_PRIZES } from "../../results/prize-places.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import {
-  type DigitCard,
-  EXTRA_GAME_BANNERS,
-  FIVE_D_CARDS,
-  SIX_D_CARDS,
-  THREE_D_PRIZES,
-} from "./layout-tables.ts";
+import { type DigitCard, EXTRA_GAME_BANNERS, FIVE_D_CARDS, SIX_D_CARDS } from "./layout-tables.ts";
 import { digitCell, numberCell } from "./number-cells.ts";
 import { digitGroupView, digitViews, threeDView } from "./number-views.ts";
 
@@ -33,16 +28,16 @@ export function threeDPanel(page: ReadonlyHomePage): TemplateResult {
 }
 
 /** One 5D or 6D prize: its title over one or two container cells of digit places. */
-function digitCard(page: ReadonlyHomePage, game: "5D" | "6D", card: DigitCard): TemplateResult {
+function digitCard(page: ReadonlyHomePage, card: DigitCard): TemplateResult {
   return html`
     <section class="prize-card digit-card">
-      <div class="main-title2" aria-hidden="true">${page.lang.all[card.title]}</div>
+      <div class="main-title2" aria-hidden="true">${page.lang.all[card.prize.title]}</div>
       <div class="digit-row">
-        ${card.groups.map((group) => {
-          const mine = digitGroupView(page, game, card.title, group);
+        ${card.rows.map((row) => {
+          const mine = digitGroupView(page, card, row);
           return html`
             <div class="main-num n02 ${classMap(mine.flags)}" role="list" aria-label=${ifDefined(mine.label)}>
-              ${digitViews(page, game, card.title, group).map(digitCell)}
+              ${digitViews(page, card, row).map(digitCell)}
             </div>
           `;
         })}
@@ -52,9 +47,9 @@ function digitCard(page: ReadonlyHomePage, game: "5D" | "6D", card: DigitCard): 
 }
 
 export function fiveDPanel(page: ReadonlyHomePage): TemplateResult {
-  return html`${banner("fiveD")}${FIVE_D_CARDS.map((card) => digitCard(page, "5D", card))}`;
+  return html`${banner("fiveD")}${FIVE_D_CARDS.map((card) => digitCard(page, card))}`;
 }
 
 export function sixDPanel(page: ReadonlyHomePage): TemplateResult {
-  return html`${banner("sixD")}${SIX_D_CARDS.map((card) => digitCard(page, "6D", card))}`;
+  return html`${banner("sixD")}${SIX_D_CARDS.map((card) => digitCard(page, card))}`;
 }

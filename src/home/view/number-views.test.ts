@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { THREE_D_PRIZES, TOP_PRIZES } from "../../results/prize-places.ts";
 import { homeFixture } from "../testing/home-fixture.ts";
-import { FIVE_D_CARDS, SIX_D_CARDS, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
+import { FIVE_D_CARDS, SIX_D_CARDS, SPECIAL_GRID } from "./layout-tables.ts";
 import { digitViews, letteredView, threeDView, topPrizeView } from "./number-views.ts";
 
 const firstPlace = <T>(list: readonly T[]): T => {
@@ -27,12 +28,13 @@ describe("the numbers' spoken names and style flags", () => {
     });
     const special = firstPlace(SPECIAL_GRID);
     if (special === "empty") throw new Error("the first special place is a number");
-    expect(letteredView(page, special, "SPECIAL_PRIZE")).toMatchObject({
+    expect(letteredView(page, special)).toMatchObject({
       label: "Special Prize A: 5555",
       prefix: "A\u00a0",
     });
-    expect(threeDView(page, { title: "SECOND_PRIZE", field: "PT02" }).label).toBe("3D 2nd Prize: 123");
-    const fiveD = digitViews(page, "5D", "FIRST_PRIZE", firstPlace(firstPlace(FIVE_D_CARDS).groups));
+    expect(threeDView(page, THREE_D_PRIZES[1] ?? firstPlace(THREE_D_PRIZES)).label).toBe("3D 2nd Prize: 123");
+    const firstCard = firstPlace(FIVE_D_CARDS);
+    const fiveD = digitViews(page, firstCard, firstPlace(firstCard.rows));
     expect(fiveD[2]).toMatchObject({ text: "7", label: "5D 1st Prize digit 3: 7" });
   });
 
@@ -42,7 +44,7 @@ describe("the numbers' spoken names and style flags", () => {
     expect(topPrizeView(page, firstPlace(TOP_PRIZES)).label).toBe("头奖: 1234");
     const second = SIX_D_CARDS[1];
     if (!second) throw new Error("no 2nd 6D card");
-    const back = digitViews(page, "6D", second.title, second.groups[1] ?? { places: [], key: "" });
+    const back = digitViews(page, second, second.rows[1] ?? firstPlace(second.rows));
     expect(back[0]).toBe("grey");
     expect(back[1]).toMatchObject({ label: "6D 二獎 后 第1位: 4" });
   });

@@ -1,8 +1,9 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
 import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
 import type { CellStyle } from "../../results/num-class.ts";
+import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
 import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
-import type { DigitGroup, LetteredPlace, PrizeTitle, RankedPlace } from "./layout-tables.ts";
+import type { DigitCard, DigitRow } from "./layout-tables.ts";
 import { type ScreenReaderTexts, screenReaderTexts } from "./screen-reader-texts.ts";
 
 /** What one number cell shows: its text (absent shows nothing), its spoken name, its style flags and prefix. */
@@ -43,7 +44,7 @@ function numberView(page: ReadonlyHomePage, field: string, name: string): Number
 }
 
 /** A 4D prize, named as "1st Prize: 1234", with its code as the prefix. */
-export function topPrizeView(page: ReadonlyHomePage, place: RankedPlace): NumberView {
+export function topPrizeView(page: ReadonlyHomePage, place: TopPrize): NumberView {
   return {
     ...numberView(page, place.field, page.lang.all[place.title]),
     prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
@@ -51,37 +52,25 @@ export function topPrizeView(page: ReadonlyHomePage, place: RankedPlace): Number
 }
 
 /** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
-export function letteredView(
-  page: ReadonlyHomePage,
-  place: LetteredPlace,
-  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
-): NumberView {
+export function letteredView(page: ReadonlyHomePage, place: LetteredPlace): NumberView {
   return {
-    ...numberView(page, place.field, `${page.lang.all[block]} ${place.letter}`),
+    ...numberView(page, place.field, `${page.lang.all[place.block]} ${place.letter}`),
     prefix: `${place.letter}${NO_BREAK_SPACE}`,
   };
 }
 
 /** A 3D prize, named as "3D 1st Prize: 123". */
-export function threeDView(
-  page: ReadonlyHomePage,
-  place: { readonly title: PrizeTitle; readonly field: string },
-): NumberView {
+export function threeDView(page: ReadonlyHomePage, place: RankedPlace): NumberView {
   return numberView(page, place.field, `3D ${page.lang.all[place.title]}`);
 }
 
 /** A digit place of a 5D or 6D card: a digit named as "5D 1st Prize digit 3: 7", or a grey place. */
 export type DigitView = NumberView | "grey";
 
-export function digitViews(
-  page: ReadonlyHomePage,
-  game: "5D" | "6D",
-  title: PrizeTitle,
-  group: DigitGroup,
-): readonly DigitView[] {
+export function digitViews(page: ReadonlyHomePage, card: DigitCard, row: DigitRow): readonly DigitView[] {
   const said = screenReaderTexts(page.lang.c_lang);
-  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
-  return group.places.map((place) =>
+  const prize = prizeName(page, said, card, row);
+  return row.places.map((place) =>
     place === "grey" ? "grey" : numberView(page, place.field, `${prize} ${said.digit(place.place)}`),
   );
 }
@@ -89,20 +78,18 @@ export function digitViews(
 /** A 5D or 6D digit group: marked, and named as "5D 4th Prize: 2345, your number", where it is one of mine. */
 export function digitGroupView(
   page: ReadonlyHomePage,
-  game: "5D" | "6D",
-  title: PrizeTitle,
-  group: DigitGroup,
+  card: DigitCard,
+  row: DigitRow,
 ): { readonly flags: ClassInfo; readonly label: string | undefined } {
-  const mine = mark(page, group.key);
+  const mine = mark(page, row.group.key);
   if (!mine.said) return { flags: {}, label: undefined };
-  const said = screenReaderTexts(page.lang.c_lang);
-  const digits = group.places.map((place) =>
-    place === "grey" ? "" : (page.current_result[place.field] ?? ""),
-  );
-  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
+  const digits = row.group.fields.map((field) => page.current_result[field] ?? "");
+  const prize = prizeName(page, screenReaderTexts(page.lang.c_lang), card, row);
   return { flags: mine.flags, label: `${prize}: ${digits.join("")}${mine.said}` };
 }
 
-function partName(said: ScreenReaderTexts, group: DigitGroup): string[] {
-  return group.part === undefined ? [] : [said[group.part]];
+/** "5D 4th Prize", "6D 2nd Prize front". */
+function prizeName(page: ReadonlyHomePage, said: ScreenReaderTexts, card: DigitCard, row: DigitRow): string {
+  const part = row.part === undefined ? [] : [said[row.part]];
+  return [card.prize.game, page.lang.all[card.prize.title], ...part].join(" ");
 }

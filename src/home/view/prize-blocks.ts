@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
+import { type LetteredBlock, TOP_PRIZES } from "../../results/prize-places.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
+import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID } from "./layout-tables.ts";
 import { emptyCell, numberCell } from "./number-cells.ts";
 import { letteredView, topPrizeView } from "./number-views.ts";
 
@@ -20,7 +21,7 @@ export function fourDBlock(page: ReadonlyHomePage): TemplateResult {
 /** The special or the consolation block: a full-width title over the lettered numbers, three to a row. */
 export function letteredBlock(
   page: ReadonlyHomePage,
-  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
+  block: LetteredBlock,
   grid: readonly GridPlace[],
 ): TemplateResult {
   return html`
@@ -28,7 +29,7 @@ export function letteredBlock(
       <h2 class="main-title2">${page.lang.all[block]}</h2>
       <div class="prize-grid" role="list">
         ${grid.map((place) =>
-          place === "empty" ? emptyCell : numberCell(letteredView(page, place, block), page.showCode),
+          place === "empty" ? emptyCell : numberCell(letteredView(page, place), page.showCode),
         )}
       </div>
     </section>
