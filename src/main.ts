@@ -9,9 +9,9 @@ import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
 import { homeScreen } from "./home/home-screen.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
-import { LanguageService } from "./i18n/language-service.ts";
-import { myNumbersTexts } from "./i18n/my-numbers-texts.ts";
-import { type AppEvents, LocalEventBus } from "./platform/events.ts";
+import { addedTexts } from "./i18n/added-texts.ts";
+import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
+import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
 import type { KeyValueStore } from "./platform/store.ts";
@@ -172,7 +172,7 @@ async function start(): Promise<void> {
             screen.myNumbersScreen(myNumbers, () => lastHome),
           ),
         (context) =>
-          html`${screenHeader(myNumbersTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
+          html`${screenHeader(addedTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
         logger,
       ),
     },

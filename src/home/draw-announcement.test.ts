@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { addedTexts } from "../i18n/added-texts.ts";
 import { chineseLanguage } from "../i18n/chinese.ts";
-import { comfortTexts } from "../i18n/comfort-texts.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import { json } from "../platform/testing/scripted-http.ts";
 import { defaultRecord } from "../results/result-record.ts";
@@ -15,7 +15,7 @@ const live = (fields: Record<string, string>) => ({
 });
 
 describe("the text of an announcement", () => {
-  const EN = [englishLanguage(), comfortTexts("EN")] as const;
+  const EN = [englishLanguage(), addedTexts("EN")] as const;
 
   it("lists the numbers that came, in the screen's order, under their prize titles", () => {
     const before = live({ P01: "1111" });
@@ -40,7 +40,7 @@ describe("the text of an announcement", () => {
 
   it("speaks Chinese with Chinese titles and commas", () => {
     const after = live({ P02: "0937", P03: "7265" });
-    expect(drawAnnouncement(chineseLanguage(), comfortTexts("CN"), live({}), after)).toBe(
+    expect(drawAnnouncement(chineseLanguage(), addedTexts("CN"), live({}), after)).toBe(
       "二獎 0937，三奖 7265",
     );
   });
@@ -54,8 +54,8 @@ describe("the text of a correction", () => {
     const language = code === "CN" ? chineseLanguage() : englishLanguage();
     const before = live({ P01: "4821", P02: "1111", S01: "0001" }).record;
     const after = live({ P01: "4812", P02: " - - - -", S01: "0002", P03: "7265" }).record;
-    expect(drawCorrection(language, comfortTexts(code), before, after)).toBe(text);
-    expect(drawCorrection(language, comfortTexts(code), before, before)).toBe("");
+    expect(drawCorrection(language, addedTexts(code), before, after)).toBe(text);
+    expect(drawCorrection(language, addedTexts(code), before, before)).toBe("");
   });
 });
 

@@ -1,4 +1,5 @@
-import type { ComfortTexts } from "../i18n/comfort-texts.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
+import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import { isDigits } from "../results/digits.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
@@ -25,18 +26,18 @@ export interface DrawMoment {
  */
 export function drawAnnouncement(
   texts: LanguageTable,
-  comfort: ComfortTexts,
+  added: AddedTexts,
   before: DrawMoment,
   after: DrawMoment,
 ): string {
-  const status = after.status !== before.status ? badgeText(comfort, after.status) : "";
+  const status = after.status !== before.status ? badgeText(added, after.status) : "";
   const numbers = FOUR_D_PLACES.flatMap(({ field, title }) => {
     const now = numberIn(after.record[field]);
     return now !== undefined && after.record[field] !== before.record[field]
       ? [`${texts[title]} ${now}`]
       : [];
   });
-  return [...(status === "" ? [] : [status]), ...numbers].join(comfort.LIST_SEPARATOR);
+  return [...(status === "" ? [] : [status]), ...numbers].join(added.LIST_SEPARATOR);
 }
 
 /**
@@ -45,7 +46,7 @@ export function drawAnnouncement(
  */
 export function drawCorrection(
   texts: LanguageTable,
-  comfort: ComfortTexts,
+  added: AddedTexts,
   before: ResultRecord,
   after: ResultRecord,
 ): string {
@@ -53,8 +54,10 @@ export function drawCorrection(
     const was = numberIn(before[field]);
     const now = numberIn(after[field]);
     return was !== undefined && now !== undefined && was !== now
-      ? [comfort.CORRECTED_NUMBER(texts[title], now, was)]
+      ? [fillText(added.CORRECTED_NUMBER, { title: texts[title], now, was })]
       : [];
   });
-  return corrected.length > 0 ? comfort.CORRECTED(corrected.join(comfort.LIST_SEPARATOR)) : "";
+  return corrected.length > 0
+    ? fillText(added.CORRECTED, { numbers: corrected.join(added.LIST_SEPARATOR) })
+    : "";
 }

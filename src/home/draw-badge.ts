@@ -1,8 +1,8 @@
-import type { ComfortTexts } from "../i18n/comfort-texts.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
 
 /** The status badge's text; empty before anything has been read. */
-export function badgeText(texts: ComfortTexts, status: DrawStatus | undefined): string {
+export function badgeText(texts: AddedTexts, status: DrawStatus | undefined): string {
   switch (status) {
     case "waiting":
       return texts.BADGE_WAITING;

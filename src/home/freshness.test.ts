@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { comfortTexts } from "../i18n/comfort-texts.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { drawClock } from "../results/dates.ts";
 import { connectionBanner, Freshness, updatedText } from "./freshness.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
-const EN = comfortTexts("EN");
+const EN = addedTexts("EN");
 const at = (malaysiaTime: string) => Date.parse(`2026-12-23T${malaysiaTime}+08:00`);
 
 describe("freshness texts", () => {
@@ -14,7 +14,7 @@ describe("freshness texts", () => {
     expect(drawClock(Date.parse("2026-12-23T11:06:12Z"))).toBe("19:06:12");
     expect(drawClock(Date.parse("2026-12-23T16:30:00Z"), false)).toBe("00:30");
     expect(updatedText(EN, at("19:06:12"))).toBe("Updated 19:06:12");
-    expect(updatedText(comfortTexts("CN"), at("19:06:12"))).toBe("更新于 19:06:12");
+    expect(updatedText(addedTexts("CN"), at("19:06:12"))).toBe("更新于 19:06:12");
     expect(updatedText(EN, undefined)).toBe("");
   });
 

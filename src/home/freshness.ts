@@ -1,4 +1,5 @@
-import type { ComfortTexts } from "../i18n/comfort-texts.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
+import { fillText } from "../i18n/fill-text.ts";
 import { drawClock } from "../results/dates.ts";
 
 /** Refresh periods without an answer from the main feed before the screen says the connection is lost. */
@@ -32,13 +33,13 @@ export class Freshness {
 }
 
 /** The line beside the countdown; empty until the first answer. */
-export function updatedText(texts: ComfortTexts, lastAnswerAt: number | undefined): string {
-  return lastAnswerAt === undefined ? "" : texts.UPDATED_AT(drawClock(lastAnswerAt));
+export function updatedText(texts: AddedTexts, lastAnswerAt: number | undefined): string {
+  return lastAnswerAt === undefined ? "" : fillText(texts.UPDATED_AT, { time: drawClock(lastAnswerAt) });
 }
 
 /** The connection banner: offline at once, lost after a quiet while, else none (empty). */
 export function connectionBanner(
-  texts: ComfortTexts,
+  texts: AddedTexts,
   state: {
     readonly online: boolean;
     readonly lost: boolean;
@@ -49,5 +50,5 @@ export function connectionBanner(
   if (!state.lost) return "";
   return state.lastAnswerAt === undefined
     ? texts.CONNECTION_LOST
-    : texts.CONNECTION_LOST_SINCE(drawClock(state.lastAnswerAt, false));
+    : fillText(texts.CONNECTION_LOST_SINCE, { time: drawClock(state.lastAnswerAt, false) });
 }

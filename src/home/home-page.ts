@@ -1,4 +1,4 @@
-import { type ComfortTexts, comfortTexts } from "../i18n/comfort-texts.ts";
+import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ChainCause, HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { DeviceClock } from "../platform/clock.ts";
@@ -168,8 +168,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return { date: this.current_date, live: this.live };
   }
 
-  private get comfort(): ComfortTexts {
-    return comfortTexts(this.lang.c_lang);
+  private get comfort(): AddedTexts {
+    return addedTexts(this.lang.c_lang);
   }
 
   /** The selected operator's draw status as its badge says it; empty before anything is read. */

@@ -1,6 +1,6 @@
+import { addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
-import { textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { AskedFor } from "../results/dates.ts";
 import type { HeldAnswers } from "../results/held-answers.ts";
@@ -53,12 +53,12 @@ export class HomeNumbers {
    * again only when a chain of requests ends, once per refresh, so a reading in between names them as they were.
    */
   follow(page: ShownDraw): void {
-    const texts = textsWithMyNumbers(this.lang);
+    const texts = addedTexts(this.lang.c_lang);
     const hits = findHits(page.current_result, page, this.numbers);
     this.places = new Set(hits.map((hit) => hit.place));
     const came = new Set(hits.map((hit) => hit.number)).size;
     this.summary = came > 0 ? fillText(texts.MY_NUMBERS_CAME_UP, { count: came }) : "";
-    this.hitLines = hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`);
+    this.hitLines = hits.map((hit) => `${prizeName(hit, this.lang.all)} ${hit.drawn}`);
     this.nameOthers(page, this.read?.found ?? this.hitsAtEveryOperator(page));
   }
 
@@ -67,7 +67,7 @@ export class HomeNumbers {
    * live refresh met first are announced. Hits that a load or a change of date brings are shown, not said.
    */
   chainEnded(page: ShownDraw, cause: ChainCause): void {
-    const texts = textsWithMyNumbers(this.lang);
+    const texts = addedTexts(this.lang.c_lang);
     const fresh: string[] = [];
     const found = this.hitsAtEveryOperator(page);
     for (const { company, hits } of found) {
@@ -78,7 +78,7 @@ export class HomeNumbers {
         fresh.push(
           fillText(texts.MY_NUMBERS_WON, {
             number: hit.number.digits,
-            prize: prizeName(hit, texts),
+            prize: prizeName(hit, this.lang.all),
             operator: company,
           }),
         );
@@ -90,13 +90,13 @@ export class HomeNumbers {
 
   /** The other operators' hits, named while the shown draw has none. */
   private nameOthers(page: ShownDraw, found: readonly OperatorHits[]): void {
-    const texts = textsWithMyNumbers(this.lang);
+    const texts = addedTexts(this.lang.c_lang);
     const elsewhere =
       this.places.size > 0
         ? []
         : found
             .filter(({ company }) => company !== page.currentCompany)
-            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
+            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, texts)));
     this.also =
       elsewhere.length > 0
         ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })

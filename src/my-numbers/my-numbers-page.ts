@@ -1,6 +1,6 @@
+import { type AddedTextKey, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
-import { type MyNumbersTexts, textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import { displayDate } from "../results/dates.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../results/number-match.ts";
@@ -32,7 +32,7 @@ const PROBLEM_TEXTS = {
   length: "MY_NUMBERS_ERR_LENGTH",
   duplicate: "MY_NUMBERS_ERR_DUPLICATE",
   full: "MY_NUMBERS_ERR_FULL",
-} as const satisfies Record<EntryProblem, keyof MyNumbersTexts>;
+} as const satisfies Record<EntryProblem, AddedTextKey>;
 
 /** The My numbers screen: the kept numbers, added, edited and removed, and a check of one number unsaved. */
 export class MyNumbersPage {
@@ -120,7 +120,7 @@ export class MyNumbersPage {
 
   /** Checks the number typed in the check field against every operator of the date last shown; saves nothing. */
   checkNumber(): void {
-    const texts = textsWithMyNumbers(this.lang);
+    const texts = addedTexts(this.lang.c_lang);
     this.checkHeading = "";
     this.checkLines = [];
     const read = readEntry(this.checking.text);
@@ -143,12 +143,12 @@ export class MyNumbersPage {
     this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.current_date) });
     this.checkLines =
       found.length > 0
-        ? found.flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)))
+        ? found.flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, texts)))
         : [fillText(texts.MY_NUMBERS_CHECK_NONE, { number: read.digits })];
   }
 
   private showList(): void {
-    const texts = textsWithMyNumbers(this.lang);
+    const texts = addedTexts(this.lang.c_lang);
     this.rows = this.list.numbers.map((number) => ({
       digits: number.digits,
       game: gameOf(number) ?? "",
@@ -158,6 +158,6 @@ export class MyNumbersPage {
   }
 
   private problemText(problem: EntryProblem): string {
-    return textsWithMyNumbers(this.lang)[PROBLEM_TEXTS[problem]];
+    return addedTexts(this.lang.c_lang)[PROBLEM_TEXTS[problem]];
   }
 }

@@ -1,6 +1,6 @@
+import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
-import type { TextsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { Hit } from "../results/number-match.ts";
 import { titleOfRank } from "../results/prize-places.ts";
@@ -13,8 +13,8 @@ export function prizeName(hit: Hit, texts: LanguageTable): string {
 }
 
 /** "K, 1st Prize 4821": an operator, the prize and the digits it shows. */
-export function hitAt(company: CompanyCode, hit: Hit, texts: TextsWithMyNumbers): string {
-  return fillText(texts.MY_NUMBERS_AT, {
+export function hitAt(company: CompanyCode, hit: Hit, texts: LanguageTable, added: AddedTexts): string {
+  return fillText(added.MY_NUMBERS_AT, {
     operator: company,
     prize: prizeName(hit, texts),
     number: hit.drawn,

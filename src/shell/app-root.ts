@@ -1,6 +1,6 @@
-import type { LanguageService } from "../i18n/language-service.ts";
+import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
 import type { DeviceServices } from "../platform/device.ts";
-import type { AppEvents, EventBus } from "../platform/events.ts";
+import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
 import type { IconName } from "./view/icon.ts";

@@ -1,4 +1,4 @@
-import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
+import type { AddedTexts } from "../../i18n/added-texts.ts";
 import { lazy } from "../../platform/lazy.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
 import { type DrawSummary, shareFileName, shareText } from "./draw-summary.ts";
@@ -26,7 +26,7 @@ export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer
 }
 
 /** What the user is told after a share: nothing when the share sheet took it or was dismissed. */
-export function shareToast(outcome: ShareOutcome, texts: ComfortTexts): string | undefined {
+export function shareToast(outcome: ShareOutcome, texts: AddedTexts): string | undefined {
   if (outcome.kind !== "downloaded") return undefined;
   return outcome.textCopied ? texts.SHARE_DOWNLOADED : texts.SHARE_DOWNLOADED_ONLY;
 }

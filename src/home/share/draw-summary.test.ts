@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import { chineseLanguage } from "../../i18n/chinese.ts";
-import { comfortTexts } from "../../i18n/comfort-texts.ts";
 import { englishLanguage } from "../../i18n/english.ts";
 import { json } from "../../platform/testing/scripted-http.ts";
 import { NO_PANELS } from "../../results/interpret-main.ts";
@@ -10,7 +10,7 @@ import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
-const EN = comfortTexts("EN");
+const EN = addedTexts("EN");
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
 
 describe("the summary of a shared draw", () => {
@@ -39,7 +39,7 @@ describe("the summary of a shared draw", () => {
   });
 
   it("has no status line for a final draw, and speaks Chinese in Chinese", () => {
-    const cn = comfortTexts("CN");
+    const cn = addedTexts("CN");
     const text = shareText(drawSummary({ ...shown, status: "final" }, chineseLanguage(), cn, at1909));
     expect(text.split("\n").slice(0, 3)).toEqual([
       "Numora · M · 23/12/2026 · 期号 5123/26",

@@ -1,4 +1,5 @@
-import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
+import type { AddedTexts } from "../../i18n/added-texts.ts";
+import { fillText } from "../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../i18n/language-table.ts";
 import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
 import { displayDate, drawClock } from "../../results/dates.ts";
@@ -92,19 +93,19 @@ function jackpotPanel(vozodov: VozodovSummary, texts: LanguageTable): DrawSummar
   };
 }
 
-const drawLabel = (comfort: ComfortTexts, number: string): string =>
-  number === "" ? "" : comfort.DRAW_NUMBER(number);
+const drawLabel = (added: AddedTexts, number: string): string =>
+  number === "" ? "" : fillText(added.DRAW_NUMBER, { number });
 
-function statusLine(comfort: ComfortTexts, status: DrawStatus | undefined, nowMs: number): string {
+function statusLine(added: AddedTexts, status: DrawStatus | undefined, nowMs: number): string {
   if (status === "final") return "";
-  const text = badgeText(comfort, status);
-  return status === "live" ? `${text}${comfort.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
+  const text = badgeText(added, status);
+  return status === "live" ? `${text}${added.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
 }
 
 export function drawSummary(
   shown: ShownDraw,
   texts: LanguageTable,
-  comfort: ComfortTexts,
+  added: AddedTexts,
   nowMs: number,
 ): DrawSummary {
   return {
@@ -112,8 +113,8 @@ export function drawSummary(
     logo: COMPANIES[shown.company].logo,
     date: displayDate(shown.date),
     dateText: shown.date,
-    drawLabel: drawLabel(comfort, shown.drawNumber),
-    status: statusLine(comfort, shown.status, nowMs),
+    drawLabel: drawLabel(added, shown.drawNumber),
+    status: statusLine(added, shown.status, nowMs),
     top: TOP_PRIZES.map(({ title, field }) => ({
       title: texts[title],
       number: numberOf(shown.record[field]),

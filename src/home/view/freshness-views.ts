@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import { comfortTexts } from "../../i18n/comfort-texts.ts";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
@@ -13,7 +13,7 @@ export function statusBadge(page: ReadonlyHomePage): TemplateResult | typeof not
 
 /** The share button of the header bar, before the menu button. */
 export function shareEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button class="share-button" aria-label=${comfortTexts(page.lang.c_lang).SHARE} @click=${context.act(() => page.shareDraw())}>
+  return html`<ion-button class="share-button" aria-label=${addedTexts(page.lang.c_lang).SHARE} @click=${context.act(() => page.shareDraw())}>
     ${icon("share", "icon-only")}
   </ion-button>`;
 }

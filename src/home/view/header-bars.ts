@@ -1,20 +1,20 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
-import { screenReaderTexts } from "./screen-reader-texts.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
 function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
+  const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
-      <div class="operator-strip" role="group" aria-label=${said.operators} style=${styleMap(page.scroll_style)}>
+      <div class="operator-strip" role="group" aria-label=${said.OPERATORS} style=${styleMap(page.scroll_style)}>
         ${COMPANY_CODES.map(
           (code) => html`<button
               type="button"
@@ -31,11 +31,11 @@ function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateRe
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
 function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
+  const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
       <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="112" height="112" />
-      <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${context.act(() => page.cal_left_click())}>
         ${icon("arrow-dropleft")}
       </button>
       <button
@@ -44,7 +44,7 @@ function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
         aria-haspopup="dialog"
         @click=${context.act(() => openDatePicker(page, context))}
       >${page.displayDate}</button>
-      <button type="button" class="date-arrow" aria-label=${said.nextDay} @click=${context.act(() => page.cal_right_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.NEXT_DAY} @click=${context.act(() => page.cal_right_click())}>
         ${icon("arrow-dropright")}
       </button>
     </div>
@@ -53,6 +53,6 @@ function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
 
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
 export function headerBars(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
-  return html`<section class="home-bars" aria-label=${said.selection}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
+  const said = addedTexts(page.lang.c_lang);
+  return html`<section class="home-bars" aria-label=${said.OPERATOR_AND_DATE}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
 }

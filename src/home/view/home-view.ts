@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
@@ -27,7 +27,7 @@ const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" 
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button aria-label=${myNumbersTexts(page.lang.c_lang).MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
+  return html`<ion-button aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
     ${icon("ticket", "icon-only")}
   </ion-button>`;
 }

@@ -1,10 +1,10 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
-import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import { fillText } from "../../i18n/fill-text.ts";
 import type { CellStyle } from "../../results/num-class.ts";
 import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
 import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
 import type { DigitCard, DigitRow } from "./layout-tables.ts";
-import { type ScreenReaderTexts, screenReaderTexts } from "./screen-reader-texts.ts";
 
 /** What one number cell shows: its text (absent shows nothing), its spoken name, its style flags and prefix. */
 export interface NumberView {
@@ -27,7 +27,7 @@ const NO_BREAK_SPACE = "\u00a0";
 /** The spoken ending and the style flag of a place that holds one of the user's numbers. */
 function mark(page: ReadonlyHomePage, place: string): { readonly said: string; readonly flags: ClassInfo } {
   return page.myNumbers?.places.has(place)
-    ? { said: myNumbersTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
+    ? { said: addedTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
     : NOT_MINE;
 }
 
@@ -68,10 +68,12 @@ export function threeDView(page: ReadonlyHomePage, place: RankedPlace): NumberVi
 export type DigitView = NumberView | "grey";
 
 export function digitViews(page: ReadonlyHomePage, card: DigitCard, row: DigitRow): readonly DigitView[] {
-  const said = screenReaderTexts(page.lang.c_lang);
+  const said = addedTexts(page.lang.c_lang);
   const prize = prizeName(page, said, card, row);
   return row.places.map((place) =>
-    place === "grey" ? "grey" : numberView(page, place.field, `${prize} ${said.digit(place.place)}`),
+    place === "grey"
+      ? "grey"
+      : numberView(page, place.field, `${prize} ${fillText(said.DIGIT_PLACE, { place: place.place })}`),
   );
 }
 
@@ -84,12 +86,12 @@ export function digitGroupView(
   const mine = mark(page, row.group.key);
   if (!mine.said) return { flags: {}, label: undefined };
   const digits = row.group.fields.map((field) => page.current_result[field] ?? "");
-  const prize = prizeName(page, screenReaderTexts(page.lang.c_lang), card, row);
+  const prize = prizeName(page, addedTexts(page.lang.c_lang), card, row);
   return { flags: mine.flags, label: `${prize}: ${digits.join("")}${mine.said}` };
 }
 
 /** "5D 4th Prize", "6D 2nd Prize front". */
-function prizeName(page: ReadonlyHomePage, said: ScreenReaderTexts, card: DigitCard, row: DigitRow): string {
-  const part = row.part === undefined ? [] : [said[row.part]];
+function prizeName(page: ReadonlyHomePage, said: AddedTexts, card: DigitCard, row: DigitRow): string {
+  const part = row.part === undefined ? [] : [row.part === "front" ? said.PART_FRONT : said.PART_BACK];
   return [card.prize.game, page.lang.all[card.prize.title], ...part].join(" ");
 }

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
 import { ref } from "lit-html/directives/ref.js";
-import { textsWithMyNumbers } from "../../i18n/my-numbers-texts.ts";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
@@ -21,7 +21,7 @@ const focusWhenShown = (element?: Element): void => {
 
 /** A number field with its box choice and button; its message stands right under it and is read out politely. */
 function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext, buttons: TemplateResult) {
-  const texts = textsWithMyNumbers(page.lang);
+  const texts = addedTexts(page.lang.c_lang);
   const field = page[name];
   const id = `mn-${name}`;
   return html`
@@ -54,7 +54,7 @@ function numberField(page: MyNumbersPage, name: FieldName, context: ViewContext,
 }
 
 function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: ViewContext): TemplateResult {
-  const texts = textsWithMyNumbers(page.lang);
+  const texts = addedTexts(page.lang.c_lang);
   if (page.editIndex === index) {
     return html`<li class="mn-row mn-editing">
       <form @submit=${onSubmit(context, () => page.saveEdit())}>
@@ -63,7 +63,7 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: 
           "editing",
           context,
           html`<button type="submit">${texts.MY_NUMBERS_SAVE}</button>
-            <button type="button" @click=${context.act(() => page.cancelEdit())}>${texts.CANCEL}</button>`,
+            <button type="button" @click=${context.act(() => page.cancelEdit())}>${page.lang.all.CANCEL}</button>`,
         )}
       </form>
     </li>`;
@@ -88,9 +88,9 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number, context: 
 
 /** The My numbers screen: the field that adds a number, the kept numbers, and the check of one number. */
 export function myNumbersView(page: MyNumbersPage, context: ViewContext): TemplateResult {
-  const texts = textsWithMyNumbers(page.lang);
+  const texts = addedTexts(page.lang.c_lang);
   return html`
-    ${screenHeader(texts.MY_NUMBERS, context, texts.MENU)}
+    ${screenHeader(texts.MY_NUMBERS, context, page.lang.all.MENU)}
     <ion-content class="mn-content">
       <section class="mn-card" aria-label=${texts.MY_NUMBERS}>
         <form @submit=${onSubmit(context, () => page.addNumber())}>

@@ -1,10 +1,10 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
-import { type ComfortTexts, comfortTexts } from "../../../i18n/comfort-texts.ts";
+import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
 import type { DisplayPreferences, TextSize } from "../../display-settings.ts";
 import type { ViewContext } from "../../screen.ts";
 
-const SIZE_LABELS: readonly { value: TextSize; label: keyof ComfortTexts & `TEXT_${string}` }[] = [
+const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
   { value: "normal", label: "TEXT_NORMAL" },
   { value: "large", label: "TEXT_LARGE" },
   { value: "largest", label: "TEXT_LARGEST" },
@@ -17,10 +17,10 @@ export function displayRows(
   dialogTexts: { readonly CANCEL: string; readonly CONFIRM: string },
   context: ViewContext,
 ): TemplateResult {
-  const texts = comfortTexts(languageCode);
+  const texts = addedTexts(languageCode);
   const { textSize, highContrast } = display.settings;
   return html`
-    <h2 class="settings-group-title" id="display-settings-title">${texts.DISPLAY_GROUP}</h2>
+    <h2 class="settings-group-title" id="display-settings-title">${texts.READABILITY_GROUP}</h2>
     <ion-list aria-labelledby="display-settings-title">
       <ion-item lines="full">
         <ion-select

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { chineseLanguage } from "../../../i18n/chinese.ts";
-import { LanguageService } from "../../../i18n/language-service.ts";
-import { type AppEvents, LocalEventBus } from "../../../platform/events.ts";
+import { type AppEvents, LanguageService } from "../../../i18n/language-service.ts";
+import { LocalEventBus } from "../../../platform/events.ts";
 import type { Navigation, PageTag } from "../../../platform/navigation.ts";
 import { MemoryStore } from "../../../platform/testing/recorders.ts";
 import { DisplayPreferences } from "../../display-settings.ts";

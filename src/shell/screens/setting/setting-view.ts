@@ -1,7 +1,7 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
+import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
-import { myNumbersTexts } from "../../../i18n/my-numbers-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import { displayRows } from "./display-rows.ts";
@@ -17,7 +17,7 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
 /** The Settings screen in three groups: the language, the text size and contrast, the user's numbers. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
-  const myNumbers = myNumbersTexts(page.lang.c_lang).MY_NUMBERS;
+  const myNumbers = addedTexts(page.lang.c_lang).MY_NUMBERS;
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
