@@ -3,7 +3,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "@ionic/core/css/padding.css";
 import "./theme.css";
-import "./shell/display.css";
+import "./shell/readability.css";
 import { html, render } from "lit-html";
 import { feedSettings } from "./app-settings.ts";
 import { HomePage } from "./home/home-page.ts";
@@ -29,9 +29,9 @@ import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.t
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
-import { applyDisplaySettings, DisplayPreferences } from "./shell/display-settings.ts";
 import { lazyScreen } from "./shell/lazy-screen.ts";
 import { NavHost } from "./shell/nav-host.ts";
+import { applyReadability, ReadabilityPreferences } from "./shell/readability.ts";
 import { type Redraw, RenderScheduler } from "./shell/render-scheduler.ts";
 import type { ViewContext } from "./shell/screen.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
@@ -95,8 +95,8 @@ async function start(): Promise<void> {
     ),
   );
   // Before anything is drawn, so that the first screen already has the chosen size and colours.
-  const display = new DisplayPreferences(store, (settings) =>
-    applyDisplaySettings(document.documentElement, settings),
+  const readability = new ReadabilityPreferences(store, (settings) =>
+    applyReadability(document.documentElement, settings),
   );
   registerServiceWorker(platform, logger);
   const app = document.createElement("ion-app");
@@ -165,7 +165,7 @@ async function start(): Promise<void> {
         return lastHome;
       }, myNumbers),
       "page-about": aboutScreen(lang),
-      "page-setting": settingScreen(lang, store, () => nav, logger, display),
+      "page-setting": settingScreen(lang, store, () => nav, logger, readability),
       "page-my-numbers": lazyScreen(
         () =>
           import("./my-numbers/my-numbers-screen.ts").then((screen) =>

@@ -15,7 +15,7 @@ const SIZES = [
   { size: "largest", scale: 1.6 },
 ] as const;
 
-/** Stores the display choices as Settings would, before the app starts. */
+/** Stores the readability choices as Settings would, before the app starts. */
 async function chooseBeforeStart(page: Page, textSize: string, highContrast = false): Promise<void> {
   await page.addInitScript(
     ([size, contrast]) => {

@@ -17,7 +17,7 @@ import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
 import { IMAGES } from "../../assets.ts";
 import "./freshness.css";
-import "./home-display.css";
+import "./home-readability.css";
 
 /** The scrolling results, and the block in them that swipes change the operator on, as the screen finds them. */
 export const CONTENT = ".home-content";

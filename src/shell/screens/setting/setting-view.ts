@@ -4,7 +4,7 @@ import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
-import { displayRows } from "./display-rows.ts";
+import { readabilityRows } from "./readability-rows.ts";
 import type { SettingPage } from "./setting-page.ts";
 import "./setting.css";
 
@@ -41,7 +41,7 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </ion-select>
         </ion-item>
       </ion-list>
-      ${displayRows(page.display, page.lang.c_lang, texts, context)}
+      ${readabilityRows(page.readability, page.lang.c_lang, texts, context)}
       <h2 class="settings-group-title" id="my-numbers-settings-title">${myNumbers}</h2>
       <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">

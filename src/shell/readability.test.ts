@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../platform/testing/recorders.ts";
-import { DisplayPreferences, type DisplaySettings, readDisplaySettings } from "./display-settings.ts";
+import { type Readability, ReadabilityPreferences, readReadability } from "./readability.ts";
 
-describe("the display choices", () => {
+describe("the readability choices", () => {
   it.each([
     [{}, { textSize: "normal", highContrast: false }],
     [
@@ -14,17 +14,17 @@ describe("the display choices", () => {
       { textSize: "normal", highContrast: false },
     ],
   ])("reads %o as %o", (stored, settings) => {
-    expect(readDisplaySettings(new MemoryStore(stored))).toEqual(settings);
+    expect(readReadability(new MemoryStore(stored))).toEqual(settings);
   });
 
   it("applies the stored choice at once, and a new one is stored and applied; the same one again is not", () => {
     const store = new MemoryStore({ text_size: "large" });
-    const applied: DisplaySettings[] = [];
-    const display = new DisplayPreferences(store, (settings) => applied.push(settings));
+    const applied: Readability[] = [];
+    const readability = new ReadabilityPreferences(store, (settings) => applied.push(settings));
     expect(applied).toEqual([{ textSize: "large", highContrast: false }]);
-    display.choose({ highContrast: true });
-    display.choose({ highContrast: true });
-    expect(display.settings).toEqual({ textSize: "large", highContrast: true });
+    readability.choose({ highContrast: true });
+    readability.choose({ highContrast: true });
+    expect(readability.settings).toEqual({ textSize: "large", highContrast: true });
     expect(applied).toHaveLength(2);
     expect(store.writes).toEqual([
       ["text_size", "large"],

@@ -1,7 +1,7 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
 import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
-import type { DisplayPreferences, TextSize } from "../../display-settings.ts";
+import type { ReadabilityPreferences, TextSize } from "../../readability.ts";
 import type { ViewContext } from "../../screen.ts";
 
 const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
@@ -10,18 +10,18 @@ const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEX
   { value: "largest", label: "TEXT_LARGEST" },
 ];
 
-/** The group of display choices: the text size, in a select like the language's, and high contrast, a switch. */
-export function displayRows(
-  display: DisplayPreferences,
+/** The group of readability choices: the text size, in a select like the language's, and high contrast, a switch. */
+export function readabilityRows(
+  readability: ReadabilityPreferences,
   languageCode: string,
   dialogTexts: { readonly CANCEL: string; readonly CONFIRM: string },
   context: ViewContext,
 ): TemplateResult {
   const texts = addedTexts(languageCode);
-  const { textSize, highContrast } = display.settings;
+  const { textSize, highContrast } = readability.settings;
   return html`
-    <h2 class="settings-group-title" id="display-settings-title">${texts.READABILITY_GROUP}</h2>
-    <ion-list aria-labelledby="display-settings-title">
+    <h2 class="settings-group-title" id="readability-settings-title">${texts.READABILITY_GROUP}</h2>
+    <ion-list aria-labelledby="readability-settings-title">
       <ion-item lines="full">
         <ion-select
           label=${texts.TEXT_SIZE}
@@ -30,7 +30,7 @@ export function displayRows(
           ok-text=${dialogTexts.CONFIRM}
           value=${textSize}
           @ionChange=${context.act((event: SelectCustomEvent<TextSize | undefined>) => {
-            if (event.detail.value !== undefined) display.choose({ textSize: event.detail.value });
+            if (event.detail.value !== undefined) readability.choose({ textSize: event.detail.value });
           })}
         >
           ${SIZE_LABELS.map(
@@ -48,7 +48,7 @@ export function displayRows(
           role="switch"
           .checked=${highContrast}
           @change=${context.act((event: Event) =>
-            display.choose({ highContrast: (event.target as HTMLInputElement).checked }),
+            readability.choose({ highContrast: (event.target as HTMLInputElement).checked }),
           )}
         />
       </ion-item>

@@ -6,7 +6,7 @@ export const TEXT_SIZES: readonly TextSize[] = ["normal", "large", "largest"];
 /** How each size scales the text, over the size the device itself asks for. */
 export const TEXT_SCALE: Readonly<Record<TextSize, number>> = { normal: 1, large: 1.3, largest: 1.6 };
 
-export interface DisplaySettings {
+export interface Readability {
   readonly textSize: TextSize;
   readonly highContrast: boolean;
 }
@@ -14,12 +14,12 @@ export interface DisplaySettings {
 const isTextSize = (value: string | null): value is TextSize => TEXT_SIZES.some((size) => size === value);
 
 /** The stored choices; anything not stored, or not understood, reads as the plain look. */
-export function readDisplaySettings(store: KeyValueStore): DisplaySettings {
+export function readReadability(store: KeyValueStore): Readability {
   const size = store.get("text_size");
   return { textSize: isTextSize(size) ? size : "normal", highContrast: store.get("high_contrast") === "on" };
 }
 
-export function storeDisplaySettings(store: KeyValueStore, settings: DisplaySettings): void {
+export function storeReadability(store: KeyValueStore, settings: Readability): void {
   store.set("text_size", settings.textSize);
   store.set("high_contrast", settings.highContrast ? "on" : "off");
 }
@@ -28,7 +28,7 @@ export function storeDisplaySettings(store: KeyValueStore, settings: DisplaySett
  * Scales the root font, on which every text size is built, over the device's own default (100 %), which already
  * follows the system's larger text; the marks let the style sheets fit the layout and set the colours.
  */
-export function applyDisplaySettings(root: HTMLElement, settings: DisplaySettings): void {
+export function applyReadability(root: HTMLElement, settings: Readability): void {
   const scale = TEXT_SCALE[settings.textSize];
   root.style.fontSize = scale === 1 ? "" : `${scale * 100}%`;
   root.dataset.textSize = settings.textSize;
@@ -36,26 +36,26 @@ export function applyDisplaySettings(root: HTMLElement, settings: DisplaySetting
 }
 
 /** The user's text size and contrast for the whole app: read at start, changed from Settings. */
-export class DisplayPreferences {
-  private current: DisplaySettings;
+export class ReadabilityPreferences {
+  private current: Readability;
 
   constructor(
     private readonly store: KeyValueStore,
-    private readonly apply: (settings: DisplaySettings) => void,
+    private readonly apply: (settings: Readability) => void,
   ) {
-    this.current = readDisplaySettings(store);
+    this.current = readReadability(store);
     apply(this.current);
   }
 
-  get settings(): DisplaySettings {
+  get settings(): Readability {
     return this.current;
   }
 
-  choose(change: Partial<DisplaySettings>): void {
+  choose(change: Partial<Readability>): void {
     const next = { ...this.current, ...change };
     if (next.textSize === this.current.textSize && next.highContrast === this.current.highContrast) return;
     this.current = next;
-    storeDisplaySettings(this.store, next);
+    storeReadability(this.store, next);
     this.apply(next);
   }
 }
