@@ -2,6 +2,7 @@ import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
 import { isDigits } from "../results/digits.ts";
 import { GAME_OF_LENGTH, type PlayedNumber } from "../results/number-match.ts";
+import { MY_NUMBERS_KEY } from "./stored-list.ts";
 
 export const MY_NUMBERS_LIMIT = 50;
 
@@ -47,9 +48,14 @@ export class MyNumbersList {
     return this.items;
   }
 
+  /** The numbers as stored now: what another window stored meanwhile is taken in. */
+  read(): readonly PlayedNumber[] {
+    return this.load();
+  }
+
   /** Takes in each change that another window stores, then calls `listener`; returns what stops it. */
   watch(listener: () => void): () => void {
-    return this.store.watch("my_numbers", () => {
+    return this.store.watch(MY_NUMBERS_KEY, () => {
       this.load();
       listener();
     });
@@ -94,14 +100,14 @@ export class MyNumbersList {
 
   private save(items: PlayedNumber[]): void {
     const text = JSON.stringify(items.map(({ digits, box }) => ({ digits, box })));
-    this.store.set("my_numbers", text);
+    this.store.set(MY_NUMBERS_KEY, text);
     this.items = items;
     this.readFrom = text;
   }
 
   /** The list as stored now; a stored text is checked once, when it is first met. */
   private load(): readonly PlayedNumber[] {
-    const stored = this.store.get("my_numbers");
+    const stored = this.store.get(MY_NUMBERS_KEY);
     if (stored !== this.readFrom) {
       this.items = stored === null ? [] : this.restore(stored);
       this.readFrom = stored;

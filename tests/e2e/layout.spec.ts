@@ -1,5 +1,7 @@
+import { drawOf } from "../../sim/data/index.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 
 const TODAY = "2026-12-23";
 
@@ -17,13 +19,14 @@ const LAID_OUT = [
   "page-home .bottom-wave",
 ];
 
-/** The cues added beside them: the status badge, the share button, the last update, the foot's banners. */
+/** The cues added beside them: the status badge, the share button, the last update, the foot's banners and numbers. */
 const ADDED = [
   "page-home .status-badge",
   "page-home .share-button",
   "page-home .updated-at",
   "page-home .foot-cues",
   "page-home .freshness-row",
+  "page-home .my-numbers-cues",
 ];
 
 /** Each laid-out block's box, as offsets in the scrolled content, whatever the scroll position. */
@@ -46,11 +49,25 @@ async function withoutAddedCues(page: Page): Promise<void> {
   }, ADDED);
 }
 
+/** Keeps two of M's numbers of the day, as the My numbers screen would have, and waits for their summary. */
+async function keepingNumbers(home: HomePageObject): Promise<void> {
+  const kept = storedNumbers(
+    drawOf("M", TODAY)
+      .prizes.slice(0, 2)
+      .map((digits) => ({ digits })),
+  );
+  await home.page.evaluate((value) => localStorage.setItem("my_numbers", value), kept);
+  await home.page.reload();
+  const mine = new MyNumbersPageObject(home.page);
+  await home.until(() => mine.summary.isVisible());
+}
+
 test.describe("the cues added to the home screen", () => {
   for (const [state, at, prepare] of [
     ["a live draw under its label", `${TODAY}T19:40`, async () => {}],
     ["a past date with its final draw", `${TODAY}T19:40`, (home: HomePageObject) => home.stepDays("back", 3)],
     ["offline", `${TODAY}T19:40`, (home: HomePageObject) => home.page.context().setOffline(true)],
+    ["kept numbers that came up", `${TODAY}T19:40`, keepingNumbers],
   ] as const) {
     test(`move no block of the layout: ${state}`, async ({ page, openApp }) => {
       const home = new HomePageObject(page);

@@ -89,10 +89,11 @@ test.describe("my numbers on the home screen", () => {
     // What a load shows is not said.
     await expect(mine.said).toHaveText("");
 
-    await expect(home.prize("Consolation Prize W")).not.toBeInViewport();
+    // The first mark starts at the foot of the screen, mostly out of view, and comes up whole.
+    await expect(home.prize("Consolation Prize W")).not.toBeInViewport({ ratio: 0.5 });
     await mine.summary.click();
     await home.until(() => home.prize("Consolation Prize W").isVisible());
-    await expect(home.prize("Consolation Prize W")).toBeInViewport();
+    await expect(home.prize("Consolation Prize W")).toBeInViewport({ ratio: 1 });
 
     // An operator whose draw holds neither number names the others that do.
     const plain = OPERATORS.find((code) => {
@@ -167,13 +168,14 @@ test.describe("my numbers on the home screen", () => {
     const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     await home.loaded();
-    expect(scripts.filter((url) => /on-home|my-numbers/.test(url))).toEqual([]);
+    expect(scripts.filter((url) => /my-numbers|home-numbers|number-match/.test(url))).toEqual([]);
 
     await keep(page, [{ digits: M.prizes[0] }]);
     await page.reload();
     const mine = new MyNumbersPageObject(page);
     await home.until(() => mine.summary.isVisible());
-    expect(scripts.some((url) => /on-home/.test(url))).toBe(true);
+    expect(scripts.some((url) => /home-numbers/.test(url))).toBe(true);
+    expect(scripts.some((url) => /my-numbers-summary/.test(url))).toBe(true);
   });
 });
 

@@ -1,7 +1,14 @@
-import type { AddedTexts } from "../../i18n/added-texts.ts";
+import { type DrawSummary, drawSummary, shareFileName, shareText } from "../../draw-view/draw-summary.ts";
+import type { DrawView } from "../../draw-view/draw-view.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import type { LanguageTable } from "../../i18n/language-table.ts";
+import type { DeviceClock } from "../../platform/clock.ts";
 import { lazy } from "../../platform/lazy.ts";
+import type { Logger } from "../../platform/logger.ts";
+import type { Toaster } from "../../platform/overlays.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
-import { type DrawSummary, shareFileName, shareText } from "./draw-summary.ts";
+
+const SHARE_TOAST_MS = 3000;
 
 /** Passes the shown draw on as a picture and text. */
 export interface DrawSharer {
@@ -29,4 +36,30 @@ export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer
 export function shareToast(outcome: ShareOutcome, texts: AddedTexts): string | undefined {
   if (outcome.kind !== "downloaded") return undefined;
   return outcome.textCopied ? texts.SHARE_DOWNLOADED : texts.SHARE_DOWNLOADED_ONLY;
+}
+
+export interface ShareServices {
+  readonly sharer: DrawSharer;
+  readonly toaster: Toaster;
+  readonly logger: Logger;
+  readonly clock: DeviceClock;
+}
+
+/** Passes the draw of a view on, as a picture and as text, and tells the user how it went where it needs telling. */
+export function shareDraw(
+  view: DrawView,
+  lang: { readonly all: LanguageTable; readonly c_lang: string },
+  { sharer, toaster, logger, clock }: ShareServices,
+): void {
+  const added = addedTexts(lang.c_lang);
+  sharer.share(drawSummary(view, lang.all, added, clock.now())).then(
+    (outcome) => {
+      const message = shareToast(outcome, added);
+      if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
+    },
+    (error: unknown) => {
+      logger.error("could not share the result", error);
+      toaster.show(added.SHARE_FAILED, SHARE_TOAST_MS);
+    },
+  );
 }

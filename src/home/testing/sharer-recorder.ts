@@ -1,6 +1,6 @@
+import { type DrawSummary, shareText } from "../../draw-view/draw-summary.ts";
 import type { ShareOutcome } from "../../platform/share.ts";
 import type { DrawSharer } from "../share/draw-sharer.ts";
-import { type DrawSummary, shareText } from "../share/draw-summary.ts";
 
 /** Records each share with its text, and ends it as the test says. */
 export class SharerRecorder implements DrawSharer {

@@ -3,14 +3,13 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
-import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
-function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+function operatorStrip(page: ReadonlyHomePage): TemplateResult {
   const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
@@ -21,7 +20,7 @@ function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateRe
               class=${classMap(flagClasses(page.imgCompany[code]))}
               aria-label=${code}
               aria-pressed=${page.imgCompany[code].activated}
-              @click=${context.act(() => page.changeCompany(code, true))}
+              @click=${() => page.changeCompany(code, true)}
             ><img src=${COMPANIES[code].logo} alt="" width="112" height="112" /></button> `,
         )}
       </div>
@@ -30,21 +29,21 @@ function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateRe
 }
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
-function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+function dateBar(page: ReadonlyHomePage): TemplateResult {
   const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
       <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="112" height="112" />
-      <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${context.act(() => page.cal_left_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${() => page.cal_left_click()}>
         ${icon("arrow-dropleft")}
       </button>
       <button
         type="button"
         class="date-text"
         aria-haspopup="dialog"
-        @click=${context.act(() => openDatePicker(page, context))}
+        @click=${() => openDatePicker(page)}
       >${page.displayDate}</button>
-      <button type="button" class="date-arrow" aria-label=${said.NEXT_DAY} @click=${context.act(() => page.cal_right_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.NEXT_DAY} @click=${() => page.cal_right_click()}>
         ${icon("arrow-dropright")}
       </button>
     </div>
@@ -52,7 +51,7 @@ function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
 }
 
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
-export function headerBars(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+export function headerBars(page: ReadonlyHomePage): TemplateResult {
   const said = addedTexts(page.lang.c_lang);
-  return html`<section class="home-bars" aria-label=${said.OPERATOR_AND_DATE}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
+  return html`<section class="home-bars" aria-label=${said.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page)}</section>`;
 }

@@ -2,7 +2,6 @@ import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
 import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
 import type { ReadabilityPreferences, TextSize } from "../../readability.ts";
-import type { ViewContext } from "../../screen.ts";
 
 const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
   { value: "normal", label: "TEXT_NORMAL" },
@@ -15,7 +14,6 @@ export function readabilityRows(
   readability: ReadabilityPreferences,
   languageCode: string,
   dialogTexts: { readonly CANCEL: string; readonly CONFIRM: string },
-  context: ViewContext,
 ): TemplateResult {
   const texts = addedTexts(languageCode);
   const { textSize, highContrast } = readability.settings;
@@ -29,9 +27,9 @@ export function readabilityRows(
           cancel-text=${dialogTexts.CANCEL}
           ok-text=${dialogTexts.CONFIRM}
           value=${textSize}
-          @ionChange=${context.act((event: SelectCustomEvent<TextSize | undefined>) => {
+          @ionChange=${(event: SelectCustomEvent<TextSize | undefined>) => {
             if (event.detail.value !== undefined) readability.choose({ textSize: event.detail.value });
-          })}
+          }}
         >
           ${SIZE_LABELS.map(
             (size) => html`<ion-select-option value=${size.value}>${texts[size.label]}</ion-select-option>`,
@@ -47,9 +45,8 @@ export function readabilityRows(
           type="checkbox"
           role="switch"
           .checked=${highContrast}
-          @change=${context.act((event: Event) =>
-            readability.choose({ highContrast: (event.target as HTMLInputElement).checked }),
-          )}
+          @change=${(event: Event) =>
+            readability.choose({ highContrast: (event.target as HTMLInputElement).checked })}
         />
       </ion-item>
     </ion-list>

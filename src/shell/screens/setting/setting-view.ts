@@ -31,9 +31,8 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
             cancel-text=${texts.CANCEL}
             ok-text=${texts.CONFIRM}
             value=${page.language}
-            @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
-              page.confirmLanguage(event.detail.value),
-            )}
+            @ionChange=${(event: SelectCustomEvent<LanguageCode | undefined>) =>
+              page.confirmLanguage(event.detail.value)}
           >
             ${LANGUAGE_OPTIONS.map(
               (option) => html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
@@ -41,11 +40,11 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </ion-select>
         </ion-item>
       </ion-list>
-      ${readabilityRows(page.readability, page.lang.c_lang, texts, context)}
+      ${readabilityRows(page.readability, page.lang.c_lang, texts)}
       <h2 class="settings-group-title" id="my-numbers-settings-title">${myNumbers}</h2>
       <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">
-          <button class="setting-row" type="button" @click=${context.act(() => context.open("page-my-numbers"))}>
+          <button class="setting-row" type="button" @click=${() => context.open("page-my-numbers")}>
             ${myNumbers}
           </button>
         </ion-item>

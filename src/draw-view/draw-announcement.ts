@@ -2,10 +2,11 @@ import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import { isDigits } from "../results/digits.ts";
-import type { DrawStatus } from "../results/draw-status.ts";
+import { isComplete } from "../results/draw-status.ts";
 import { FOUR_D_PLACES } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
 import { badgeText } from "./draw-badge.ts";
+import type { ChainEnd, DrawView } from "./draw-view.ts";
 
 /** A field's number without the blanks around it, or none while it holds no number. */
 const numberIn = (text: string | undefined): string | undefined => {
@@ -14,10 +15,7 @@ const numberIn = (text: string | undefined): string | undefined => {
 };
 
 /** The shown draw at one moment: its numbers and its status. */
-export interface DrawMoment {
-  readonly record: ResultRecord;
-  readonly status: DrawStatus | undefined;
-}
+export type DrawMoment = Pick<DrawView, "record" | "status">;
 
 /**
  * What a refresh brought, as one sentence for a screen reader: the draw's new status, as the badge says it, when
@@ -60,4 +58,23 @@ export function drawCorrection(
   return corrected.length > 0
     ? fillText(added.CORRECTED, { numbers: corrected.join(added.LIST_SEPARATOR) })
     : "";
+}
+
+/** What a refresh brought to the draw it found: said to screen readers, or shown as corrected numbers. */
+export interface RefreshNews {
+  readonly announcement: string;
+  readonly correction: string;
+}
+
+/**
+ * What the refresh that ended brought to the draw shown at its start, if the screen still shows that draw: its
+ * numbers that changed into others if it had looked complete (which say themselves), else its news.
+ */
+export function refreshNews(end: ChainEnd, texts: LanguageTable, added: AddedTexts): RefreshNews | undefined {
+  const { before, after } = end;
+  if (before.company !== after.company || before.date !== after.date) return undefined;
+  const correction = isComplete(before.record, before.panels.showSixD)
+    ? drawCorrection(texts, added, before.record, after.record)
+    : "";
+  return { correction, announcement: correction === "" ? drawAnnouncement(texts, added, before, after) : "" };
 }

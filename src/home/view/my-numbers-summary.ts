@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { HomeNumbers } from "../home-numbers.ts";
-import "./home-numbers.css";
+import type { HomeNumbers } from "../../my-numbers/home-numbers.ts";
+import "./my-numbers-summary.css";
 
 /** The class a cell or digit group of the home screen carries while it holds one of the user's numbers. */
 const MARKED = ".mine";
@@ -13,11 +13,12 @@ function scrollToFirstMark(event: Event): void {
 }
 
 /**
- * Above the 4D block: how many of the user's numbers came up, with each prize and number, which brings the first
- * one into view when tapped; or which other operators of the date have them. The live region beside it says,
- * politely, what a live refresh brought.
+ * Over the foot of the screen: how many of the user's numbers came up, with each prize and number, which brings
+ * the first one into view when tapped; or which other operators of the date have them. The live region beside
+ * it says, politely, what a live refresh brought. Its code, with the marks' styles, loads only while numbers are
+ * kept.
  */
-export function homeNumbersView(numbers: HomeNumbers): TemplateResult {
+export function myNumbersSummary(numbers: HomeNumbers): TemplateResult {
   return html`
     ${
       numbers.summary

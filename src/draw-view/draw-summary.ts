@@ -1,11 +1,11 @@
-import type { AddedTexts } from "../../i18n/added-texts.ts";
-import { fillText } from "../../i18n/fill-text.ts";
-import type { LanguageTable } from "../../i18n/language-table.ts";
-import { COMPANIES, type CompanyCode } from "../../results/companies.ts";
-import { displayDate, drawClock } from "../../results/dates.ts";
-import { isDigits } from "../../results/digits.ts";
-import type { DrawStatus } from "../../results/draw-status.ts";
-import type { Panels } from "../../results/interpret-main.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
+import { fillText } from "../i18n/fill-text.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import { COMPANIES, type CompanyCode } from "../results/companies.ts";
+import { displayDate, drawClock } from "../results/dates.ts";
+import { isDigits } from "../results/digits.ts";
+import type { DrawStatus } from "../results/draw-status.ts";
+import type { Panels } from "../results/interpret-main.ts";
 import {
   CONSOLATION_PRIZES,
   type DigitPrize,
@@ -14,10 +14,11 @@ import {
   SPECIAL_PRIZES,
   THREE_D_PRIZES,
   TOP_PRIZES,
-} from "../../results/prize-places.ts";
-import type { ResultRecord } from "../../results/result-record.ts";
-import type { VozodovSummary } from "../../results/vozodov.ts";
-import { badgeText } from "../draw-badge.ts";
+} from "../results/prize-places.ts";
+import type { ResultRecord } from "../results/result-record.ts";
+import type { VozodovSummary } from "../results/vozodov.ts";
+import { badgeText } from "./draw-badge.ts";
+import type { DrawView } from "./draw-view.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
 export interface DrawSummary {
@@ -40,18 +41,6 @@ export interface DrawSummary {
   readonly games: readonly { readonly title: string; readonly numbers: readonly string[] }[];
   /** The jackpot's panel as the screen shows it: its title and lines; none while it shows none. */
   readonly jackpot: { readonly title: string; readonly lines: readonly string[] } | undefined;
-}
-
-/** What the home screen holds of the shown draw. */
-export interface ShownDraw {
-  readonly company: CompanyCode;
-  readonly date: string;
-  readonly record: ResultRecord;
-  /** The shown date's draw number; empty when the answers hold none. */
-  readonly drawNumber: string;
-  readonly status: DrawStatus | undefined;
-  readonly panels: Panels;
-  readonly vozodov: VozodovSummary;
 }
 
 /** The number a place holds; a place still empty shows a dash for each of its game's digits. */
@@ -78,7 +67,7 @@ function sideGames(record: ResultRecord, panels: Panels): DrawSummary["games"] {
 }
 
 /** The jackpot panel that shows: the pool (and that nobody won), or the prize struck on the date. */
-function jackpotPanel(vozodov: VozodovSummary, texts: LanguageTable): DrawSummary["jackpot"] {
+function jackpotPanel(vozodov: Readonly<VozodovSummary>, texts: LanguageTable): DrawSummary["jackpot"] {
   if (vozodov.showVozodovWin) {
     const prize = [vozodov.VOZODOV_PRIZE, vozodov.VOZODOV_PRIZE_PERCENTAGE]
       .filter((part) => part !== "")
@@ -102,8 +91,9 @@ function statusLine(added: AddedTexts, status: DrawStatus | undefined, nowMs: nu
   return status === "live" ? `${text}${added.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
 }
 
+/** A shared result of the draw that a view shows, at the instant `nowMs`. */
 export function drawSummary(
-  shown: ShownDraw,
+  shown: DrawView,
   texts: LanguageTable,
   added: AddedTexts,
   nowMs: number,

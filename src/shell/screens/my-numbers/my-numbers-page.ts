@@ -1,12 +1,13 @@
-import { type AddedTextKey, addedTexts } from "../i18n/added-texts.ts";
-import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
-import { displayDate } from "../results/dates.ts";
-import { hitsByOperator } from "../results/hits-by-operator.ts";
-import { boxOrders, gameOf } from "../results/number-match.ts";
-import type { ShownDraw } from "./home-numbers.ts";
-import { type EntryProblem, type MyNumbersList, readEntry } from "./my-numbers-list.ts";
-import { hitAt } from "./prize-names.ts";
+import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
+import { fillText } from "../../../i18n/fill-text.ts";
+import type { LanguageTable } from "../../../i18n/language-table.ts";
+import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
+import { type EntryProblem, type MyNumbersList, readEntry } from "../../../my-numbers/my-numbers-list.ts";
+import { hitAt } from "../../../my-numbers/prize-names.ts";
+import { Signal } from "../../../platform/signal.ts";
+import { displayDate } from "../../../results/dates.ts";
+import { hitsByOperator } from "../../../results/hits-by-operator.ts";
+import { boxOrders, gameOf } from "../../../results/number-match.ts";
 
 /** One kept number as its row shows it. */
 export interface NumberRow {
@@ -47,18 +48,19 @@ export class MyNumbersPage {
   /** "Results of 23/12/2026", then one line per hit, or the text that none came up. */
   checkHeading = "";
   checkLines: readonly string[] = [];
+  /** Each change that no input on this screen made: the list, changed in another window. */
+  readonly changes = new Signal();
+  private readonly stopWatching: () => void;
 
   constructor(
     readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
     private readonly list: MyNumbersList,
-    /** The draw the home screen showed last, whose answers a check reads; absent before any. */
-    private readonly lastShown: () => ShownDraw | undefined,
+    /** The service whose last shown draw a check reads. */
+    private readonly myNumbers: Pick<MyNumbers, "lastShown">,
   ) {
     this.showList();
     this.stopWatching = list.watch(() => this.onChangedElsewhere());
   }
-
-  private readonly stopWatching: () => void;
 
   onPageLeft(): void {
     this.stopWatching();
@@ -68,6 +70,7 @@ export class MyNumbersPage {
   private onChangedElsewhere(): void {
     this.cancelEdit();
     this.showList();
+    this.changes.emit();
   }
 
   /** The text typed into a field; its old message goes with the change. */
@@ -129,18 +132,13 @@ export class MyNumbersPage {
       return;
     }
     this.checking = { ...this.checking, message: "" };
-    const shown = this.lastShown();
+    const shown = this.myNumbers.lastShown;
     if (!shown) {
       this.checkHeading = texts.MY_NUMBERS_CHECK_NO_RESULTS;
       return;
     }
-    const answers = {
-      mainMap: shown.all_result,
-      infoMap: shown.all_result_new,
-      asked: shown.mainAsked,
-    };
-    const found = hitsByOperator(answers, [{ digits: read.digits, box: this.checking.box }]);
-    this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.current_date) });
+    const found = hitsByOperator(shown.answers, [{ digits: read.digits, box: this.checking.box }]);
+    this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.date) });
     this.checkLines =
       found.length > 0
         ? found.flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, texts)))
@@ -149,7 +147,7 @@ export class MyNumbersPage {
 
   private showList(): void {
     const texts = addedTexts(this.lang.c_lang);
-    this.rows = this.list.numbers.map((number) => ({
+    this.rows = this.list.read().map((number) => ({
       digits: number.digits,
       game: gameOf(number) ?? "",
       boxText: number.box ? fillText(texts.MY_NUMBERS_BOX_ORDERS, { orders: boxOrders(number.digits) }) : "",

@@ -1,28 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { addedTexts } from "../../i18n/added-texts.ts";
-import { chineseLanguage } from "../../i18n/chinese.ts";
-import { englishLanguage } from "../../i18n/english.ts";
-import { json } from "../../platform/testing/scripted-http.ts";
-import { NO_PANELS } from "../../results/interpret-main.ts";
-import { defaultRecord } from "../../results/result-record.ts";
-import { emptySummary } from "../../results/vozodov.ts";
-import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
-import { homeFixture, queryOf } from "../testing/home-fixture.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
+import { chineseLanguage } from "../i18n/chinese.ts";
+import { englishLanguage } from "../i18n/english.ts";
+import { NO_PANELS } from "../results/interpret-main.ts";
+import { defaultRecord } from "../results/result-record.ts";
+import { emptySummary } from "../results/vozodov.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
+import type { DrawView } from "./draw-view.ts";
 
 const EN = addedTexts("EN");
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
 
 describe("the summary of a shared draw", () => {
   const record = { ...defaultRecord(), P01: "1234", P02: "0937", S01: "1111", C10: "2222" };
-  const shown = {
-    company: "M" as const,
+  const shown: DrawView = {
+    company: "M",
     date: "2026-12-23",
+    live: true,
+    labels: { showLabel: false, showLabel2: false, showLabel3: true },
+    panels: NO_PANELS,
     record,
     drawNumber: "5123/26",
-    status: "live" as const,
-    panels: NO_PANELS,
+    status: "live",
+    answers: { mainMap: undefined, infoMap: undefined, asked: { date: "2026-12-23", live: true } },
     vozodov: emptySummary(),
+    connection: { online: true, lost: false, lastAnswerAt: undefined },
   };
 
   it("holds the numbers shown, empty places as dashes, and a live draw's status with the time", () => {
@@ -49,7 +51,7 @@ describe("the summary of a shared draw", () => {
   });
 
   it("says a draw that is not final as its badge does, and carries no number the answers do not give the date", () => {
-    const noDraw = { ...shown, drawNumber: "", status: "no-draw-today" as const };
+    const noDraw: DrawView = { ...shown, drawNumber: "", status: "no-draw-today" };
     expect(
       shareText(drawSummary(noDraw, englishLanguage(), EN, at1909))
         .split("\n")
@@ -95,46 +97,5 @@ describe("the summary of a shared draw", () => {
 
   it("names the picture by operator and date", () => {
     expect(shareFileName(drawSummary(shown, englishLanguage(), EN, at1909))).toBe("numora-M-2026-12-23.png");
-  });
-});
-
-describe("sharing from the home screen", () => {
-  function loaded() {
-    const fixture = homeFixture({
-      start: "2026-12-23T19:09",
-      answer: (url) =>
-        queryOf(url).a === "jackpot_info"
-          ? "never"
-          : json(envelope(queryOf(url).path.endsWith("info.php") ? infoMap() : liveMainMap())),
-    });
-    fixture.page.onPageLoaded();
-    fixture.clock.advance(10);
-    return fixture;
-  }
-
-  it("shares the selected operator's draw of the date shown", () => {
-    const { page, sharer } = loaded();
-    page.shareDraw();
-    expect(sharer.shared).toHaveLength(1);
-    expect(sharer.shared[0]?.text.split("\n").slice(0, 3)).toEqual([
-      "Numora · M · 23/12/2026 · Draw 5123/26",
-      "Live, 19:09",
-      "1st Prize 1111",
-    ]);
-  });
-
-  it.each([
-    [{ kind: "shared" } as const, []],
-    [{ kind: "cancelled" } as const, []],
-    [{ kind: "downloaded", textCopied: true } as const, ["Picture downloaded, numbers copied"]],
-    [{ kind: "downloaded", textCopied: false } as const, ["Picture downloaded"]],
-    [new Error("no canvas"), ["Could not share the result"]],
-  ])("after %o the toasts are %j", async (outcome, toasts) => {
-    const { page, sharer, toaster } = loaded();
-    sharer.outcome = outcome;
-    page.shareDraw();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(toaster.messages.filter((message) => !message.includes("server"))).toEqual(toasts);
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { chineseLanguage } from "../i18n/chinese.ts";
-import { englishLanguage } from "../i18n/english.ts";
-import { LogRecorder, MemoryStore } from "../platform/testing/recorders.ts";
-import { defaultRecord } from "../results/result-record.ts";
-import type { ShownDraw } from "./home-numbers.ts";
-import { MyNumbersList } from "./my-numbers-list.ts";
+import type { DrawView } from "../../../draw-view/draw-view.ts";
+import { viewOf } from "../../../draw-view/testing/view-fixture.ts";
+import { chineseLanguage } from "../../../i18n/chinese.ts";
+import { englishLanguage } from "../../../i18n/english.ts";
+import { MyNumbersList } from "../../../my-numbers/my-numbers-list.ts";
+import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { MyNumbersPage } from "./my-numbers-page.ts";
 
 const TODAY = "2026-12-23";
@@ -16,24 +16,17 @@ const entry = (four: Record<string, string>) => ({
 });
 
 /** The home screen as last shown: today's live answers, M and G with a few numbers out. */
-const LAST_SHOWN: ShownDraw = {
-  current_result: defaultRecord(),
-  showThreeD: false,
-  showFiveD: false,
-  showSixD: false,
-  currentCompany: "M",
-  current_date: TODAY,
-  live: true,
-  all_result: { M: entry({ P01: "4821" }), G: entry({ S01: "1248", C01: "4821" }) },
-  all_result_new: {},
-  mainAsked: { date: TODAY, live: true },
-};
+const LAST_SHOWN: DrawView = viewOf({
+  mainMap: { M: entry({ P01: "4821" }), G: entry({ S01: "1248", C01: "4821" }) },
+  infoMap: {},
+  asked: { date: TODAY, live: true },
+});
 
 interface Options {
   readonly stored?: string;
   readonly language?: "EN" | "CN";
   /** The home screen's last draw; `null` for none yet. */
-  readonly shown?: ShownDraw | null;
+  readonly shown?: DrawView | null;
 }
 
 function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
@@ -43,7 +36,7 @@ function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
     page: new MyNumbersPage(
       { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
       list,
-      () => shown ?? undefined,
+      { lastShown: shown ?? undefined },
     ),
     store,
   };
@@ -98,7 +91,10 @@ describe("the My numbers screen", () => {
     expect(screen.editing).toEqual({ text: "123", box: false, message: "" });
     screen.onInput("editing", "4821");
     screen.saveEdit();
-    expect([screen.editIndex, screen.editing.message]).toEqual([1, "This number is already in your list."]);
+    expect(screen).toMatchObject({
+      editIndex: 1,
+      editing: { message: "This number is already in your list." },
+    });
     screen.onInput("editing", "654321");
     screen.saveEdit();
     expect(screen.editIndex).toBeUndefined();
@@ -113,12 +109,12 @@ describe("the My numbers screen", () => {
   it("shows a change that another window stores, ends an edit it may have moved, and stops when left", () => {
     const { page: screen, store } = page({ stored: '[{"digits":"4821","box":false}]' });
     screen.startEdit(0);
+    let drawn = 0;
+    screen.changes.listen(() => drawn++);
     store.changeElsewhere("my_numbers", '[{"digits":"1234","box":false},{"digits":"4821","box":false}]');
-    expect([screen.rows.map((row) => row.digits), screen.countText]).toEqual([
-      ["1234", "4821"],
-      "2 of 50 numbers",
-    ]);
-    expect(screen.editIndex).toBeUndefined();
+    expect(screen.rows.map((row) => row.digits)).toEqual(["1234", "4821"]);
+    expect(screen).toMatchObject({ countText: "2 of 50 numbers", editIndex: undefined });
+    expect(drawn).toBe(1);
     screen.onPageLeft();
     expect(store.watcherCount).toBe(0);
   });
@@ -162,10 +158,6 @@ describe("the My numbers screen", () => {
     const { page: screen } = page({ shown });
     screen.onInput("checking", text);
     screen.checkNumber();
-    expect([screen.checkHeading, screen.checkLines, screen.checking.message]).toEqual([
-      heading,
-      lines,
-      message,
-    ]);
+    expect(screen).toMatchObject({ checkHeading: heading, checkLines: lines, checking: { message } });
   });
 });
