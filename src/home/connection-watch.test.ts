@@ -24,6 +24,7 @@ describe("the watch on the connection", () => {
     watch.expect();
     watch.rest();
     clock.advance(10_000);
-    expect([watch.lost, clock.pendingCount]).toEqual([false, 0]);
+    expect(watch.lost).toBe(false);
+    expect(clock.pendingCount).toBe(0);
   });
 });

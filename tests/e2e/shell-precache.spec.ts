@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -19,8 +18,9 @@ async function keptPaths(page: Page): Promise<string[]> {
 
 test("the worker keeps what the web build loads, and neither the shells' code nor copies no page asks for", async ({
   page,
-  openApp,
-  sim,
+  openHome,
+  home,
+  shell,
 }) => {
   const asked = new Set<string>();
   page.on("request", (request) => {
@@ -31,10 +31,7 @@ test("the worker keeps what the web build loads, and neither the shells' code no
     (numbers) => localStorage.setItem("my_numbers", numbers),
     storedNumbers([{ digits: "1234" }]),
   );
-  const home = new HomePageObject(page);
-  const shell = new ShellPageObject(page, sim);
-  await openApp({ at: "2026-12-23T19:40" });
-  await home.loaded();
+  await openHome({ at: "2026-12-23T19:40" });
   // A tour of the web build: every operator's panels, the picker, the alert, the menu and each screen.
   for (const operator of ["K", "T", "Z"] as const) await home.selectOperator(operator);
   await home.openDatePicker();

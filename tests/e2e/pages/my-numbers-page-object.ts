@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { advanceUntil } from "../fixtures.ts";
+import { advanceUntil } from "../support/page-clock.ts";
 
 /** Virtual time let through per step while waiting for a redraw: a few animation frames. */
 const STEP_MS = 100;
