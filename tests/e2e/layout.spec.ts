@@ -11,7 +11,6 @@ const ADDED = [
   "page-home .share-button",
   "page-home .updated-at",
   "page-home .foot-cues",
-  "page-home .freshness-row",
   "page-home .my-numbers-cues",
 ];
 

@@ -1,4 +1,3 @@
-import { type DrawSummary, drawSummary, shareFileName, shareText } from "../../draw-view/draw-summary.ts";
 import type { DrawView } from "../../draw-view/draw-view.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import type { LanguageTable } from "../../i18n/language-table.ts";
@@ -10,18 +9,35 @@ import type { ShareOutcome, ShareService } from "../../platform/share.ts";
 
 const SHARE_TOAST_MS = 3000;
 
-/** Passes the shown draw on as a picture and text. */
-export interface DrawSharer {
-  share(summary: DrawSummary): Promise<ShareOutcome>;
+/** A draw to pass on: the one a view shows, in the texts of a language, as it stands at an instant. */
+export interface DrawToShare {
+  readonly view: DrawView;
+  readonly texts: LanguageTable;
+  readonly added: AddedTexts;
+  readonly atMs: number;
 }
 
-/** Draws the card with code loaded on the first share only, and hands it to the platform's share service. */
+/** Passes the shown draw on as a picture and text. */
+export interface DrawSharer {
+  share(draw: DrawToShare): Promise<ShareOutcome>;
+}
+
+/**
+ * Sums the draw up and draws its card with code loaded on the first share only, since few ever share, and hands
+ * them to the platform's share service.
+ */
 export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer {
-  const card = lazy(() => import("./share-card.ts"));
+  const code = lazy(() =>
+    Promise.all([import("./share-card.ts"), import("../../draw-view/draw-summary.ts")]),
+  );
   const platformShare = lazy(service);
   return {
-    async share(summary) {
-      const [{ drawShareCard }, share] = await Promise.all([card(), platformShare()]);
+    async share({ view, texts, added, atMs }) {
+      const [[{ drawShareCard }, { drawSummary, shareFileName, shareText }], share] = await Promise.all([
+        code(),
+        platformShare(),
+      ]);
+      const summary = drawSummary(view, texts, added, atMs);
       return share.share({
         title: `Numora ${summary.company} ${summary.date}`,
         text: shareText(summary),
@@ -52,7 +68,7 @@ export function shareDraw(
   { sharer, toaster, logger, clock }: ShareServices,
 ): void {
   const added = addedTexts(lang.c_lang);
-  sharer.share(drawSummary(view, lang.all, added, clock.now())).then(
+  sharer.share({ view, texts: lang.all, added, atMs: clock.now() }).then(
     (outcome) => {
       const message = shareToast(outcome, added);
       if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
