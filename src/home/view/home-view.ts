@@ -53,7 +53,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
       >
         ${statusRow(page)}
         <div class="results-banner-row">
-          <img class="results-banner" src=${picture(IMAGES.resultsBanner)} alt="" width="1080" height="160" />
+          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" fetchpriority="high" />
           ${statusBadge(page)}
         </div>
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
