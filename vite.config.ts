@@ -13,9 +13,13 @@ export default defineConfig({
   define: {
     __FEED_SETTINGS__: JSON.stringify(feed),
     __APP_VERSION__: JSON.stringify(appPackage.version),
-    __SHIPPED_LIBRARIES__: JSON.stringify(shippedLibraries(import.meta.dirname)),
   },
-  plugins: [appAssets(), securityPolicy(feed), serviceWorker()],
+  plugins: [
+    appAssets(),
+    securityPolicy(feed),
+    shippedLibraries(import.meta.dirname, `Numora ${appPackage.version}`),
+    serviceWorker(),
+  ],
   build: { target: "es2022", sourcemap: false },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", headers: securityHeaders(feed.baseUrl) },

@@ -8,6 +8,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "build/**/*.test.ts",
       "bench/**/*.test.ts",
+      "tests/engines/**/*.test.ts",
       "tests/e2e/support/**/*.test.ts",
     ],
     environment: "node",

@@ -15,6 +15,7 @@ describe("feed settings", () => {
     "https://1.2.3.4:8443",
     "https://[2001:db8::1]/feeds",
     "https://Results.Example.com",
+    "https://xn--mnchen-3ya.example",
   ])("accepts %s", (url) => {
     expect(validateFeedSettings({ FEED_BASE_URL: url, FEED_ACCESS_KEY: KEY })).toEqual({
       baseUrl: url,

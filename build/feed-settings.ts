@@ -1,3 +1,4 @@
+import { domainToASCII, domainToUnicode } from "node:url";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
 
 export interface RawFeedSettings {
@@ -65,10 +66,21 @@ function validateBaseUrl(value: string | undefined): string {
  */
 function hostAsWritten(value: string, host: string): boolean {
   try {
-    return new URL(value).hostname === host.toLowerCase();
+    return new URL(value).hostname === host.toLowerCase() && canonicalLabels(host.toLowerCase());
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether every xn-- label is the canonical encoding of a valid name. Some URL parsers pass such labels through
+ * unchecked, so each is decoded and encoded again: one that cannot be decoded, or that encodes to other letters
+ * (xn--hst-ocd holds a capital letter, which a name never does), is refused.
+ */
+function canonicalLabels(host: string): boolean {
+  if (!host.split(".").some((label) => label.startsWith("xn--"))) return true;
+  const unicode = domainToUnicode(host);
+  return !unicode.split(".").some((label) => label.startsWith("xn--")) && domainToASCII(unicode) === host;
 }
 
 function validateAccessKey(value: string | undefined): string {

@@ -27,7 +27,7 @@ import { pageVisibility } from "./platform/web/page-visibility.ts";
 import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { afterFirstDismissed, plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
-import { reloadStalePage } from "./platform/web/stale-page-reload.ts";
+import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { AppRoot, MENU_ID } from "./shell/app-root.ts";
@@ -89,6 +89,7 @@ async function start(): Promise<void> {
         storage: sessionStorage,
         build: import.meta.url,
         isOnline: network.get,
+        isLeaving: pageLeaving(window),
         now: () => Date.now(),
         reload: () => location.reload(),
       },

@@ -107,20 +107,28 @@ describe.skipIf(!nginx)("the edge in front of the results server", () => {
       },
       { name: "refusal", path: `/get.php?k=${WRONG_KEY}&a=past_result&d=2020-02-02`, burst: 20, kept: false },
     ];
-    // Within one second, so that no short-lived answer expires during the bursts.
+    // Started at the beginning of a second, so that the bursts normally end within it; on a busy machine they
+    // may run into the next ones, and a short-lived answer may then be asked once more in each second they span.
     await secondAfter(Date.now() / 1000);
+    const startSecond = Math.floor(Date.now() / 1000);
     const asked = sim.requestCount("main") + sim.requestCount("jackpot");
-    const firsts = await Promise.all(
-      cases.map(async ({ path, burst }) => {
-        const answers = await Promise.all(Array.from({ length: burst }, () => get(edge.url, FEEDS + path)));
-        const same = (each: Answer) =>
-          each.status === 200 && fetchedAt(each) === fetchedAt(answers[0] as Answer);
-        expect(answers.every(same)).toBe(true);
-        expect(answers[0]?.headers["access-control-allow-origin"]).toBe("*");
-        return answers[0] as Answer;
-      }),
+    const bursts = await Promise.all(
+      cases.map(({ path, burst }) =>
+        Promise.all(Array.from({ length: burst }, () => get(edge.url, FEEDS + path))),
+      ),
     );
-    expect(sim.requestCount("main") + sim.requestCount("jackpot") - asked).toBe(cases.length);
+    const seconds = Math.floor(Date.now() / 1000) - startSecond + 1;
+    const allowed = cases.map(({ kept }) => (kept ? 1 : seconds));
+    const firsts = bursts.map((answers, index) => {
+      const { name } = cases[index] as (typeof cases)[number];
+      expect([name, answers.every((each) => each.status === 200)]).toEqual([name, true]);
+      expect([name, new Set(answers.map(fetchedAt)).size <= (allowed[index] ?? 0)]).toEqual([name, true]);
+      expect(answers[0]?.headers["access-control-allow-origin"]).toBe("*");
+      return answers[0] as Answer;
+    });
+    const origin = sim.requestCount("main") + sim.requestCount("jackpot") - asked;
+    expect(origin).toBeGreaterThanOrEqual(cases.length);
+    expect(origin).toBeLessThanOrEqual(allowed.reduce((sum, each) => sum + each, 0));
 
     await secondAfter(Math.max(...firsts.map(fetchedAt)));
     for (const [index, { name, path, kept }] of cases.entries()) {

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { COMPANY_CODES } from "../results/companies.ts";
 import { homeFixture } from "./testing/home-fixture.ts";
@@ -38,8 +38,8 @@ const value = fc.letrec((tie) => ({
 const companyMap = fc.oneof(value.any, fc.dictionary(fc.constantFrom(...COMPANY_CODES), value.any));
 
 describe("any feed body", () => {
-  it("never throws and leaves every field of the record a text", () => {
-    fc.assert(
+  it("never throws and leaves every field of the record a text", async () => {
+    await fc.assert(
       fc.property(
         fc.constantFrom(...COMPANY_CODES),
         fc.boolean(),

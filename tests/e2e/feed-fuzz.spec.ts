@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 import { expect, test } from "./fixtures.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
@@ -43,7 +43,7 @@ test("random feed bodies through the real HTTP path: nothing crashes and nothing
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  const bodies = fc.sample(body, { numRuns: 150, seed: 20261223 });
+  const bodies = await fc.sample(body, { numRuns: 150, seed: 20261223 });
   await page.route(`${BUILT_BASE_URL}/**`, (route) => {
     const next = bodies.shift() ?? "null";
     return route.fulfill({

@@ -5,7 +5,7 @@ import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts"
 const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
 test.describe("the secondary screens", () => {
-  test("About keeps its text and adds the app's version and the libraries it ships with their licences", async ({
+  test("About keeps its text and adds the app's version and the libraries it ships with their licences' texts", async ({
     page,
     openApp,
     sim,
@@ -18,9 +18,19 @@ test.describe("the secondary screens", () => {
     await expect(page.getByRole("heading", { name: "About Us", level: 1 })).toBeVisible();
     await expect(page.getByText(`Version ${appVersion}`, { exact: true })).toBeVisible();
     await page.getByText("Open-source libraries", { exact: true }).click();
-    const libraries = shell.content.getByRole("listitem");
+    const libraries = shell.content.getByRole("listitem").locator("summary");
     await expect(libraries.filter({ hasText: /^lit-html \d+\.\d+\.\d+ BSD-3-Clause$/ })).toHaveCount(1);
     await expect(libraries.filter({ hasText: /^@ionic\/core \d+\.\d+\.\d+ MIT$/ })).toHaveCount(1);
+    const litHtml = shell.content
+      .getByRole("listitem")
+      .filter({ has: page.locator("summary", { hasText: /^lit-html / }) });
+    const licence = litHtml.locator("pre");
+    await expect(licence).toHaveCount(1);
+    await expect(licence).toBeHidden();
+    await litHtml.locator("summary").click();
+    await expect(licence).toBeVisible();
+    await expect(licence).toContainText("Copyright (c) 2017 Google LLC");
+    await expect(licence).toContainText("Redistribution and use in source and binary forms");
   });
 
   test("Settings groups its rows under titles, in Chinese too", async ({ page, openApp, sim }) => {

@@ -62,8 +62,13 @@ export async function launchWebKit(driverPath: string, miniBrowserPath: string):
   };
 }
 
-/** The few W3C WebDriver commands the smoke set uses, over HTTP to a local driver. */
-class WebDriverClient {
+/** How long one command may take: starting the browser and loading a page take seconds, a hung driver forever. */
+export const COMMAND_LIMIT_MS = 30_000;
+/** The driver answers its status at once, or is not up yet. */
+const STATUS_LIMIT_MS = 1_000;
+
+/** The few W3C WebDriver commands the smoke set uses, over HTTP to a local driver, each within a time limit. */
+export class WebDriverClient {
   private sessionId: string | null = null;
 
   constructor(private readonly baseUrl: string) {}
@@ -71,7 +76,7 @@ class WebDriverClient {
   async waitUntilReady(driver: ChildProcess): Promise<void> {
     for (let attempt = 0; attempt < 100; attempt++) {
       if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended with ${driver.exitCode}`);
-      const ready = await this.send("GET", "/status").then(
+      const ready = await this.send("GET", "/status", undefined, STATUS_LIMIT_MS).then(
         (value) => (value as { ready?: boolean }).ready === true,
         () => false,
       );
@@ -122,20 +127,34 @@ class WebDriverClient {
     await this.send("DELETE", `/session/${id}`);
   }
 
-  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${this.baseUrl}${path}`, {
-      method,
-      headers: { "Content-Type": "application/json; charset=utf-8" },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    const { value } = (await response.json()) as { value: unknown };
-    if (!response.ok) {
-      const { error, message } = value as { error?: string; message?: string };
-      throw new Error(
-        `WebDriver ${method} ${path.replace(/\/session\/[^/]+/, "")}: ${error} ${message ?? ""}`,
-      );
+  private async send(
+    method: string,
+    path: string,
+    body?: unknown,
+    limitMs = COMMAND_LIMIT_MS,
+  ): Promise<unknown> {
+    const command = `WebDriver ${method} ${path.replace(/\/session\/[^/]+/, "")}`;
+    const request = new AbortController();
+    const timer = setTimeout(
+      () => request.abort(new Error(`${command}: no answer within ${limitMs / 1000} s`)),
+      limitMs,
+    );
+    try {
+      const response = await fetch(`${this.baseUrl}${path}`, {
+        method,
+        headers: { "Content-Type": "application/json; charset=utf-8" },
+        signal: request.signal,
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      const { value } = (await response.json()) as { value: unknown };
+      if (!response.ok) {
+        const { error, message } = value as { error?: string; message?: string };
+        throw new Error(`${command}: ${error} ${message ?? ""}`);
+      }
+      return value;
+    } finally {
+      clearTimeout(timer);
     }
-    return value;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LogRecorder } from "../testing/recorders.ts";
-import { type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
+import { pageLeaving, type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
 
 const MINUTE = 60_000;
 
@@ -8,6 +8,7 @@ const MINUTE = 60_000;
 class FakeTab implements ReloadTarget {
   reloads = 0;
   online = true;
+  leaving = false;
   time = 1_000_000;
   build = "index-A.js";
   readonly values = new Map<string, string>();
@@ -18,6 +19,7 @@ class FakeTab implements ReloadTarget {
     },
   };
   isOnline = () => this.online;
+  isLeaving = () => this.leaving;
   now = () => this.time;
   reload(): void {
     this.reloads++;
@@ -77,5 +79,19 @@ describe("a page whose code is gone from the host", () => {
     privateMode.time += 2 * MINUTE;
     privateHandle(gone());
     expect(privateMode.reloads).toBe(0);
+  });
+
+  it("does not reload a page that is being left, whose dropped loads fail, until it shows again", () => {
+    const window = new EventTarget();
+    const tab = new FakeTab();
+    tab.isLeaving = pageLeaving(window);
+    const handle = reloadStalePage(tab, new LogRecorder());
+    tab.time += 2 * MINUTE;
+    window.dispatchEvent(new Event("beforeunload"));
+    handle(gone());
+    expect(tab.reloads).toBe(0);
+    window.dispatchEvent(new Event("pageshow"));
+    handle(gone());
+    expect(tab.reloads).toBe(1);
   });
 });

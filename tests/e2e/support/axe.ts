@@ -4,14 +4,16 @@ import type { Page } from "@playwright/test";
 /**
  * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, with two exceptions: the app
  * keeps a fixed scale with zoom off, as a phone app does, which axe's viewport rule reports; and the toolkit's
- * own calendar marks its day buttons `aria-selected`, which lies inside the date picker and not in our markup.
+ * own calendar, inside the date picker and not in our markup, marks its day buttons `aria-selected` and names
+ * its month-and-year button "Show year picker" rather than by the month it shows.
  * `enhancedContrast` adds the 7:1 rule that high contrast promises.
  */
 export async function violations(page: Page, { enhancedContrast = false } = {}): Promise<string[]> {
   const builder = new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
     .disableRules(["meta-viewport"])
-    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] });
+    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] })
+    .exclude({ fromShadowDom: ["ion-datetime", ".calendar-month-year-toggle"] });
   // axe waits on timers of its own, and the page's clock is paused: let time flow while it works. A dialog
   // still fading in would be read with its colours half-way, so the finite animations run to their end first.
   await page.clock.resume();

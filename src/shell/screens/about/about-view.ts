@@ -27,7 +27,12 @@ export function aboutView(page: AboutPage, context: ViewContext): TemplateResult
         <ul>
           ${SHIPPED_LIBRARIES.map(
             (library) =>
-              html`<li><span class="library-name">${library.name} ${library.version}</span> <span class="library-licence">${library.licence}</span></li>`,
+              html`<li>
+                <details class="library">
+                  <summary><span class="library-name">${library.name} ${library.version}</span> <span class="library-licence">${library.licence}</span></summary>
+                  <pre class="library-text">${library.text}</pre>
+                </details>
+              </li>`,
           )}
         </ul>
       </details>

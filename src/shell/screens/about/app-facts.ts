@@ -1,8 +1,12 @@
-/** A library the app ships, with the licence its package declares; the build lists them from the installed packages. */
+/**
+ * A library the app ships: the licence its package declares and that licence's text with its copyright line.
+ * The build lists the packages whose code it bundles.
+ */
 export interface ShippedLibrary {
   readonly name: string;
   readonly version: string;
   readonly licence: string;
+  readonly text: string;
 }
 
 declare const __APP_VERSION__: string;
