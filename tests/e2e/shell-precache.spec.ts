@@ -29,7 +29,7 @@ declare global {
   }
 }
 
-test("the pictures wait for the first two answers, and the worker, whose install copies the app, for the first results on the screen", async ({
+test("the pictures but the results banner wait for the first two answers, and the worker, whose install copies the app, for the first results on the screen", async ({
   page,
   openApp,
 }) => {
@@ -45,12 +45,21 @@ test("the pictures wait for the first two answers, and the worker, whose install
       if (String(args[0]).includes(`${infoPath}?`)) seen.infoAnsweredAt ??= now();
       return response;
     };
-    // Any picture of the page, an image with an address or a background, is asked for when it is set.
+    // A picture of the page, an image with an address or a background, is asked for when it is set; the one
+    // that the page itself asks for beside its code is not among those that wait.
     new MutationObserver(() => {
+      const early = new Set(
+        [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map(
+          (link) => link.href,
+        ),
+      );
+      const images = [...document.querySelectorAll("img[src]")].filter(
+        (image) => !early.has((image as HTMLImageElement).src),
+      );
       const backgrounds = [...document.querySelectorAll("page-home .operator-bar")].some(
         (bar) => getComputedStyle(bar).backgroundImage !== "none",
       );
-      if (document.querySelector("img[src]") || backgrounds) seen.pictureAskedAt ??= now();
+      if (images.length > 0 || backgrounds) seen.pictureAskedAt ??= now();
     }).observe(document, { subtree: true, childList: true, attributes: true });
     const register = ServiceWorkerContainer.prototype.register;
     ServiceWorkerContainer.prototype.register = function (...args) {
