@@ -4,7 +4,8 @@ import { AsyncDirective, directive } from "lit-html/async-directive.js";
 /**
  * Pictures wait while the first answers travel: on a phone's slow link they would share it with them. Until
  * released, a picture bound through `picture` has no address, and the page carries `data-pictures="held"`, which
- * the style sheets read to leave out their background pictures.
+ * the style sheets read to leave out their background pictures. (The results banner is not bound through it: the
+ * page asks for it beside its code, before the first request.)
  */
 const waiting = new Set<() => void>();
 let held = false;
