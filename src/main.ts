@@ -10,8 +10,10 @@ import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
+import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { once } from "./platform/once.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
@@ -19,6 +21,7 @@ import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
+import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
@@ -60,10 +63,18 @@ async function start(): Promise<void> {
   const readability = new ReadabilityPreferences(store, (settings) =>
     applyReadability(document.documentElement, settings),
   );
-  registerServiceWorker(platform, logger);
+  // On the web the pictures come over the same link as the first answers; the shells carry them.
+  const releasePictures = platform.name === "web" ? holdPictures() : () => {};
   const frame = appFrame(document.body);
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), { timers, network, logger });
+  // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
+  // after; the worker's copy of the whole app last, once the toolkit has come and the page is idle.
+  const firstResults = once(() => {
+    releasePictures();
+    toolkit.load();
+    void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
+  });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
@@ -77,8 +88,7 @@ async function start(): Promise<void> {
     logger,
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
-    // The first screen is drawn and its first results shown without the toolkit; its code comes after.
-    resultsShown: () => toolkit.load(),
+    resultsShown: firstResults,
   };
   const myNumbers = new MyNumbers(store, logger);
   const sharer = lazyDrawSharer(() =>

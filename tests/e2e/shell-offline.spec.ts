@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
+import { workerActive } from "./support/page-clock.ts";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -11,7 +12,7 @@ test("the web build starts again without a network, and keeps none of the feeds"
 }) => {
   await openApp();
   await shell.homeHasLoaded();
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await workerActive(page);
   const kept = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {

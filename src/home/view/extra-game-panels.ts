@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ifDefined } from "lit-html/directives/if-defined.js";
+import { picture } from "../../picture-loading.ts";
 import { THREE_D_PRIZES } from "../../results/prize-places.ts";
 import { type DigitCard, EXTRA_GAME_BANNERS, FIVE_D_CARDS, SIX_D_CARDS } from "./layout-tables.ts";
 import { digitCell, numberCell } from "./number-cells.ts";
@@ -9,7 +10,7 @@ import { digitGroupView, digitViews, type MarkedResults, threeDView } from "./nu
 /** The full-width picture that opens a side-game panel; it names the game. */
 function banner(which: keyof typeof EXTRA_GAME_BANNERS): TemplateResult {
   const { image, game } = EXTRA_GAME_BANNERS[which];
-  return html`<img class="game-banner" src=${image} alt=${game} width="1080" height="120" />`;
+  return html`<img class="game-banner" src=${picture(image)} alt=${game} width="1080" height="120" loading="lazy" />`;
 }
 
 /** The 3D panel: one card, the three prize titles over the three numbers, never with a prefix. */

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import { addedTexts } from "../../i18n/added-texts.ts";
+import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
@@ -21,7 +22,7 @@ function operatorStrip(page: ReadonlyHomePage): TemplateResult {
               aria-label=${code}
               aria-pressed=${page.imgCompany[code].activated}
               @click=${() => page.changeCompany(code, true)}
-            ><img src=${COMPANIES[code].logo} alt="" width="112" height="112" /></button> `,
+            ><img src=${picture(COMPANIES[code].logo)} alt="" width="93" height="93" /></button> `,
         )}
       </div>
     </div>
@@ -33,7 +34,7 @@ function dateBar(page: ReadonlyHomePage): TemplateResult {
   const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
-      <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="112" height="112" />
+      <img class="date-bar-logo" src=${picture(page.SEL_COMP_IMG)} alt=${page.currentCompany} width="93" height="93" />
       <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${() => page.cal_left_click()}>
         ${icon("arrow-dropleft")}
       </button>

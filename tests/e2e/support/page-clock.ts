@@ -37,3 +37,13 @@ export async function advanceUntil(
     await new Promise((resume) => setTimeout(resume, STEP_PAUSE_MS));
   }
 }
+
+/**
+ * The worker is registered once the first results are up and the page is idle, which takes the page's time:
+ * moves its clock on until the worker is active.
+ */
+export async function workerActive(page: Page): Promise<void> {
+  await advanceUntil(page, () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active != null),
+  );
+}
