@@ -12,21 +12,23 @@ import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
+import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
 import { once } from "./platform/once.ts";
+import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
-import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
 import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
-import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
+import { drawDay } from "./results/dates.ts";
+import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
@@ -35,10 +37,16 @@ import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
 
+/** What the page's first module hands over: the platform it found, its HTTP client, the answers it asked. */
+export interface FirstRequests {
+  readonly platform: PlatformQuery;
+  readonly http: HttpClient;
+  readonly firstAnswers: FirstAnswers;
+}
+
 /** Builds the services and starts the app. */
-async function start(): Promise<void> {
+export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
   const logger = consoleLogger;
-  const platform = shellPlatform();
   const { device, store, visibility } =
     platform.name === "web"
       ? { device: webDevice, store: localStore(localStorage, logger, window), visibility: pageVisibility() }
@@ -79,7 +87,7 @@ async function start(): Promise<void> {
   const clock = new BrowserClock();
   const home = {
     settings: feedSettings,
-    http: new FetchHttpClient(),
+    http: withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
     platform,
     timers,
     clock,
@@ -109,5 +117,3 @@ async function start(): Promise<void> {
     "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
   }));
 }
-
-void start();

@@ -1,5 +1,6 @@
 import { LanguageService } from "../../i18n/language-service.ts";
 import { LocalEventBus } from "../../platform/events.ts";
+import type { HttpClient } from "../../platform/http.ts";
 import type { PlatformName } from "../../platform/platform-query.ts";
 import { FakeState } from "../../platform/testing/fake-state.ts";
 import {
@@ -16,6 +17,7 @@ import { HomePage } from "../home-page.ts";
 
 export const BASE_URL = "https://results.example.test";
 export const ACCESS_KEY = "Key0123456";
+export const SETTINGS = { baseUrl: BASE_URL, accessKey: ACCESS_KEY } as const;
 
 /**
  * A home page over fakes, with today 2026-12-23 unless told otherwise, and the cues that the screen makes of its
@@ -28,6 +30,8 @@ export function homeFixture(
     answer?: (url: string) => Reply;
     language?: string;
     online?: boolean;
+    /** What the page asks through instead of the scripted server itself. */
+    through?: (server: ScriptedHttp, clock: VirtualClock) => HttpClient;
   } = {},
 ) {
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
@@ -42,8 +46,8 @@ export function homeFixture(
   const lang = new LanguageService(store, new LocalEventBus());
   const shown = { results: 0 };
   const page = new HomePage(lang, {
-    settings: { baseUrl: BASE_URL, accessKey: ACCESS_KEY },
-    http,
+    settings: SETTINGS,
+    http: options.through?.(http, clock) ?? http,
     platform: { name: options.platform ?? "android" },
     timers: clock,
     clock,
