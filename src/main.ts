@@ -26,6 +26,7 @@ import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
+import { windowWidth } from "./platform/web/window-width.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
@@ -46,6 +47,8 @@ export interface FirstRequests {
 
 /** Builds the services and starts the app. */
 export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
+  // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
+  const width = windowWidth(window);
   const logger = consoleLogger;
   const { device, store, visibility } =
     platform.name === "web"
@@ -105,13 +108,17 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
-    "page-home": homeScreen(() => new HomePage(lang, home), {
-      myNumbers,
-      sharer,
-      toaster: overlays.toaster,
-      logger,
-      clock,
-    }),
+    "page-home": homeScreen(
+      () => new HomePage(lang, home),
+      {
+        myNumbers,
+        sharer,
+        toaster: overlays.toaster,
+        logger,
+        clock,
+      },
+      width,
+    ),
     "page-about": aboutScreen(lang),
     "page-setting": settingScreen(lang, store, navigation, logger, readability),
     "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
