@@ -108,17 +108,14 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
-    "page-home": homeScreen(
-      () => new HomePage(lang, home),
-      {
-        myNumbers,
-        sharer,
-        toaster: overlays.toaster,
-        logger,
-        clock,
-      },
-      width,
-    ),
+    "page-home": homeScreen(() => new HomePage(lang, home), {
+      myNumbers,
+      sharer,
+      toaster: overlays.toaster,
+      logger,
+      clock,
+      windowWidth: width,
+    }),
     "page-about": aboutScreen(lang),
     "page-setting": settingScreen(lang, store, navigation, logger, readability),
     "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),

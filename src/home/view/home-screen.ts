@@ -10,8 +10,7 @@ import { listenForSwipes } from "./swipe-gesture.ts";
 /** The results screen, made anew for each visit; `windowWidth` is the content area's width. */
 export function homeScreen(
   create: () => HomePage,
-  services: HomeScreenServices,
-  windowWidth: () => number,
+  services: HomeScreenServices & { readonly windowWidth: () => number },
 ): ScreenDefinition<HomeScreen> {
   return {
     create: () => new HomeScreen(create(), services),
@@ -22,7 +21,7 @@ export function homeScreen(
       const countdown = element.querySelector<HTMLElement>(COUNTDOWN_TEXT);
       if (!content || !swipeArea || !countdown)
         throw new Error("the home view lacks a part the screen needs");
-      screen.page.content = scrollingContentArea(content, windowWidth);
+      screen.page.content = scrollingContentArea(content, services.windowWidth);
       const stops = [
         showCountdown(screen.page, countdown),
         listenForSwipes(swipeArea, (direction) => screen.page.swipeEvent({ direction })),
