@@ -22,7 +22,7 @@ import { consoleLogger } from "./platform/web/console-logger.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
-import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
+import { whenPainted, whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
@@ -80,12 +80,15 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), { timers, network, logger });
   // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
-  // after; the worker's copy of the whole app last, once the toolkit has come and the page is idle.
-  const firstResults = once(() => {
-    releasePictures();
-    toolkit.load();
-    void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
-  });
+  // once those results are on the screen (the first answers may be in before its first frame is drawn); the
+  // worker's copy of the whole app last, once the toolkit has come and the page is idle.
+  const firstResults = once(() =>
+    whenPainted(() => {
+      releasePictures();
+      toolkit.load();
+      void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
+    }),
+  );
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   const home = {
