@@ -1,0 +1,251 @@
+import type { DeviceClock } from "../platform/clock.ts";
+import type { HttpClient, HttpOutcome } from "../platform/http.ts";
+import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
+import type { TimerHandle, Timers } from "../platform/timers.ts";
+import type { AppVisibility } from "../platform/visibility.ts";
+import type { CompanyCode } from "../results/companies.ts";
+import { drawDay } from "../results/dates.ts";
+import { FEEDS, feedUrl, readFeedBody } from "../results/feed-request.ts";
+import type { FeedSettings } from "../results/feed-settings.ts";
+import { hitsByOperator } from "../results/hits-by-operator.ts";
+import type { Hit, PlayedNumber } from "../results/number-match.ts";
+import { type CheckSpan, checkDates } from "./check-dates.ts";
+import { isMapOfDate, keepable } from "./keep-rule.ts";
+
+/** At most two requests a second: each starts at least this long after the one before. */
+export const REQUEST_SPACING_MS = 500;
+/** A request that fails is asked once more; after that its date is listed as not checked. */
+const ATTEMPTS = 2;
+
+export interface CheckServices {
+  readonly settings: FeedSettings;
+  readonly http: HttpClient;
+  readonly timers: Timers;
+  readonly clock: DeviceClock;
+  readonly visibility: AppVisibility;
+  readonly kept: KeptResults;
+}
+
+/** One of the numbers where a past draw showed it. */
+export interface DatedHit {
+  readonly date: string;
+  readonly company: CompanyCode;
+  readonly hit: Hit;
+}
+
+/**
+ * Where a check stands: asking or reading dates; resting while the app is hidden; over, with every date checked
+ * or listed as not checked; stopped by the user; or stopped by the server's refusal.
+ */
+export type CheckPhase = "running" | "paused" | "finished" | "cancelled" | "refused";
+
+export interface CheckProgress {
+  readonly phase: CheckPhase;
+  readonly span: CheckSpan;
+  /** How many numbers are checked. */
+  readonly numbers: number;
+  /** The dates to check, and how many of them are done: checked, or listed as not checked. */
+  readonly total: number;
+  readonly done: number;
+  /** Newest first; on one date in the order of the operator strip and of the screen. */
+  readonly hits: readonly DatedHit[];
+  /** Dates whose answers did not come after a second attempt, newest first; never counted as without a hit. */
+  readonly notChecked: readonly string[];
+  /** The refusal's message, when the phase is "refused"; empty when the server gave none. */
+  readonly refusal: string;
+  /** Requests sent so far. */
+  readonly requests: number;
+}
+
+type Answer =
+  | { readonly kind: "map"; readonly map: object }
+  | { readonly kind: "refused"; readonly message: string }
+  | { readonly kind: "failed" };
+
+type AskedFeed = "main" | "info";
+
+const DATE_MEMBER = { main: "DrawDate", info: "DRAW_DATE" } as const;
+
+/** A past answer of one feed for `date`: a company map of that date, a refusal, or a failure of any kind. */
+function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
+  if (outcome.kind === "failure" || outcome.status !== 200) return { kind: "failed" };
+  try {
+    const read = readFeedBody(JSON.parse(outcome.body), FEEDS[feed].envelope.past);
+    if (read.kind === "refused") return read;
+    // An answer for another date, or one that is no company map, is no answer for this date.
+    return isMapOfDate(read.value, date, DATE_MEMBER[feed])
+      ? { kind: "map", map: read.value }
+      : { kind: "failed" };
+  } catch {
+    return { kind: "failed" };
+  }
+}
+
+/**
+ * Checks numbers against every operator's draws of the last days, one date at a time, newest first: a date
+ * kept on the device is read from there, any other is asked from the server in past mode, main feed then info
+ * feed, no more than two requests a second, and kept once both have answered. While the app is hidden it rests,
+ * and it goes on from the same place when the app shows again.
+ */
+export class OverTimeCheck {
+  private readonly dates: readonly string[];
+  private readonly today: string;
+  private phase: CheckPhase = "running";
+  private next = 0;
+  private done = 0;
+  private requests = 0;
+  private hits: DatedHit[] = [];
+  private notChecked: string[] = [];
+  private refusal = "";
+  private lastRequestAt = Number.NEGATIVE_INFINITY;
+  private waiting: TimerHandle | undefined;
+  /** The step held back while the app is hidden. */
+  private parked: (() => void) | undefined;
+  private stopWatching: () => void = () => {};
+
+  constructor(
+    private readonly services: CheckServices,
+    private readonly numbers: readonly PlayedNumber[],
+    private readonly span: CheckSpan,
+    private readonly onProgress: (progress: CheckProgress) => void,
+  ) {
+    this.today = drawDay(services.clock.now());
+    this.dates = checkDates(this.today, span);
+  }
+
+  get progress(): CheckProgress {
+    return {
+      phase: this.phase,
+      span: this.span,
+      numbers: this.numbers.length,
+      total: this.dates.length,
+      done: this.done,
+      hits: this.hits,
+      notChecked: this.notChecked,
+      refusal: this.refusal,
+      requests: this.requests,
+    };
+  }
+
+  start(): void {
+    this.stopWatching = this.services.visibility.watch((visible) => this.onVisibility(visible));
+    if (!this.services.visibility.get()) this.onVisibility(false);
+    this.report();
+    this.when(() => this.checkNextDate());
+  }
+
+  cancel(): void {
+    this.end("cancelled");
+  }
+
+  private get over(): boolean {
+    return this.phase === "finished" || this.phase === "cancelled" || this.phase === "refused";
+  }
+
+  private onVisibility(visible: boolean): void {
+    if (this.over) return;
+    this.phase = visible ? "running" : "paused";
+    this.report();
+    const parked = this.parked;
+    this.parked = undefined;
+    if (visible && parked) this.when(parked);
+  }
+
+  /** Runs `step` now, or once the app shows again; a request also waits for its turn. */
+  private when(step: () => void, request = false): void {
+    if (this.over) return;
+    if (this.phase === "paused") {
+      this.parked = step;
+      return;
+    }
+    const wait = request ? this.lastRequestAt + REQUEST_SPACING_MS - this.services.clock.now() : 0;
+    if (wait <= 0) {
+      step();
+      return;
+    }
+    this.waiting = this.services.timers.once(wait, () => {
+      this.waiting = undefined;
+      this.when(step, request);
+    });
+  }
+
+  private checkNextDate(): void {
+    const date = this.dates[this.next];
+    if (date === undefined) {
+      this.end("finished");
+      return;
+    }
+    this.services.kept.get(date).then((kept) => {
+      if (this.over) return;
+      if (kept) this.dateChecked(date, kept);
+      else
+        this.ask(date, "main", 1, (main) =>
+          this.ask(date, "info", 1, (info) => this.fetched(date, main, info)),
+        );
+    });
+  }
+
+  private ask(date: string, feed: AskedFeed, attempt: number, onMap: (map: object) => void): void {
+    this.when(() => {
+      const { settings, http, clock } = this.services;
+      const { path, action } = FEEDS[feed];
+      this.lastRequestAt = clock.now();
+      this.requests++;
+      http.get(feedUrl(settings, path, action.past, date), (outcome) => {
+        if (this.over) return;
+        const answer = readAnswer(feed, date, outcome);
+        if (answer.kind === "map") onMap(answer.map);
+        else if (answer.kind === "refused") this.refused(answer.message);
+        else if (attempt < ATTEMPTS) this.ask(date, feed, attempt + 1, onMap);
+        else this.dateNotChecked(date);
+      });
+    }, true);
+  }
+
+  private fetched(date: string, main: object, info: object): void {
+    const answers = keepable(date, this.today, { main, info });
+    if (answers) void this.services.kept.put(date, answers);
+    this.dateChecked(date, { main, info });
+  }
+
+  private dateChecked(date: string, answers: KeptAnswers): void {
+    const found = hitsByOperator(
+      { mainMap: answers.main, infoMap: answers.info, asked: { date, live: false } },
+      this.numbers,
+    );
+    const hits = found.flatMap(({ company, hits }) => hits.map((hit) => ({ date, company, hit })));
+    if (hits.length > 0) this.hits = [...this.hits, ...hits];
+    this.dateDone();
+  }
+
+  private dateNotChecked(date: string): void {
+    this.notChecked = [...this.notChecked, date];
+    this.dateDone();
+  }
+
+  private dateDone(): void {
+    this.next++;
+    this.done++;
+    this.report();
+    this.when(() => this.checkNextDate());
+  }
+
+  private refused(message: string): void {
+    this.refusal = message;
+    this.end("refused");
+  }
+
+  private end(phase: "finished" | "cancelled" | "refused"): void {
+    if (this.over) return;
+    this.phase = phase;
+    if (this.waiting !== undefined) this.services.timers.cancel(this.waiting);
+    this.waiting = undefined;
+    this.parked = undefined;
+    this.stopWatching();
+    this.report();
+  }
+
+  private report(): void {
+    this.onProgress(this.progress);
+  }
+}
