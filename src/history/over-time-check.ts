@@ -42,6 +42,9 @@ export type CheckPhase = "running" | "paused" | "finished" | "cancelled" | "refu
 export interface CheckProgress {
   readonly phase: CheckPhase;
   readonly span: CheckSpan;
+  /** The oldest and the newest date checked, YYYY-MM-DD. */
+  readonly from: string;
+  readonly to: string;
   /** How many numbers are checked. */
   readonly numbers: number;
   /** The dates to check, and how many of them are done: checked, or listed as not checked. */
@@ -117,6 +120,8 @@ export class OverTimeCheck {
     return {
       phase: this.phase,
       span: this.span,
+      from: this.dates.at(-1) ?? this.today,
+      to: this.dates[0] ?? this.today,
       numbers: this.numbers.length,
       total: this.dates.length,
       done: this.done,

@@ -4,6 +4,8 @@ import type { Navigation, PageTag } from "../platform/navigation.ts";
 import { MemoryStore } from "../platform/testing/recorders.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
+import { glanceTexts } from "./glance-texts.ts";
+import { historyTexts } from "./history-texts.ts";
 import { LanguageService } from "./language-service.ts";
 import type { TextKey } from "./language-table.ts";
 import { myNumbersTexts } from "./my-numbers-texts.ts";
@@ -25,11 +27,23 @@ describe("the text tables", () => {
   it.each([
     ["the language table", englishLanguage(), chineseLanguage()],
     ["the texts of My numbers", myNumbersTexts("EN"), myNumbersTexts("CN")],
+    ["the texts of the glance screen", glanceTexts("EN"), glanceTexts("CN")],
+    ["the texts of kept results and checks over time", historyTexts("EN"), historyTexts("CN")],
   ])("%s holds the same keys in both languages, each with a text", (_table, english, chinese) => {
     expect(Object.keys(chinese)).toEqual(Object.keys(english));
     for (const table of [english, chinese]) {
       for (const text of Object.values(table)) expect(text).not.toBe("");
     }
+  });
+
+  it.each([
+    ["My numbers", myNumbersTexts("EN"), myNumbersTexts("CN")],
+    ["the glance screen", glanceTexts("EN"), glanceTexts("CN")],
+    ["kept results and checks over time", historyTexts("EN"), historyTexts("CN")],
+  ])("the texts of %s leave the same blanks to fill in both languages", (_table, english, chinese) => {
+    const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+    for (const [key, text] of Object.entries(english))
+      expect(blanks(chinese[key as keyof typeof chinese]), key).toEqual(blanks(text));
   });
 
   it("keeps the characters that matter", () => {
