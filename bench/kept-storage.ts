@@ -4,7 +4,7 @@ import { keepable } from "../src/history/keep-rule.ts";
 import { KEPT_DATES_LIMIT, type KeptAnswers } from "../src/platform/kept-results.ts";
 import type { indexedKeptResults } from "../src/platform/web/indexed-kept-results.ts";
 import { bundleForPage } from "../tests/e2e/support/page-module.ts";
-import { AFTER_DRAW, type BenchApp, phoneContext } from "./harness.ts";
+import { AFTER_DRAW, type BenchApp, blankPageWith, phoneContext } from "./harness.ts";
 
 export interface KeptStorageFigures {
   readonly dates: number;
@@ -20,7 +20,6 @@ declare global {
   }
 }
 
-const BLANK = "/kept-storage.html";
 const BATCH = 50;
 
 /** The answers the app keeps of the `count` dates before `today`, from the simulator's own data. */
@@ -50,11 +49,7 @@ export async function measureKeptStorage(browser: Browser, bench: BenchApp): Pro
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.route(`${bench.app.url}${BLANK}`, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>kept</title>" }),
-    );
-    await page.goto(`${bench.app.url}${BLANK}`);
-    await page.addScriptTag({ content: script });
+    await blankPageWith(page, bench, "kept-storage", script);
     const all = pastAnswers(AFTER_DRAW.slice(0, 10), KEPT_DATES_LIMIT);
     for (let at = 0; at < all.length; at += BATCH) {
       await page.evaluate(

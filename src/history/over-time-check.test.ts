@@ -202,9 +202,9 @@ describe("failures and refusals", () => {
 
 describe("hidden, shown and cancelled", () => {
   it("rests while the app is hidden and goes on from the same date when it shows again", async () => {
-    const { http, visibility, start, runFor } = fixture();
+    const { http, visibility, start, runFor, sentAt } = fixture();
     const run = start([], 30);
-    await runFor(2_050);
+    await runFor(2_250);
     visibility.set(false);
     const askedBefore = http.urls.length;
     await runFor(60_000);
@@ -214,6 +214,8 @@ describe("hidden, shown and cancelled", () => {
     await runFor(31_000);
     const dates = http.urls.map(asked).map((q) => `${q.d} ${q.feed}`);
     expect(new Set(dates).size).toBe(60);
+    const gaps = sentAt.slice(1).map((at, i) => at - (sentAt[i] ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(REQUEST_SPACING_MS);
     expect(run.last()).toMatchObject({ phase: "finished", done: 30 });
   });
 

@@ -100,8 +100,9 @@ export class OverTimeCheck {
   private hits: DatedHit[] = [];
   private notChecked: string[] = [];
   private refusal = "";
-  private lastRequestAt = Number.NEGATIVE_INFINITY;
-  private waiting: TimerHandle | undefined;
+  /** Runs while the last request's turn lasts; the next request waits for its end. */
+  private turn: TimerHandle | undefined;
+  private waitingForTurn: (() => void) | undefined;
   /** The step held back while the app is hidden. */
   private parked: (() => void) | undefined;
   private stopWatching: () => void = () => {};
@@ -153,25 +154,34 @@ export class OverTimeCheck {
     this.report();
     const parked = this.parked;
     this.parked = undefined;
-    if (visible && parked) this.when(parked);
+    if (visible && parked) parked();
   }
 
-  /** Runs `step` now, or once the app shows again; a request also waits for its turn. */
+  /**
+   * Runs `step` now, or once the app shows again; a request also waits for the turn of the one before to end. A
+   * turn is a timer rather than a reading of the clock, whose whole milliseconds could let two turns overlap.
+   */
   private when(step: () => void, request = false): void {
     if (this.over) return;
     if (this.phase === "paused") {
-      this.parked = step;
+      this.parked = () => this.when(step, request);
       return;
     }
-    const wait = request ? this.lastRequestAt + REQUEST_SPACING_MS - this.services.clock.now() : 0;
-    if (wait <= 0) {
+    if (!request) {
       step();
       return;
     }
-    this.waiting = this.services.timers.once(wait, () => {
-      this.waiting = undefined;
-      this.when(step, request);
+    if (this.turn !== undefined) {
+      this.waitingForTurn = step;
+      return;
+    }
+    this.turn = this.services.timers.once(REQUEST_SPACING_MS, () => {
+      this.turn = undefined;
+      const next = this.waitingForTurn;
+      this.waitingForTurn = undefined;
+      if (next) this.when(next, true);
     });
+    step();
   }
 
   private checkNextDate(): void {
@@ -192,9 +202,8 @@ export class OverTimeCheck {
 
   private ask(date: string, feed: AskedFeed, attempt: number, onMap: (map: object) => void): void {
     this.when(() => {
-      const { settings, http, clock } = this.services;
+      const { settings, http } = this.services;
       const { path, action } = FEEDS[feed];
-      this.lastRequestAt = clock.now();
       this.requests++;
       http.get(feedUrl(settings, path, action.past, date), (outcome) => {
         if (this.over) return;
@@ -243,8 +252,9 @@ export class OverTimeCheck {
   private end(phase: "finished" | "cancelled" | "refused"): void {
     if (this.over) return;
     this.phase = phase;
-    if (this.waiting !== undefined) this.services.timers.cancel(this.waiting);
-    this.waiting = undefined;
+    if (this.turn !== undefined) this.services.timers.cancel(this.turn);
+    this.turn = undefined;
+    this.waitingForTurn = undefined;
     this.parked = undefined;
     this.stopWatching();
     this.report();
