@@ -28,9 +28,14 @@ export function decodeKept(text: unknown): KeptAnswers | undefined {
   return jackpot === undefined ? { main, info } : { main, info, jackpot };
 }
 
-/** The bytes a text takes stored as UTF-8. */
+/** The bytes a text takes stored as UTF-8 (a lone surrogate as the three of its replacement character). */
 export function utf8Bytes(text: string): number {
-  return new TextEncoder().encode(text).length;
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 /** The one log line of an entry dropped because it could not be read. */

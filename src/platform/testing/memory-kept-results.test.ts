@@ -30,11 +30,12 @@ describe("kept results", () => {
 
   it("count the bytes of the stored text, Chinese or not, and keep nothing after a clear", async () => {
     const { kept: store } = kept();
-    const entry = { main: { M: { DrawNo: "第1期" } }, info: {} };
+    const entry = { main: { M: { DrawNo: "第1期" }, B: { DrawNo: "\u{1F3B2}" } }, info: {} };
     await store.put("2026-12-01", entry);
+    // Two characters of three bytes each and one of four, where the text counts one or two code units.
     expect(await store.size()).toEqual({
       dates: 1,
-      bytes: new TextEncoder().encode(encodeKept(entry)).length,
+      bytes: encodeKept(entry).length + 2 * 2 + 2,
     });
     await store.clear();
     expect(await store.size()).toEqual({ dates: 0, bytes: 0 });
