@@ -20,7 +20,9 @@ export default defineConfig({
     shippedLibraries(import.meta.dirname, `Numora ${appPackage.version}`),
     serviceWorker(),
   ],
-  build: { target: "es2022", sourcemap: false },
+  // Only the background tile goes into the style sheet: a larger picture there would hold up the first paint and
+  // could not wait for the first results like the others (src/picture-loading.ts).
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 1024 },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", headers: securityHeaders(feed.baseUrl) },
 });

@@ -8,7 +8,7 @@ import { runLighthouse } from "./lighthouse-run.ts";
 const WATCHDOG_MS = 5 * 60_000;
 const REPORTS = resolve(REPO, "docs/lighthouse");
 const SCORE_GOALS: Readonly<Record<string, number>> = {
-  performance: 98,
+  performance: 100,
   accessibility: 95,
   "best-practices": 95,
   seo: 100,

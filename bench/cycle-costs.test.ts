@@ -70,3 +70,36 @@ describe("a refresh cycle's main-thread time", () => {
     expect(costs.wholeMs).toBeCloseTo(36);
   });
 });
+
+describe("the countdown's frame work", () => {
+  const frameEvent = (name: string, at: number, length: number, clip?: number[]): TraceEvent => ({
+    name,
+    ph: "X",
+    ...MAIN,
+    ts: ms(at),
+    dur: ms(length),
+    ...(clip ? { args: { data: { clip } } } : {}),
+  });
+  const events: TraceEvent[] = [
+    thread,
+    ...task(10, 4, { name: "TimerFire" }),
+    ...request("a", 11, 40),
+    ...task(1000, 2, { name: "TimerFire" }),
+    { name: "RunTask", ph: "X", ...MAIN, ts: ms(1016), dur: ms(6) },
+    frameEvent("UpdateLayoutTree", 1016.1, 0.5),
+    frameEvent("Layout", 1016.7, 1),
+    frameEvent("PrePaint", 1017.8, 0.2),
+    // The footer's paint runs inside the page's: its time and area are the outer one's.
+    frameEvent("Paint", 1018, 2, [0, 0, 390, 0, 390, 844, 0, 844]),
+    frameEvent("Paint", 1018.5, 0.5, [0, 0, 366, 0, 366, 37, 0, 37]),
+    frameEvent("Commit", 1021, 0.5),
+  ];
+  const costs = cycleCosts(events, { fromUs: 0, toUs: ms(15_200) }, { app: APP, feed: FEED }, 5_000);
+
+  it("parts style and layout from painting, and counts a nested paint once", () => {
+    expect(costs.countdownLayoutMs).toBeCloseTo(1.5);
+    expect(costs.countdownPaintMs).toBeCloseTo(2.7);
+    expect(costs.countdownPaints).toBe(1);
+    expect(costs.countdownPaintArea).toBe(390 * 844);
+  });
+});

@@ -15,6 +15,13 @@ export interface CycleCosts {
   readonly otherMs: number;
   /** Tasks that ran script of the harness (Playwright), left out of the whole. */
   readonly harnessMs: number;
+  /** Of the countdown's tasks: style and layout. */
+  readonly countdownLayoutMs: number;
+  /** Of the countdown's tasks: pre-paint, paint, layerize and commit. */
+  readonly countdownPaintMs: number;
+  /** Of the countdown's tasks: the paints, and the area they covered in CSS px² (each paint's clip). */
+  readonly countdownPaints: number;
+  readonly countdownPaintArea: number;
 }
 
 export interface CycleWindow {
@@ -32,10 +39,19 @@ export interface CycleOrigins {
 
 const SCRIPT = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame"]);
 const FRAME = new Set(["Paint", "Commit", "UpdateLayoutTree", "Layout", "PrePaint", "Layerize"]);
+const LAYOUT = new Set(["UpdateLayoutTree", "Layout"]);
 /** A frame this soon after a task of the app's script draws what that script changed. */
 const DRAWS_SCRIPT_US = 100_000;
 /** After the last answer, the frame that draws it. */
 const BURST_DRAW_US = 100_000;
+
+/** What a task's frame work was made of; a frame event inside another is counted with the outer one. */
+interface FrameWork {
+  layoutUs: number;
+  paintUs: number;
+  paints: number;
+  paintArea: number;
+}
 
 interface Task {
   readonly start: number;
@@ -43,6 +59,15 @@ interface Task {
   readonly appScript: boolean;
   readonly harnessScript: boolean;
   readonly frame: boolean;
+  readonly work: FrameWork;
+}
+
+/** The area of a paint's clip, a quad of four corners (x, y each). */
+function clipArea(clip: readonly number[] | undefined): number {
+  if (!clip || clip.length < 8) return 0;
+  const xs = [clip[0], clip[2], clip[4], clip[6]].map(Number);
+  const ys = [clip[1], clip[3], clip[5], clip[7]].map(Number);
+  return (Math.max(...xs) - Math.min(...xs)) * (Math.max(...ys) - Math.min(...ys));
 }
 
 function isMainThread(events: readonly TraceEvent[]): (event: TraceEvent) => boolean {
@@ -58,7 +83,10 @@ function isMainThread(events: readonly TraceEvent[]): (event: TraceEvent) => boo
 function tasksOf(events: readonly TraceEvent[], origins: CycleOrigins): Task[] {
   const onMain = events.filter(isMainThread(events)).sort((a, b) => a.ts - b.ts);
   const tasks: Task[] = [];
-  let open: { start: number; end: number; app: boolean; harness: boolean; frame: boolean } | undefined;
+  let open:
+    | { start: number; end: number; app: boolean; harness: boolean; frame: boolean; work: FrameWork }
+    | undefined;
+  let frameEventEnd = Number.NEGATIVE_INFINITY;
   const close = () => {
     if (open)
       tasks.push({
@@ -67,13 +95,22 @@ function tasksOf(events: readonly TraceEvent[], origins: CycleOrigins): Task[] {
         appScript: open.app,
         harnessScript: open.harness,
         frame: open.frame,
+        work: open.work,
       });
     open = undefined;
   };
   for (const event of onMain) {
     if (event.name === "RunTask" && event.ph === "X") {
       close();
-      open = { start: event.ts, end: event.ts + (event.dur ?? 0), app: false, harness: false, frame: false };
+      const work = { layoutUs: 0, paintUs: 0, paints: 0, paintArea: 0 };
+      open = {
+        start: event.ts,
+        end: event.ts + (event.dur ?? 0),
+        app: false,
+        harness: false,
+        frame: false,
+        work,
+      };
       continue;
     }
     if (!open || event.ts > open.end) continue;
@@ -83,7 +120,17 @@ function tasksOf(events: readonly TraceEvent[], origins: CycleOrigins): Task[] {
       if (url === undefined || url.startsWith(origins.app)) open.app = true;
       else open.harness = true;
     }
-    if (FRAME.has(event.name)) open.frame = true;
+    if (FRAME.has(event.name)) {
+      open.frame = true;
+      if (event.ts < frameEventEnd) continue;
+      frameEventEnd = event.ts + (event.dur ?? 0);
+      if (LAYOUT.has(event.name)) open.work.layoutUs += event.dur ?? 0;
+      else open.work.paintUs += event.dur ?? 0;
+      if (event.name === "Paint") {
+        open.work.paints += 1;
+        open.work.paintArea += clipArea(event.args?.data?.clip);
+      }
+    }
   }
   close();
   return tasks;
@@ -135,6 +182,10 @@ export function cycleCosts(
     blinkFramesMs: 0,
     otherMs: 0,
     harnessMs: 0,
+    countdownLayoutMs: 0,
+    countdownPaintMs: 0,
+    countdownPaints: 0,
+    countdownPaintArea: 0,
   };
   let lastAppScriptEnd = Number.NEGATIVE_INFINITY;
   for (const task of tasksOf(events, origins)) {
@@ -147,9 +198,13 @@ export function cycleCosts(
     costs.wholeMs += ms;
     const inBurst = task.end >= firstSent && task.start <= burstEnd;
     if (inBurst) costs.burstMs += ms;
-    else if (task.appScript || (task.frame && task.start - lastAppScriptEnd < DRAWS_SCRIPT_US))
+    else if (task.appScript || (task.frame && task.start - lastAppScriptEnd < DRAWS_SCRIPT_US)) {
       costs.countdownMs += ms;
-    else if (task.frame && task.start < blinkEnd) {
+      costs.countdownLayoutMs += task.work.layoutUs / 1000;
+      costs.countdownPaintMs += task.work.paintUs / 1000;
+      costs.countdownPaints += task.work.paints;
+      costs.countdownPaintArea += task.work.paintArea;
+    } else if (task.frame && task.start < blinkEnd) {
       costs.blinkFrames += 1;
       costs.blinkFramesMs += ms;
     } else costs.otherMs += ms;

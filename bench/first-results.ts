@@ -4,6 +4,8 @@ import { mytInstant, pageScript } from "./harness.ts";
 
 export interface LoadedResource {
   readonly url: string;
+  /** Milliseconds from the start of navigation to the request's start. */
+  readonly startMs: number;
   /** Milliseconds from the start of navigation to its last byte. */
   readonly endMs: number;
 }
@@ -58,6 +60,7 @@ export async function watchFirstResults(context: BrowserContext, firstPrize: str
           if (drawnAt !== undefined && !document.querySelector(overlays)) {
             const resources = (entries("resource") as PerformanceResourceTiming[]).map((entry) => ({
               url: entry.name,
+              startMs: entry.startTime,
               endMs: entry.responseEnd,
             }));
             window.__firstResults = { at: now(), drawnAt, resources };

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page, Response } from "@playwright/test";
+import type { Browser, BrowserContext, CDPSession, Page, Request, Response } from "@playwright/test";
 import { type FirstResults, firstPrizeAt, firstResults, watchFirstResults } from "./first-results.ts";
 import { mytInstant, phoneContext, shiftedDateScript, throttle } from "./harness.ts";
 
@@ -18,6 +18,8 @@ export interface PhonePage {
   readonly firstResults: FirstResults;
   /** Every response of the page so far, in arrival order. */
   readonly responses: readonly Response[];
+  /** Every request of the context that has ended so far, its service worker's too. */
+  readonly finished: readonly Request[];
   close(): Promise<void>;
 }
 
@@ -39,6 +41,8 @@ export async function openPhonePage(
 ): Promise<PhonePage> {
   const context = await phoneContext(browser, options.bypassCSP ? { bypassCSP: true } : {});
   await watchFirstResults(context, firstPrizeAt(options.resultsAt ?? options.clockAt));
+  const finished: Request[] = [];
+  context.on("requestfinished", (request) => finished.push(request));
   const page = await context.newPage();
   const responses: Response[] = [];
   page.on("response", (response) => responses.push(response));
@@ -55,6 +59,7 @@ export async function openPhonePage(
     cdp,
     firstResults: await firstResults(page),
     responses,
+    finished,
     close: () => context.close(),
   };
 }

@@ -106,6 +106,10 @@ function medianCosts(costs: readonly CycleCosts[]): CycleCosts {
     blinkFramesMs: of("blinkFramesMs"),
     otherMs: of("otherMs"),
     harnessMs: of("harnessMs"),
+    countdownLayoutMs: of("countdownLayoutMs"),
+    countdownPaintMs: of("countdownPaintMs"),
+    countdownPaints: of("countdownPaints"),
+    countdownPaintArea: of("countdownPaintArea"),
   };
 }
 

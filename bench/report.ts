@@ -1,6 +1,7 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
 import { REFRESH_MS } from "../src/home/home-page.ts";
 import { BLINK_MS } from "../src/results/num-class.ts";
+import type { Bytes, FirstVisitFigures } from "./first-visit.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
 import { type HistoryFigures, historyMethod, historyRows } from "./history-figures.ts";
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
@@ -14,6 +15,7 @@ export interface BuildFigures {
   /** "this build", or the baseline's commit. */
   readonly label: string;
   readonly size: SizeFigures;
+  readonly firstVisit: FirstVisitFigures;
   readonly start: AppStart;
   readonly cycles: RefreshCycleFigures;
 }
@@ -50,7 +52,12 @@ export interface Row {
 const KB = 1024;
 /** Files and packages named after the table, for the team to see what to cut. */
 const BIGGEST_SHOWN = 5;
-const INITIAL_GZIP_GOAL = 70 * KB;
+const INITIAL_GZIP_GOAL = 40 * KB;
+const FIRST_SCREEN_PICTURES_GOAL = 60 * KB;
+const BEFORE_RESULTS_GOAL = 120 * KB;
+const PRECACHE_GOAL = 350 * KB;
+/** The phone's screen in CSS px², the unit of the countdown's painted area. */
+const SCREEN_AREA = PHONE.viewport.width * PHONE.viewport.height;
 const START_RATIO_GOAL = 1.5;
 const START_RATIO_MOONSHOT = 1.2;
 const CYCLE_GOAL_MS: Readonly<Record<CycleKind, number | undefined>> = {
@@ -129,6 +136,67 @@ function overlayRows(figures: readonly OverlayFigure[]): Row[] {
   }));
 }
 
+const bytes = ({ bytes, files }: Bytes) => `${kb(bytes)} (${files} files)`;
+
+function firstVisitRows(builds: readonly BuildFigures[]): Row[] {
+  return [
+    buildRow(
+      builds,
+      "Pictures on the first screen, as sent",
+      ({ firstVisit }) => bytes(firstVisit.firstScreenPictures),
+      `≤ ${FIRST_SCREEN_PICTURES_GOAL / KB} KB`,
+      ({ firstVisit }) => firstVisit.firstScreenPictures.bytes <= FIRST_SCREEN_PICTURES_GOAL,
+    ),
+    buildRow(builds, "Other pictures fetched without scrolling", ({ firstVisit }) =>
+      bytes(firstVisit.otherPictures),
+    ),
+    buildRow(
+      builds,
+      "Everything fetched before the first results are painted, as sent",
+      ({ firstVisit }) => bytes(firstVisit.beforeResults),
+      `≤ ${BEFORE_RESULTS_GOAL / KB} KB`,
+      ({ firstVisit }) => firstVisit.beforeResults.bytes <= BEFORE_RESULTS_GOAL,
+    ),
+    buildRow(
+      builds,
+      "Precache of a first visit, as sent (files the browser's cache gave)",
+      ({ firstVisit }) =>
+        `${kb(firstVisit.precache.bytes)} (${firstVisit.precache.files} files, ${firstVisit.precacheFromCache} cached)`,
+      `≤ ${PRECACHE_GOAL / KB} KB`,
+      ({ firstVisit }) => firstVisit.precache.bytes <= PRECACHE_GOAL,
+    ),
+    buildRow(
+      builds,
+      "Precache's first request, after the first results are painted",
+      ({ firstVisit }) =>
+        firstVisit.precacheStartMs === undefined ? "none" : signed(firstVisit.precacheStartMs, ms),
+      "after them",
+      ({ firstVisit }) => (firstVisit.precacheStartMs ?? Number.NaN) > 0,
+    ),
+  ];
+}
+
+/** The countdown's frames of the unchanged cycle, per second of it. */
+function countdownRows(builds: readonly BuildFigures[]): Row[] {
+  const perSecond = (
+    build: BuildFigures,
+    key: "countdownLayoutMs" | "countdownPaintMs" | "countdownPaints" | "countdownPaintArea",
+  ) => (cycleOf(build, "unchanged")?.median[key] ?? Number.NaN) / REFRESH_CYCLE_S;
+  return [
+    buildRow(
+      builds,
+      "Countdown per second (data unchanged): style and layout / pre-paint, paint, layerize and commit",
+      (build) => `${ms(perSecond(build, "countdownLayoutMs"))} / ${ms(perSecond(build, "countdownPaintMs"))}`,
+    ),
+    buildRow(
+      builds,
+      "Countdown per second (data unchanged): paints, and their area in screens",
+      (build) =>
+        `${perSecond(build, "countdownPaints").toFixed(1)} paints, ${(perSecond(build, "countdownPaintArea") / SCREEN_AREA).toFixed(2)} screens`,
+    ),
+  ];
+}
+
 export function benchRows({ builds, floors, memory, overlay, history, sim }: BenchFigures): Row[] {
   const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
   const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
@@ -152,6 +220,12 @@ export function benchRows({ builds, floors, memory, overlay, history, sim }: Ben
       ({ size }) => size.initialGzip <= INITIAL_GZIP_GOAL,
     ),
     buildRow(builds, "Whole build", ({ size }) => `${size.buildFiles} files, ${kb(size.buildGzip)} gzip`),
+    ...firstVisitRows(builds),
+    buildRow(
+      builds,
+      `Start, first request to the results server sent (median of ${START_RUNS})`,
+      ({ start }) => ms(start.firstRequestMedianMs),
+    ),
     buildRow(builds, `Start to first results (median of ${START_RUNS})`, ({ start }) => ms(start.medianMs)),
     { metric: "Start, static floor page", values: [ms(floors.floorMedianMs)], goal: "" },
     {
@@ -172,6 +246,7 @@ export function benchRows({ builds, floors, memory, overlay, history, sim }: Ben
       ({ start }) => `${(start.medianMs / floors.floorMedianMs).toFixed(2)}×`,
     ),
     ...cycleRows,
+    ...countdownRows(builds),
     buildRow(
       builds,
       `Blink, main thread per second of blinking (${CPU_SLOWDOWN}× CPU)`,
@@ -361,12 +436,20 @@ thousands of ticks).
 
 - **Size**: the JavaScript and CSS whose responses had arrived (resource timing) when the first results were on
   the screen, each gzipped at level 9 here; and every file of the build.
+- **First visit**: one more start under the same throttling, with the service worker allowed, left until the
+  worker has taken the page over and the pictures in the viewport have come. Bytes as they came over the link
+  (headers and body; the host gzips text), from the browser's own count: everything the page had fetched when
+  the first results were on the screen (the page itself, and each resource whose response had arrived by then);
+  the pictures drawn in the viewport (images and style backgrounds, each file once), and the others it fetched
+  without scrolling; and the service worker's requests, a file that the browser's cache gave costing nothing,
+  with the first one's start against the frame of the first results. The page's throttling does not slow the
+  worker's own requests, so only their bytes and start count.
 - **Start**: navigation to the first frame in which a number cell (\`.main-num\`) shows the first prize and
   no loading overlay is left, seen by a frame callback in the page. Two floors, from the same server under
   the same throttling: a static page with the same numbers in the same kind of cells and no script; and the
   fair floor, a plain page with a plain overlay and one small script that asks the main feed and then the info
   feed, as the app must, and writes the numbers. Runs of each build and of both floors alternate
-  (${START_RUNS} each).
+  (${START_RUNS} each). Beside it, when the first request to the results server went out (resource timing).
 - **Refresh cycle**: one timeline trace per round of ticks, in real time; a cycle is the refresh period
   (${REFRESH_CYCLE_S} s) from just before its tick. The simulator is set, as each tick's main answer comes in, to
   the stage of the draw that the next tick finds: the same stage (data unchanged), the first prize out
@@ -374,7 +457,10 @@ thousands of ticks).
   unless it ran script from elsewhere (the harness's, left out); the app's tasks are shared out as the burst
   (from the task that sends the first request to the frame after the last answer), the countdown (the app's
   other script tasks and the frames right after them), blink frames (frames with no script before them
-  during the ${BLINK_MS / 1000} s blink) and the rest (network plumbing).
+  during the ${BLINK_MS / 1000} s blink) and the rest (network plumbing). Of the countdown's tasks in the
+  unchanged cycle, per second of it: their style and layout, the rest of their frame work (pre-paint, paint,
+  layerize, commit), and their paints, each an outermost one with the area of its clip, in phone screens of
+  ${PHONE.viewport.width} × ${PHONE.viewport.height} CSS px.
 - **Blink**: the blink frames' time of the 5-numbers cycle per second of blinking.
 - **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\`, after two garbage collections:
   after ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then, with the clock flowing again, over taps

@@ -3,6 +3,7 @@ import { arch, cpus, type } from "node:os";
 import { resolve } from "node:path";
 import { benchMainFeed } from "../sim/bench.ts";
 import { type BaselineSource, checkOutBaseline } from "./baseline-source.ts";
+import { type FirstVisitFigures, measureFirstVisit } from "./first-visit.ts";
 import { type BenchApp, launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureHistory } from "./history-figures.ts";
 import { measureMemory } from "./memory.ts";
@@ -55,6 +56,9 @@ async function measurePages(baseline: BaselineSource | undefined) {
       const sizes: SizeFigures[] = [];
       for (const { label, bench } of builds)
         sizes.push(await step(`size, ${label}`, () => measureSize(browser, bench)));
+      const firstVisits: FirstVisitFigures[] = [];
+      for (const { label, bench } of builds)
+        firstVisits.push(await step(`first visit, ${label}`, () => measureFirstVisit(browser, bench)));
       const { apps, ...floors } = await step("start", () =>
         measureStart(
           browser,
@@ -73,10 +77,11 @@ async function measurePages(baseline: BaselineSource | undefined) {
       const history = await measureHistory(browser, current.bench, step);
       const figures: BuildFigures[] = builds.map(({ label }, index) => {
         const size = sizes[index];
+        const firstVisit = firstVisits[index];
         const start = apps[index];
         const cycle = cycles[index];
-        if (!size || !start || !cycle) throw new Error(`${label} was not measured`);
-        return { label, size, start, cycles: cycle };
+        if (!size || !firstVisit || !start || !cycle) throw new Error(`${label} was not measured`);
+        return { label, size, firstVisit, start, cycles: cycle };
       });
       return { chromium: browser.version(), builds: figures, floors, memory, overlay, history };
     } finally {

@@ -25,6 +25,8 @@ export interface AppStart {
   readonly medianMs: number;
   /** The app's numbers drawn, maybe still under the loading overlay, median. */
   readonly drawnMedianMs: number;
+  /** The first request to the results server sent, median. */
+  readonly firstRequestMedianMs: number;
   /** What had arrived by when, in the median run. */
   readonly medianRunSteps: readonly StartStep[];
   readonly medianRunOtherFiles: OtherFiles;
@@ -59,6 +61,12 @@ async function start(browser: Browser, url: string): Promise<FirstResults> {
   return phone.firstResults;
 }
 
+/** When the first request of a start that asks the results server went out: a feed's, by its action in the query. */
+function firstFeedRequest(run: FirstResults): number {
+  const feeds = run.resources.filter((resource) => new URL(resource.url).searchParams.has("a"));
+  return Math.min(...feeds.map((resource) => resource.startMs));
+}
+
 function appStart(runs: readonly FirstResults[]): AppStart {
   const runsMs = runs.map((run) => run.at);
   const medianMs = median(runsMs);
@@ -74,6 +82,7 @@ function appStart(runs: readonly FirstResults[]): AppStart {
     runsMs,
     medianMs,
     drawnMedianMs: median(runs.map((run) => run.drawnAt)),
+    firstRequestMedianMs: median(runs.map(firstFeedRequest)),
     medianRunSteps: steps.sort((a, b) => a.endMs - b.endMs),
     medianRunOtherFiles: { count: others.length, lastEndMs: Math.max(0, ...others) },
   };

@@ -11,7 +11,12 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: { readonly url?: string; readonly requestId?: string };
+    readonly data?: {
+      readonly url?: string;
+      readonly requestId?: string;
+      /** A paint's clip: a quad, four corners (x, y each). */
+      readonly clip?: readonly number[];
+    };
   };
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { imagePaths } from "../src/assets.ts";
-import type { PrecacheEntry } from "../src/pwa/precache-entry.ts";
+import { type PrecacheEntry, REVISION_LENGTH } from "../src/pwa/precache-entry.ts";
 import { SERVICE_WORKER_FILE } from "../src/pwa/worker-location.ts";
 import { carriesContentHash } from "./cache-lifetimes.ts";
 import { type BuiltFile, webLoadable } from "./precache-files.ts";
@@ -47,7 +47,7 @@ function roots(): string[] {
 
 /** A file's revision: a digest of its bytes, which changes whenever they do. */
 export function revisionOf(content: string | Uint8Array): string {
-  return createHash("sha256").update(content).digest("hex").slice(0, 16);
+  return createHash("sha256").update(content).digest("hex").slice(0, REVISION_LENGTH);
 }
 
 /**

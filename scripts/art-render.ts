@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
+import { type RenderedImage, Resvg } from "@resvg/resvg-js";
 import { encodeOpaquePng } from "./opaque-png.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -33,9 +33,9 @@ function fill(svg: string, vars: Vars, source: string): string {
   return filled;
 }
 
-/** Renders one output to PNG bytes; only the given font files are loaded, so the result is the same anywhere. */
-export function renderOutput(output: Output, fontFiles: readonly string[]): Buffer {
-  const { source, width, height, vars, opaque } = output;
+/** Draws one output; only the given font files are loaded, so the result is the same anywhere. */
+export function renderImage(output: Output, fontFiles: readonly string[]): RenderedImage {
+  const { source, width, height, vars } = output;
   const svg = fill(readFileSync(resolve(ROOT, "art", source), "utf8"), vars ?? {}, source);
   const rendered = new Resvg(svg, {
     fitTo: { mode: "width", value: width },
@@ -49,5 +49,12 @@ export function renderOutput(output: Output, fontFiles: readonly string[]): Buff
   if (rendered.width !== width || rendered.height !== height) {
     throw new Error(`${source}: rendered ${rendered.width}×${rendered.height}, expected ${width}×${height}`);
   }
+  return rendered;
+}
+
+/** Renders one output to PNG bytes as the renderer encodes them, without an alpha channel for an opaque one. */
+export function renderOutput(output: Output, fontFiles: readonly string[]): Buffer {
+  const rendered = renderImage(output, fontFiles);
+  const { width, height, opaque } = output;
   return opaque ? encodeOpaquePng(width, height, rendered.pixels) : rendered.asPng();
 }

@@ -16,6 +16,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { dirname, resolve } from "node:path";
 import { type Output, ROOT, renderOutput } from "./art-render.ts";
 import { NATIVE_OUTPUTS } from "./native-art.ts";
+import { encodeWebPng } from "./web-png.ts";
 
 const FONT_FILE = process.env.ART_FONT ?? "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
 
@@ -44,15 +45,22 @@ const WINS: ReadonlyArray<readonly [place: string, suffix: string, face: string,
   ["3", "rd", "#d9945a", "#a15f2b"],
 ];
 
+/**
+ * Pictures are drawn no larger than a 3× phone (390 CSS px wide) shows them: the operator logos at 8.2 % of the
+ * strip (92 device px; the selected one, at 9.2 %, is drawn up a little), the header logo at 30 × 112.5 CSS px.
+ * The banners and the art below the results are drawn narrower than the screen already.
+ */
+const LOGO_PX = 93;
+
 const OUTPUTS: readonly Output[] = [
   ...BADGES.map(([file, letter, top, bottom, ink]) => ({
     source: "badge.svg",
     path: `assets/imgs/${file}.png`,
-    width: 112,
-    height: 112,
+    width: LOGO_PX,
+    height: LOGO_PX,
     vars: { letter, top, bottom, ink },
   })),
-  { source: "top-logo.svg", path: "assets/imgs/top_logo.png", width: 360, height: 96 },
+  { source: "top-logo.svg", path: "assets/imgs/top_logo.png", width: 338, height: 90 },
   { source: "operator-strip.svg", path: "assets/imgs/numora-06.png", width: 1080, height: 120 },
   { source: "bg-tile.svg", path: "assets/imgs/bg_small.png", width: 64, height: 64 },
   { source: "results-banner.svg", path: "assets/imgs/numora-02.png", width: 1080, height: 160 },
@@ -92,7 +100,15 @@ function formatSize(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 }
 
-function main(): void {
+/** The web build's pictures and icons go out over the phone's link, so they are stored as small as they can be. */
+async function encoded(output: Output, drawn: Buffer): Promise<{ png: Buffer; note: string }> {
+  if (!output.path.startsWith("assets/")) return { png: drawn, note: "" };
+  const web = await encodeWebPng(drawn, output.width, output.height);
+  const note = web.palette ? `palette, mean error ${web.meanError.toFixed(2)}` : "full colour";
+  return { png: web.png, note: `  (${note}; drawn ${formatSize(drawn.length).trim()})` };
+}
+
+async function main(): Promise<void> {
   if (!existsSync(FONT_FILE)) {
     throw new Error(
       `Font missing: ${FONT_FILE}. Install DejaVu Sans Bold (Debian: fonts-dejavu-core) or set ART_FONT.`,
@@ -101,10 +117,12 @@ function main(): void {
   let total = 0;
   for (const output of OUTPUTS) {
     const { source, path, width, height } = output;
-    const png = renderOutput(output, [FONT_FILE]);
+    const { png, note } = await encoded(output, renderOutput(output, [FONT_FILE]));
     write(path, png);
     total += png.length;
-    console.log(`${formatSize(png.length)}  ${`${width}×${height}`.padEnd(11)}  ${path}  ← art/${source}`);
+    console.log(
+      `${formatSize(png.length)}  ${`${width}×${height}`.padEnd(11)}  ${path}  ← art/${source}${note}`,
+    );
   }
   for (const [source, path] of COPIES) {
     const target = resolve(ROOT, path);
@@ -115,4 +133,4 @@ function main(): void {
   console.log(`${formatSize(total)}  in ${OUTPUTS.length} PNG files`);
 }
 
-main();
+await main();

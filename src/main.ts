@@ -11,6 +11,7 @@ import { homeScreen } from "./home/home-screen.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { LanguageService } from "./i18n/language-service.ts";
 import { myNumbersTexts } from "./i18n/my-numbers-texts.ts";
+import { holdPictures } from "./picture-loading.ts";
 import { type AppEvents, LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
@@ -23,6 +24,7 @@ import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
+import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { afterFirstDismissed, plainLoading } from "./platform/web/plain-loading.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
@@ -98,7 +100,8 @@ async function start(): Promise<void> {
   const display = new DisplayPreferences(store, (settings) =>
     applyDisplaySettings(document.documentElement, settings),
   );
-  registerServiceWorker(platform, logger);
+  // On the web the pictures come over the same link as the first answers; the shells carry them.
+  const releasePictures = platform.name === "web" ? holdPictures() : () => {};
   const app = document.createElement("ion-app");
   const menuElement = document.createElement("ion-menu");
   for (const [name, value] of Object.entries({
@@ -138,8 +141,13 @@ async function start(): Promise<void> {
     ),
     logger,
     ...overlays,
-    // The first screen is drawn and its first results shown without the toolkit; its code comes after.
-    loading: afterFirstDismissed(plainLoading([menuElement, outlet]), () => toolkit.load()),
+    // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
+    // after; the worker's copy of the whole app last, once the toolkit has come and the page is idle.
+    loading: afterFirstDismissed(plainLoading([menuElement, outlet]), () => {
+      releasePictures();
+      toolkit.load();
+      void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
+    }),
   };
   const myNumbers = { store, logger, lang, clock };
   /** The home screen made last: the My numbers screen checks a number against the answers it holds. */

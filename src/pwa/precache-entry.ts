@@ -3,3 +3,6 @@ export interface PrecacheEntry {
   readonly url: string;
   readonly revision?: string;
 }
+
+/** Hex digits of a revision: the start of the SHA-256 digest of the file's bytes. */
+export const REVISION_LENGTH = 16;

@@ -1,5 +1,5 @@
 import { fetchRoute } from "./fetch-route.ts";
-import type { PrecacheEntry } from "./precache-entry.ts";
+import { type PrecacheEntry, REVISION_LENGTH } from "./precache-entry.ts";
 
 /** Written in by the build: the app's own files, relative to the worker, and the cache that holds them. */
 declare const __PRECACHE_FILES__: readonly PrecacheEntry[];
@@ -46,13 +46,30 @@ async function keptCopy(entry: PrecacheEntry, earlier: readonly string[]): Promi
   return undefined;
 }
 
-/** The host's own copy of a file; one whose name stays from build to build is asked again past the browser's cache. */
-async function hostCopy(entry: PrecacheEntry): Promise<Response> {
-  const response = await fetch(urlOf(entry.url), {
-    cache: entry.revision === undefined ? "default" : "no-cache",
-  });
+/** The revision of a file's bytes, as the build writes it: the start of their SHA-256 digest in hex. */
+async function revisionOf(response: Response): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", await response.clone().arrayBuffer()));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0"))
+    .join("")
+    .slice(0, REVISION_LENGTH);
+}
+
+async function fetched(entry: PrecacheEntry, cache: RequestCache): Promise<Response> {
+  const response = await fetch(urlOf(entry.url), { cache });
   if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
   return response;
+}
+
+/**
+ * The host's own copy of a file. One whose name stays from build to build is taken from the browser's cache
+ * only when its bytes are this build's (the page has often just loaded it, and a phone's link is slow), and is
+ * otherwise asked again past that cache.
+ */
+async function hostCopy(entry: PrecacheEntry): Promise<Response> {
+  if (entry.revision === undefined) return fetched(entry, "default");
+  const cached = await fetched(entry, "force-cache").catch(() => undefined);
+  if (cached && (await revisionOf(cached)) === entry.revision) return cached;
+  return fetched(entry, "no-cache");
 }
 
 /** Keeps this build's files, each from an earlier build's cache when it is the same file, else from the host. */

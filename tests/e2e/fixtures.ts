@@ -100,5 +100,15 @@ export async function advanceUntil(
   }
 }
 
+/**
+ * The worker is registered once the first results are up and the page is idle, which takes the page's time:
+ * moves its clock on until the worker is active.
+ */
+export async function workerActive(page: Page): Promise<void> {
+  await advanceUntil(page, () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active != null),
+  );
+}
+
 export type { Page };
 export { expect };

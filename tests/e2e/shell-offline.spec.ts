@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures.ts";
+import { expect, test, workerActive } from "./fixtures.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
 
 test.use({ serviceWorkers: "allow" });
@@ -12,7 +12,7 @@ test("the web build starts again without a network, and keeps none of the feeds"
   const shell = new ShellPageObject(page, sim);
   await openApp();
   await shell.homeHasLoaded();
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await workerActive(page);
   const kept = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "./fixtures.ts";
+import { FEED_PATHS } from "../test-support.ts";
+import { expect, type Page, test, workerActive } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
@@ -7,7 +8,7 @@ test.use({ serviceWorkers: "allow" });
 
 /** The paths the service worker keeps, as the page asks them. */
 async function keptPaths(page: Page): Promise<string[]> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await workerActive(page);
   return page.evaluate(async () => {
     const paths: string[] = [];
     for (const name of await caches.keys()) {
@@ -16,6 +17,73 @@ async function keptPaths(page: Page): Promise<string[]> {
     return paths;
   });
 }
+
+declare global {
+  interface Window {
+    __firstLoad?: {
+      infoAnsweredAt?: number;
+      pictureAskedAt?: number;
+      resultsShownAt?: number;
+      registeredAt?: number;
+    };
+  }
+}
+
+test("the pictures but the results banner wait for the first two answers, and the worker, whose install copies the app, for the first results on the screen", async ({
+  page,
+  openApp,
+}) => {
+  // Before the page's clock is installed, so that it keeps the real frame callback and time.
+  await page.addInitScript((infoPath) => {
+    const now = performance.now.bind(performance);
+    const nextFrame = requestAnimationFrame.bind(window);
+    const seen: NonNullable<Window["__firstLoad"]> = {};
+    window.__firstLoad = seen;
+    const fetchNow = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const response = await fetchNow(...args);
+      if (String(args[0]).includes(`${infoPath}?`)) seen.infoAnsweredAt ??= now();
+      return response;
+    };
+    // A picture of the page, an image with an address or a background, is asked for when it is set; the one
+    // that the page itself asks for beside its code is not among those that wait.
+    new MutationObserver(() => {
+      const early = new Set(
+        [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map(
+          (link) => link.href,
+        ),
+      );
+      const images = [...document.querySelectorAll("img[src]")].filter(
+        (image) => !early.has((image as HTMLImageElement).src),
+      );
+      const backgrounds = [...document.querySelectorAll("page-home .operator-bar")].some(
+        (bar) => getComputedStyle(bar).backgroundImage !== "none",
+      );
+      if (images.length > 0 || backgrounds) seen.pictureAskedAt ??= now();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      seen.registeredAt ??= now();
+      return register.apply(this, args);
+    };
+    const check = () => {
+      const cells = [...document.querySelectorAll("page-home .main-num")];
+      const shown = cells.some((cell) => /\d{4}/.test(cell.textContent ?? ""));
+      if (shown && !document.querySelector(".loading-overlay, ion-loading")) seen.resultsShownAt = now();
+      else nextFrame(check);
+    };
+    nextFrame(check);
+  }, FEED_PATHS.info);
+  await openApp({ at: "2026-12-23T19:40" });
+  await new HomePageObject(page).loaded();
+  await workerActive(page);
+
+  const seen = await page.evaluate(() => window.__firstLoad);
+  expect(seen?.infoAnsweredAt).toBeDefined();
+  expect(seen?.pictureAskedAt).toBeGreaterThan(seen?.infoAnsweredAt ?? Number.POSITIVE_INFINITY);
+  expect(seen?.resultsShownAt).toBeDefined();
+  expect(seen?.registeredAt).toBeGreaterThan(seen?.resultsShownAt ?? Number.POSITIVE_INFINITY);
+});
 
 test("the worker keeps what the web build loads, and neither the shells' code nor copies no page asks for", async ({
   page,

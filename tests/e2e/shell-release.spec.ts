@@ -202,16 +202,16 @@ test.describe("an installed web app after a release", () => {
       await page.goto(server.url);
       await workerUpToDate(page);
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-      await expect.poll(logoWidth).toBe(360);
+      await expect.poll(logoWidth).toBe(338);
 
-      // The title picture becomes one 112 px wide.
+      // The title picture becomes one 93 px wide.
       releaseChangedPicture(dir, "assets/imgs/top_logo.png", "assets/imgs/zun.png");
       await workerUpToDate(page);
       for (let opening = 1; opening <= 3; opening++) {
         await page.reload();
         await workerUpToDate(page);
       }
-      await expect.poll(logoWidth).toBe(112);
+      await expect.poll(logoWidth).toBe(93);
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ifDefined } from "lit-html/directives/if-defined.js";
+import { picture } from "../../picture-loading.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import {
   type DigitCard,
@@ -15,7 +16,7 @@ import { digitGroupView, digitViews, threeDView } from "./number-views.ts";
 /** The full-width picture that opens a side-game panel; it names the game. */
 function banner(which: keyof typeof EXTRA_GAME_BANNERS): TemplateResult {
   const { image, game } = EXTRA_GAME_BANNERS[which];
-  return html`<img class="game-banner" src=${image} alt=${game} width="1080" height="120" />`;
+  return html`<img class="game-banner" src=${picture(image)} alt=${game} width="1080" height="120" loading="lazy" />`;
 }
 
 /** The 3D panel: one card, the three prize titles over the three numbers, never with a prefix. */

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
@@ -22,7 +23,7 @@ function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateRe
               aria-label=${code}
               aria-pressed=${page.imgCompany[code].activated}
               @click=${context.act(() => page.changeCompany(code, true))}
-            ><img src=${COMPANIES[code].logo} alt="" width="112" height="112" /></button> `,
+            ><img src=${picture(COMPANIES[code].logo)} alt="" width="93" height="93" /></button> `,
         )}
       </div>
     </div>
@@ -34,7 +35,7 @@ function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
   const said = screenReaderTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
-      <img class="date-bar-logo" src=${page.SEL_COMP_IMG} alt=${page.currentCompany} width="112" height="112" />
+      <img class="date-bar-logo" src=${picture(page.SEL_COMP_IMG)} alt=${page.currentCompany} width="93" height="93" />
       <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
         ${icon("arrow-dropleft")}
       </button>

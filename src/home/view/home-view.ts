@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
+import { picture } from "../../picture-loading.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
@@ -23,7 +24,7 @@ import "./home-display.css";
 export const CONTENT = ".home-content";
 export const SWIPE_AREA = ".swipe-area";
 
-const TITLE = html`<img class="title-logo" src=${IMAGES.titleLogo} alt="Numora" width="360" height="96" />`;
+const TITLE = html`<img class="title-logo" src=${picture(IMAGES.titleLogo)} alt="Numora" width="338" height="90" />`;
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
@@ -52,7 +53,7 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
       >
         ${statusRow(page)}
         <div class="results-banner-row">
-          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" />
+          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" fetchpriority="high" />
           ${statusBadge(page)}
         </div>
         ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from "lit-html";
 import { IMAGES } from "../../assets.ts";
+import { picture } from "../../picture-loading.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 
 /** The countdown's text, which `drawCountdown` writes, each second on its own. */
@@ -25,8 +26,8 @@ export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
 export function closingArt(over: TemplateResult): TemplateResult {
   return html`
     <div class="bottom-art">
-      <img class="bottom-emblem" src=${IMAGES.footerEmblem} alt="" width="540" height="360" />
-      <img class="bottom-wave" src=${IMAGES.footerWave} alt="" width="1080" height="200" />
+      <img class="bottom-emblem" src=${picture(IMAGES.footerEmblem)} alt="" width="540" height="360" loading="lazy" />
+      <img class="bottom-wave" src=${picture(IMAGES.footerWave)} alt="" width="1080" height="200" loading="lazy" />
       ${over}
     </div>
   `;
