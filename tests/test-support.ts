@@ -20,3 +20,11 @@ export const PHONE = {
   hasTouch: true,
   timezoneId: "Asia/Kuala_Lumpur",
 } as const;
+
+/** The day the tests run on unless they say otherwise: Wednesday 23 December 2026, a draw day of operator M. */
+export const TODAY = "2026-12-23";
+/** That day after the draw window has closed: every result is out. */
+export const AFTER_DRAWS = `${TODAY}T19:40`;
+/** How often the home screen asks again, and how long a changed number blinks. */
+export const REFRESH_MS = 15_200;
+export const BLINK_MS = 5000;

@@ -1,19 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { infoLive, infoPast, jackpotPast, mainLive, mainPast, mytInstant } from "../../tests/test-support.ts";
-import { badgeText } from "../home/draw-badge.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
 import { chineseLanguage } from "../i18n/chinese.ts";
-import { comfortTexts } from "../i18n/comfort-texts.ts";
 import { englishLanguage } from "../i18n/english.ts";
-import { glanceTexts } from "../i18n/glance-texts.ts";
 import { COMPANY_CODES } from "../results/companies.ts";
 import { changedNumbers, type GlanceSource, glanceRows, numberKey } from "./glance.ts";
 
 const texts = (code: "EN" | "CN") => ({
-  glance: glanceTexts(code),
+  added: addedTexts(code),
   prizeNames: code === "CN" ? chineseLanguage() : englishLanguage(),
-  statusText: (status: Parameters<typeof badgeText>[1]) => badgeText(comfortTexts(code), status),
-  yours: code === "CN" ? "，您的号码" : ", your number",
-  separator: code === "CN" ? "，" : ", ",
 });
 
 const past = (date: string, company: GlanceSource["company"] = "M"): GlanceSource => ({

@@ -1,21 +1,20 @@
 import type { ImagePath } from "../assets.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import type { GlanceTexts } from "../i18n/glance-texts.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
-import { digitGroupKey } from "../results/digit-groups.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
-import type { HeldAnswers } from "../results/hits-by-operator.ts";
-import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
-import { readMainFeed } from "../results/interpret-main.ts";
+import { type HeldAnswers, readOperator } from "../results/held-answers.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import {
-  FIVE_D_FIELDS,
-  PRIZE_FIELDS,
-  type ResultRecord,
-  SIX_D_FIELDS,
-  THREE_D_FIELDS,
-} from "../results/result-record.ts";
+  type DigitPrize,
+  FIVE_D_PRIZES,
+  SIX_D_PRIZES,
+  THREE_D_PRIZES,
+  TOP_PRIZES,
+} from "../results/prize-places.ts";
+import type { ResultRecord } from "../results/result-record.ts";
 import { type PrizeNames, summariseVozodov } from "../results/vozodov.ts";
+import { badgeText } from "./draw-badge.ts";
 
 /** What the glance screen reads of the home screen's draw: the date shown and the answers held for it. */
 export interface GlanceSource {
@@ -56,22 +55,20 @@ export interface GlanceRow {
   readonly sentence: string;
 }
 
-/** The texts a row is made of. */
+/** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */
 export interface GlanceRowTexts {
-  readonly glance: GlanceTexts;
+  readonly added: AddedTexts;
   readonly prizeNames: PrizeNames;
-  /** The status as the home screen's badge says it; empty for none. */
-  statusText(status: DrawStatus | undefined): string;
-  /** Said after a number that is one of the user's: ", your number". */
-  readonly yours: string;
-  readonly separator: string;
 }
 
 /** Where a number of a row stands: its operator and its place in the record, such as "K PT01". */
 export const numberKey = (company: CompanyCode, place: string): string => `${company} ${place}`;
 
-const joined = (record: ResultRecord, fields: readonly string[]): string =>
-  fields.map((field) => record[field] ?? "").join("");
+/** A 5D or 6D 1st prize: its one digit group, as its key and its digits. */
+function firstOf(prizes: readonly DigitPrize[], record: ResultRecord): [string, string] {
+  const group = prizes[0]?.groups[0];
+  return [group?.key ?? "", (group?.fields ?? []).map((field) => record[field] ?? "").join("")];
+}
 
 /** The side games an operator shows, each with its numbers: 3D's three prizes, the 1st prize of 5D and 6D. */
 function gamesOf(
@@ -80,16 +77,10 @@ function gamesOf(
 ): { game: GlanceGame["game"]; places: [string, string][] }[] {
   const threeD = {
     game: "3D" as const,
-    places: THREE_D_FIELDS.map((f): [string, string] => [f, record[f] ?? ""]),
+    places: THREE_D_PRIZES.map(({ field }): [string, string] => [field, record[field] ?? ""]),
   };
-  const fiveD = {
-    game: "5D" as const,
-    places: [[digitGroupKey("5D", 1), joined(record, FIVE_D_FIELDS[0] ?? [])] as [string, string]],
-  };
-  const sixD = {
-    game: "6D" as const,
-    places: [[digitGroupKey("6D", 1), joined(record, SIX_D_FIELDS)] as [string, string]],
-  };
+  const fiveD = { game: "5D" as const, places: [firstOf(FIVE_D_PRIZES, record)] };
+  const sixD = { game: "6D" as const, places: [firstOf(SIX_D_PRIZES, record)] };
   switch (COMPANIES[company].games) {
     case "4D":
       return [];
@@ -116,10 +107,8 @@ export function glanceRows(
   const { answers } = source;
   const { asked } = answers;
   return COMPANY_CODES.map((company) => {
-    const main = readMainFeed(answers.mainMap, { company, ...asked }, fourDOfZ(answers.infoMap, asked));
-    const info = readInfoFeed(answers.infoMap, company, asked, main.record);
-    const record = info.kind === "other-company" ? main.record : info.record;
-    const mine = new Set(findHits(record, main.panels, numbers).map((hit) => hit.place));
+    const { record, panels, labels } = readOperator(answers, company);
+    const mine = new Set(findHits(record, panels, numbers).map((hit) => hit.place));
     const number = ([place, text]: [string, string]): GlanceNumber => ({
       place,
       text,
@@ -129,15 +118,15 @@ export function glanceRows(
     const status =
       company === source.company
         ? source.status
-        : main.labels &&
+        : labels &&
           drawStatus({
-            labels: main.labels,
+            labels,
             live: source.live,
             drawNumber: shownDrawNumber(company, asked.date, answers.mainMap, answers.infoMap),
             record,
-            showSixD: main.panels.showSixD,
+            showSixD: panels.showSixD,
           });
-    const prizes = PRIZE_FIELDS.map((field) => number([field, record[field] ?? ""]));
+    const prizes = TOP_PRIZES.map(({ field }) => number([field, record[field] ?? ""]));
     const games = gamesOf(company, record).map(({ game, places }) => ({ game, numbers: places.map(number) }));
     const jackpot = company === "Z" ? jackpotLine(source, texts) : "";
     return {
@@ -158,24 +147,27 @@ function sentenceOf(
   row: Pick<GlanceRow, "prizes" | "games" | "jackpot" | "status">,
   texts: GlanceRowTexts,
 ): string {
-  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.yours : ""}`;
+  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.added.MY_NUMBERS_YOURS : ""}`;
   const [first, second, third] = row.prizes.map(said);
   const parts = [
-    fillText(texts.glance.GLANCE_ROW_PRIZES, {
+    fillText(texts.added.GLANCE_ROW_PRIZES, {
       first: first ?? "",
       second: second ?? "",
       third: third ?? "",
     }),
     ...row.games.map(({ game, numbers }) =>
-      fillText(texts.glance.GLANCE_GAME, { game, numbers: numbers.map(said).join(texts.separator) }),
+      fillText(texts.added.GLANCE_GAME, {
+        game,
+        numbers: numbers.map(said).join(texts.added.LIST_SEPARATOR),
+      }),
     ),
     ...(row.jackpot === "" ? [] : [row.jackpot]),
   ];
-  const status = texts.statusText(row.status);
-  return fillText(texts.glance.GLANCE_ROW, {
+  const status = badgeText(texts.added, row.status);
+  return fillText(texts.added.GLANCE_ROW, {
     operator: company,
-    prizes: parts.join(texts.separator),
-    status: status === "" ? "" : `${texts.separator}${status}`,
+    prizes: parts.join(texts.added.LIST_SEPARATOR),
+    status: status === "" ? "" : `${texts.added.LIST_SEPARATOR}${status}`,
   });
 }
 
@@ -187,7 +179,7 @@ function jackpotLine(source: GlanceSource, texts: GlanceRowTexts): string {
     quiet,
   );
   return summary.showVozodov || summary.showVozodovWin
-    ? fillText(texts.glance.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
+    ? fillText(texts.added.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
     : "";
 }
 

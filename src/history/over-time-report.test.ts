@@ -28,7 +28,7 @@ const hits: DatedHit[] = [
     hit: {
       number: { digits: "1284", box: true },
       game: "4D",
-      prize: { block: "special", letter: "C" },
+      prize: { block: "SPECIAL_PRIZE", letter: "C" },
       drawn: "4821",
       place: "S03",
     },

@@ -1,5 +1,5 @@
+import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import { type HistoryTexts, historyTexts } from "../i18n/history-texts.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import { prizeName } from "../my-numbers/prize-names.ts";
 import { displayDate } from "../results/dates.ts";
@@ -25,7 +25,7 @@ interface Lang {
   readonly c_lang: string;
 }
 
-function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: HistoryTexts): string {
+function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: AddedTexts): string {
   const kind = hit.number.box
     ? fillText(texts.OVER_TIME_BOX, { number: hit.number.digits })
     : texts.OVER_TIME_STRAIGHT;
@@ -38,7 +38,7 @@ function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: Hi
   });
 }
 
-function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], texts: HistoryTexts): string {
+function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], texts: AddedTexts): string {
   const { phase, span: days, done, total, hits, notChecked } = progress;
   switch (phase) {
     case "running":
@@ -69,7 +69,7 @@ export function overTimeReport(
   numbers: readonly PlayedNumber[],
   lang: Lang,
 ): OverTimeReport {
-  const texts = historyTexts(lang.c_lang);
+  const texts = addedTexts(lang.c_lang);
   const { done, total, notChecked } = progress;
   return {
     progressText:
@@ -94,7 +94,7 @@ export function overTimeShareText(
   numbers: readonly PlayedNumber[],
   lang: Lang,
 ): string {
-  const texts = historyTexts(lang.c_lang);
+  const texts = addedTexts(lang.c_lang);
   const report = overTimeReport(progress, numbers, lang);
   const title = fillText(texts.OVER_TIME_SHARE_TITLE, {
     from: displayDate(progress.from),

@@ -191,7 +191,8 @@ describe("past mode", () => {
       page.cal_left_click();
       clock.advance(10);
       expect(toaster.shown).toEqual([{ message: "Access denied: key revoked", durationMs: 5000 }]);
-      expect([page.showLabel, page.all_result, loading.openCount]).toEqual([false, undefined, 0]);
+      expect(page).toMatchObject({ showLabel: false, all_result: undefined });
+      expect(loading.openCount).toBe(0);
     },
   );
 });

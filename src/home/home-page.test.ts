@@ -130,13 +130,13 @@ describe("date navigation", () => {
     ["London just before midnight, already the 24th in Malaysia", "2026-12-23T23:50Z", "2026-12-24"],
   ])("takes today from the draws' calendar: %s", (_place, start, today) => {
     const { page } = homeFixture({ start });
-    expect([page.max_date, page.current_date]).toEqual([today, today]);
+    expect(page).toMatchObject({ max_date: today, current_date: today });
   });
 
   it("reads a live draw of the draws' today as current, not stale, on a device far from Malaysia", () => {
     const { page } = homeFixture({ start: "2026-12-24T00:30+14:00" });
     page.setResult(liveMainMap("20261223"), false);
-    expect([page.DRAW_DATE, page.current_result.P01]).toEqual(["20261223", "1111"]);
+    expect(page).toMatchObject({ DRAW_DATE: "20261223", current_result: { P01: "1111" } });
   });
 
   describe("a page open across midnight in Malaysia", () => {
@@ -189,7 +189,11 @@ describe("date navigation", () => {
           .at(-1),
       ).toBe("2026-12-23");
       page.changeCompany("G", true);
-      expect([page.current_result.P01, page.DRAW_DATE, page.showLabel2]).toEqual(["4321", "20261223", false]);
+      expect(page).toMatchObject({
+        current_result: { P01: "4321" },
+        DRAW_DATE: "20261223",
+        showLabel2: false,
+      });
     });
 
     it("reads no live answer of the next day as its day's, even one asked before midnight", () => {
@@ -200,7 +204,11 @@ describe("date navigation", () => {
       expect(page.current_result.P01).toBe("1111");
       // The tick of 23:59:50.4 is answered at 00:00:00.4, with the next day's pending draw.
       clock.advance(31_000);
-      expect([page.current_result.P01, page.DRAW_DATE, page.showLabel2]).toEqual(["1111", "20261223", false]);
+      expect(page).toMatchObject({
+        current_result: { P01: "1111" },
+        DRAW_DATE: "20261223",
+        showLabel2: false,
+      });
     });
 
     it("keeps its day reachable with the arrows, and the right arrow stops there", () => {
@@ -211,11 +219,11 @@ describe("date navigation", () => {
       clock.advance(10);
       page.cal_right_click();
       clock.advance(10);
-      expect([page.current_date, page.current_result.P01, page.DRAW_DATE]).toEqual([
-        "2026-12-23",
-        "4321",
-        "20261223",
-      ]);
+      expect(page).toMatchObject({
+        current_date: "2026-12-23",
+        current_result: { P01: "4321" },
+        DRAW_DATE: "20261223",
+      });
       page.cal_right_click();
       expect(alerts.shown).toEqual(["Already latest date."]);
     });
@@ -304,11 +312,11 @@ describe("nothing of another date under the date shown", () => {
 
   it("a step back whose main feed fails shows placeholders, N/A and no label, not the 23rd's draw", () => {
     const { page, clock } = showingToday("M", failing("get.php"));
-    expect([page.current_result.P01, page.showLabel3]).toEqual(["1111", true]);
+    expect(page).toMatchObject({ current_result: { P01: "1111" }, showLabel3: true });
     page.cal_left_click();
     clock.advance(10);
-    expect([page.current_result.P01, page.DRAW_DATE]).toEqual(["- - - -", "N/A"]);
-    expect([page.showLabel, page.showLabel2, page.showLabel3]).toEqual([false, false, false]);
+    expect(page).toMatchObject({ current_result: { P01: "- - - -" }, DRAW_DATE: "N/A" });
+    expect(page).toMatchObject({ showLabel: false, showLabel2: false, showLabel3: false });
   });
 
   it("Z with a failing info feed shows the 22nd's 3D and 6D beside 4D placeholders, not the 23rd's 4D", () => {
@@ -316,11 +324,7 @@ describe("nothing of another date under the date shown", () => {
     expect(page.current_result.P01).toBe("9001");
     page.cal_left_click();
     clock.advance(10);
-    expect([page.current_result.P01, page.current_result.PT01, page.current_result.SD61]).toEqual([
-      "- - - -",
-      "111",
-      "1",
-    ]);
+    expect(page.current_result).toMatchObject({ P01: "- - - -", PT01: "111", SD61: "1" });
   });
 
   it("an operator tap while a date change waits reads no answer of the date before", () => {
@@ -328,11 +332,7 @@ describe("nothing of another date under the date shown", () => {
     page.cal_left_click();
     page.changeCompany("K", true);
     clock.advance(10);
-    expect([page.current_result.P01, page.current_result.PT01, page.DRAW_DATE]).toEqual([
-      "- - - -",
-      "- - -",
-      "N/A",
-    ]);
+    expect(page).toMatchObject({ current_result: { P01: "- - - -", PT01: "- - -" }, DRAW_DATE: "N/A" });
     expect(loading.openCount).toBe(1);
   });
 });
@@ -366,7 +366,7 @@ describe("the loading overlay never holds the app long", () => {
     const { page, clock, loading } = homeFixture({ answer: () => json(envelope(liveMainMap())) });
     page.cal_left_click();
     clock.advance(10);
-    expect([loading.openCount, clock.pendingCount]).toEqual([0, 0]);
+    expect({ overlays: loading.openCount, timers: clock.pendingCount }).toEqual({ overlays: 0, timers: 0 });
   });
 
   it("an answer after the overlay has gone is still shown", () => {
@@ -378,7 +378,8 @@ describe("the loading overlay never holds the app long", () => {
     });
     page.onPageLoaded();
     clock.advance(OVERLAY_LIMIT_MS);
-    expect([loading.openCount, page.current_result.P01]).toEqual([0, "- - - -"]);
+    expect(loading.openCount).toBe(0);
+    expect(page.current_result.P01).toBe("- - - -");
     clock.advance(16_000 - OVERLAY_LIMIT_MS);
     expect(page.current_result.P01).toBe("1111");
   });

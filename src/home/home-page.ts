@@ -1,36 +1,36 @@
-import { type ComfortTexts, comfortTexts } from "../i18n/comfort-texts.ts";
+import {
+  type ChainCause,
+  type DrawView,
+  drawView,
+  type ShownMembers,
+  type ViewFeature,
+} from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
-import type { ChainCause, HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
 import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
-import type { TimerHandle, Timers } from "../platform/timers.ts";
+import { Signal } from "../platform/signal.ts";
+import type { TimerHandle } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
-import { type DrawStatus, drawStatus, isComplete, shownDrawNumber } from "../results/draw-status.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
 import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { type DrawMoment, drawAnnouncement, drawCorrection } from "./draw-announcement.ts";
-import { badgeText } from "./draw-badge.ts";
-import { connectionBanner, Freshness, QUIET_PERIODS_SHOWN, updatedText } from "./freshness.ts";
-import { type DrawSharer, shareToast } from "./share/draw-sharer.ts";
-import { drawSummary } from "./share/draw-summary.ts";
+import { ConnectionWatch } from "./connection-watch.ts";
 
 export interface HomeServices extends FeedServices {
-  /** The countdown's timer alone: a tick of it changes nothing but the countdown's text. */
-  readonly countdownTimers: Timers;
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
   readonly visibility: AppVisibility;
   readonly network: NetworkState;
-  readonly sharer: DrawSharer;
+  /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
+  readonly resultsShown: () => void;
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -52,15 +52,16 @@ export const OVERLAY_LIMIT_MS = 15_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
-const SHARE_TOAST_MS = 3000;
 
 const noop = (): void => {};
 
 /**
- * The results screen's controller and the app's main loop. It implements the readings' types, so that a field
- * renamed there must be renamed here and in every template that reads it.
+ * The results screen's controller and the app's main loop. After each reading of the feeds it publishes one
+ * read-only view of what the screen shows (`view`) to the features beside the screen, and it announces each
+ * change of its members (`changes`), after which the screen is drawn again, and of the countdown's text alone
+ * (`countdownChanges`).
  */
-export class HomePage implements StatusLabels, Panels, VozodovSummary {
+export class HomePage implements ShownMembers {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -110,29 +111,19 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   VOZODOV_UNIT_DETAIL = "N/A";
   VOZODOV_WIN_IMG = "";
 
-  /** The shown date's draw number in the held answers; empty while they hold none. */
-  DRAW_NO = "";
-  /** The shown draw's status, read by the one rule after every reading; none before anything is read. */
-  DRAW_STATUS: DrawStatus | undefined;
-  /** When the main feed last answered, in the draws' time; empty until it has. */
-  UPDATED_AT = "";
-  /** Offline, or no answer for two refresh periods; empty while all is well. */
-  CONNECTION_BANNER = "";
-  /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
-  ANNOUNCEMENT = "";
-  /** The numbers that a refresh changed after the draw shown had looked complete; kept while it is shown. */
-  CORRECTION = "";
-  private readonly freshness = new Freshness();
-  /** Runs out when the main feed has not answered for a while: the connection then counts as lost. */
-  private answerDeadline: TimerHandle | undefined;
+  /** The page's content area, handed in by the view once the page has loaded. */
+  content: ContentArea | undefined;
+
+  /** Each change of what the screen shows: the screen is drawn again after it. */
+  readonly changes = new Signal();
+  /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
+  readonly countdownChanges = new Signal();
+  private shown: DrawView;
+  private readonly features = new Set<ViewFeature>();
+  private readonly connection: ConnectionWatch;
   /** While the app is hidden the refresh tick and the countdown rest. */
   private hidden = false;
   private stopWatchingPlatform: () => void = noop;
-
-  /** The page's content area, handed in by the view once the page has loaded. */
-  content: ContentArea | undefined;
-  /** The user's own numbers on this screen; loaded only while the user keeps some. */
-  myNumbers: HomeNumbers | undefined;
   private stopScrollListener: () => void = noop;
 
   constructor(
@@ -144,10 +135,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.answeredDate = this.current_date;
     this.mainAsked = { date: this.current_date, live: true };
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
+    this.connection = new ConnectionWatch(services.timers, REFRESH_MS, () => this.publish());
     this.resetResult();
     this.current_result = formatResult(this.current_result);
     this.setDefaultNumClass();
     this.changeCompany("M", false);
+    this.shown = this.currentView();
   }
 
   /** The shown date as the date bar writes it, DD/MM/YYYY. */
@@ -168,43 +161,40 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     return { date: this.current_date, live: this.live };
   }
 
-  private get comfort(): ComfortTexts {
-    return comfortTexts(this.lang.c_lang);
+  // The published view
+
+  /** The view of the draw as the page last published it. */
+  get view(): DrawView {
+    return this.shown;
   }
 
-  /** The selected operator's draw status as its badge says it; empty before anything is read. */
-  get STATUS_BADGE(): string {
-    return badgeText(this.comfort, this.DRAW_STATUS);
+  /** Hands `feature` the view shown now, then each view published and each chain's end; returns what stops it. */
+  publishTo(feature: ViewFeature): () => void {
+    this.features.add(feature);
+    feature.follow(this.shown);
+    return () => this.features.delete(feature);
   }
 
-  /** Passes the selected operator's draw of the shown date on, as a picture and as text. */
-  shareDraw(): void {
-    const comfort = this.comfort;
-    const { toaster, logger, sharer, clock } = this.services;
-    const summary = drawSummary(
-      {
-        company: this.currentCompany,
-        date: this.current_date,
-        record: this.current_result,
-        drawNumber: this.DRAW_NO,
-        status: this.DRAW_STATUS,
-        panels: this,
-        vozodov: this,
-      },
-      this.lang.all,
-      comfort,
-      clock.now(),
-    );
-    sharer.share(summary).then(
-      (outcome) => {
-        const message = shareToast(outcome, comfort);
-        if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
-      },
-      (error: unknown) => {
-        logger.error("could not share the result", error);
-        toaster.show(comfort.SHARE_FAILED, SHARE_TOAST_MS);
-      },
-    );
+  private currentView(): DrawView {
+    const { network } = this.services;
+    const { lost, lastAnswerAt } = this.connection;
+    return drawView(this, { online: network.get(), lost, lastAnswerAt });
+  }
+
+  private publish(): void {
+    this.shown = this.currentView();
+    for (const feature of this.features) feature.follow(this.shown);
+    this.changed();
+  }
+
+  private chainEnded(cause: ChainCause, before: DrawView): void {
+    const end = { cause, before, after: this.shown };
+    for (const feature of this.features) feature.chainEnded?.(end);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.changes.emit();
   }
 
   // Page hooks
@@ -223,6 +213,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.scroll_style = { height: `${Math.round(content.width / STRIP_WIDTH_RATIO)}px` };
     this.stopScrollListener();
     this.stopScrollListener = content.onScroll((scrollTop) => this.onScroll(scrollTop));
+    this.changed();
   }
 
   onPageLeft(): void {
@@ -237,12 +228,12 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     const { visibility, network } = this.services;
     const stops = [
       visibility.watch((visible) => (visible ? this.resumeRefresh() : this.pauseRefresh())),
-      network.watch(() => this.showConnection()),
+      network.watch(() => this.publish()),
     ];
     this.stopWatchingPlatform = () => {
       for (const stop of stops) stop();
     };
-    this.showConnection();
+    this.publish();
     if (!visibility.get()) this.pauseRefresh();
   }
 
@@ -267,112 +258,62 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
 
   private stopTimers(): void {
     this.cancelTimer("resultInterval");
-    this.cancelTimer("rTimerInterval");
-    this.stopAwaitingAnswer();
+    this.stopCountdown();
+    this.connection.rest();
   }
 
-  /**
-   * Gives the main feed two refresh periods from now to answer, while the page refreshes; however long each
-   * request and its retries wait, a silent server is reported then.
-   */
+  /** While the page refreshes, the main feed has two refresh periods from now to answer. */
   private awaitAnswer(): void {
-    this.stopAwaitingAnswer();
-    if (this.resultInterval === undefined) return;
-    this.answerDeadline = this.services.timers.once(QUIET_PERIODS_SHOWN * REFRESH_MS, () => {
-      this.answerDeadline = undefined;
-      this.freshness.wentQuiet();
-      this.showConnection();
-    });
-  }
-
-  private stopAwaitingAnswer(): void {
-    if (this.answerDeadline !== undefined) this.services.timers.cancel(this.answerDeadline);
-    this.answerDeadline = undefined;
-  }
-
-  private showConnection(): void {
-    this.CONNECTION_BANNER = connectionBanner(this.comfort, {
-      online: this.services.network.get(),
-      lost: this.freshness.lost,
-      lastAnswerAt: this.freshness.lastAnswerAt,
-    });
-  }
-
-  private mainFeedAnswered(): void {
-    this.freshness.answered(this.services.clock.now());
-    this.UPDATED_AT = updatedText(this.comfort, this.freshness.lastAnswerAt);
-    this.showConnection();
-    this.awaitAnswer();
+    if (this.resultInterval === undefined) this.connection.rest();
+    else this.connection.expect();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    const shown = {
-      record: this.current_result,
-      status: this.DRAW_STATUS,
-      company: this.currentCompany,
-      date: this.current_date,
-      complete: isComplete(this.current_result, this.showSixD),
-    };
+    const before = this.shown;
     this.getResult(true, () => {
       this.getResultNew(false, () => {
-        this.announceChanges(shown);
         if (!this.hidden) this.startTimer();
-        this.chainEnded("refresh");
+        this.chainEnded("refresh", before);
       });
     });
     this.getVozodov();
   }
 
-  /**
-   * One announcement per refresh, of what it brought to the draw still shown; none when nothing came. Numbers that
-   * changed in a draw that had looked complete are shown as corrected instead, which says itself.
-   */
-  private announceChanges(
-    shown: DrawMoment & { company: CompanyCode; date: string; complete: boolean },
-  ): void {
-    if (shown.company !== this.currentCompany || shown.date !== this.current_date) return;
-    const [texts, comfort] = [this.lang.all, this.comfort];
-    const now = { record: this.current_result, status: this.DRAW_STATUS };
-    const correction = shown.complete ? drawCorrection(texts, comfort, shown.record, now.record) : "";
-    if (correction !== "") {
-      this.CORRECTION = correction;
-      return;
-    }
-    const announcement = drawAnnouncement(texts, comfort, shown, now);
-    if (announcement !== "") this.ANNOUNCEMENT = announcement;
-  }
-
-  /** The countdown's text; while it is not counting (run down with no refresh ended, or resting) what it waits for. */
-  get COUNTDOWN_LABEL(): string {
-    return this.rTimerInterval === undefined ? this.comfort.COUNTDOWN_WAITING : this.S_NEXT_REFRESH;
-  }
-
   startTimer(): void {
     this.cancelTimer("rTimerInterval");
     this.I_NEXT_REFRESH = COUNTDOWN_FROM;
-    this.rTimerInterval = this.services.countdownTimers.repeat(COUNTDOWN_MS, () => {
+    this.rTimerInterval = this.services.timers.repeat(COUNTDOWN_MS, () => {
       if (this.I_NEXT_REFRESH <= 0) {
-        this.cancelTimer("rTimerInterval");
+        this.stopCountdown();
         return;
       }
       this.I_NEXT_REFRESH--;
       this.S_NEXT_REFRESH = `${this.I_NEXT_REFRESH}${this.lang.all.SECOND_S}`;
+      this.countdownChanges.emit();
     });
+    this.countdownChanges.emit();
+  }
+
+  /** The countdown stops, run down or resting: its text then says what it waits for. */
+  private stopCountdown(): void {
+    this.cancelTimer("rTimerInterval");
+    this.countdownChanges.emit();
   }
 
   private cancelTimer(member: "resultInterval" | "rTimerInterval"): void {
     const handle = this[member];
-    const timers = member === "rTimerInterval" ? this.services.countdownTimers : this.services.timers;
-    if (handle !== undefined) timers.cancel(handle);
+    if (handle !== undefined) this.services.timers.cancel(handle);
     this[member] = undefined;
   }
 
   private onScroll(scrollTop: number): void {
+    const was = this.visibility;
     if (scrollTop > this.prevScrollTop + SCROLL_HIDE_PX) this.visibility = "hidden";
     else if (scrollTop <= this.prevScrollTop) this.visibility = "shown";
     this.prevScrollTop = scrollTop;
+    if (this.visibility !== was) this.changed();
   }
 
   // Dates
@@ -411,7 +352,6 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    */
   private forgetShownDate(): void {
     this.answeredDate = this.current_date;
-    this.CORRECTION = "";
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -424,15 +364,20 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
    * its answer is still shown and its failure toasts still follow.
    */
   private fetchUnderOverlay(): void {
-    const { loading, timers } = this.services;
+    const { loading, timers, resultsShown } = this.services;
+    const before = this.shown;
     const overlay = loading.present(this.lang.all.PLEASE_WAIT);
-    const deadline = timers.once(OVERLAY_LIMIT_MS, () => overlay.dismiss());
+    const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
+      overlay.dismiss();
+      resultsShown();
+    });
     this.getResult(false, () =>
       this.getResultNew(false, () => {
         // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
         timers.cancel(deadline);
         overlay.dismiss();
-        this.chainEnded("other");
+        resultsShown();
+        this.chainEnded("other", before);
       }),
     );
     this.getVozodov();
@@ -445,7 +390,6 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   changeCompany(code: CompanyCode, reinterpret: boolean): void {
-    this.CORRECTION = "";
     this.setDefaultImgClass();
     this.currentCompany = code;
     this.imgCompany[code].activated = true;
@@ -460,9 +404,11 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.changeEffect = { fadeIn: true };
     this.services.timers.once(FADE_MS, () => {
       this.changeEffect = { fadeIn: false };
+      this.changed();
     });
     if (gesture.direction === "left") this.changeCompany(ringNeighbour(this.currentCompany, 1), true);
     if (gesture.direction === "right") this.changeCompany(ringNeighbour(this.currentCompany, -1), true);
+    this.changed();
   }
 
   // Feed requests
@@ -481,7 +427,8 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
       selection: this.selection(),
       retryCount: retry,
       interpret: (map) => {
-        this.mainFeedAnswered();
+        this.connection.answered(this.services.clock.now());
+        this.awaitAnswer();
         this.setResult(map, compare);
       },
       retry: () => this.getResult(compare, completion, retry + 1),
@@ -527,50 +474,24 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.readStatus();
-    this.myNumbers?.follow(this);
+    this.publish();
   }
 
   setResultNew(map: unknown, compare: boolean): void {
     this.all_result_new = map;
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.asked, before);
-    if (reading.kind === "other-company") return;
     if (reading.kind === "none") {
       this.resetResultNew();
       this.current_result = reading.record;
       this.showCode = false;
-      this.readStatus();
-      this.myNumbers?.follow(this);
-      return;
+    } else if (reading.kind === "read") {
+      if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
+      this.current_result = reading.record;
+      this.showCode = reading.showCode;
+      if (compare) this.compareResult(before, this.current_result);
     }
-    if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
-    this.current_result = reading.record;
-    this.showCode = reading.showCode;
-    if (compare) this.compareResult(before, this.current_result);
-    this.readStatus();
-    this.myNumbers?.follow(this);
-  }
-
-  /** The status of the draw now shown, for every feature that reads it: the badge, the share, the announcement. */
-  private readStatus(): void {
-    this.DRAW_NO = shownDrawNumber(
-      this.currentCompany,
-      this.current_date,
-      this.all_result,
-      this.all_result_new,
-    );
-    this.DRAW_STATUS = drawStatus({
-      labels: { showLabel: this.showLabel, showLabel2: this.showLabel2, showLabel3: this.showLabel3 },
-      live: this.live,
-      drawNumber: this.DRAW_NO,
-      record: this.current_result,
-      showSixD: this.showSixD,
-    });
-  }
-
-  private chainEnded(cause: ChainCause): void {
-    this.myNumbers?.chainEnded(this, cause);
+    this.publish();
   }
 
   setVozodov(envelope: unknown): void {
@@ -581,6 +502,7 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
       this.services.logger,
     );
     this.showVozodovSummary(summary);
+    this.publish();
   }
 
   private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {
@@ -634,7 +556,10 @@ export class HomePage implements StatusLabels, Panels, VozodovSummary {
   }
 
   clearNumClass(): void {
-    this.services.timers.once(BLINK_MS, () => this.setDefaultNumClass());
+    this.services.timers.once(BLINK_MS, () => {
+      this.setDefaultNumClass();
+      this.changed();
+    });
   }
 }
 

@@ -24,12 +24,12 @@ describe("the refresh rests while the app is hidden", () => {
     const asked = http.urls.length;
     visibility.set(false);
     clock.advance(120_000);
-    expect([http.urls.length, page.S_NEXT_REFRESH, page.resultInterval, page.rTimerInterval]).toEqual([
-      asked,
-      label,
-      undefined,
-      undefined,
-    ]);
+    expect(http.urls).toHaveLength(asked);
+    expect(page).toMatchObject({
+      S_NEXT_REFRESH: label,
+      resultInterval: undefined,
+      rTimerInterval: undefined,
+    });
     expect(clock.pendingCount).toBe(0);
   });
 
@@ -59,7 +59,7 @@ describe("the refresh rests while the app is hidden", () => {
     visibility.set(false);
     const label = page.S_NEXT_REFRESH;
     clock.advance(30_000);
-    expect([page.rTimerInterval, page.S_NEXT_REFRESH]).toEqual([undefined, label]);
+    expect(page).toMatchObject({ rTimerInterval: undefined, S_NEXT_REFRESH: label });
   });
 
   it("a page loaded while hidden fetches once and then waits to be shown", () => {
@@ -76,7 +76,10 @@ describe("the refresh rests while the app is hidden", () => {
   it("a departed page stops watching, so showing the app again asks nothing", () => {
     const { page, clock, http, visibility, network } = loadedPage();
     page.onPageLeft();
-    expect([visibility.watcherCount, network.watcherCount]).toEqual([0, 0]);
+    expect({ visibility: visibility.watcherCount, network: network.watcherCount }).toEqual({
+      visibility: 0,
+      network: 0,
+    });
     visibility.set(false);
     visibility.set(true);
     clock.advance(60_000);

@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type AppEvents, LocalEventBus } from "../platform/events.ts";
+import { LocalEventBus } from "../platform/events.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
 import { MemoryStore } from "../platform/testing/recorders.ts";
+import { addedTexts } from "./added-texts.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
-import { glanceTexts } from "./glance-texts.ts";
-import { historyTexts } from "./history-texts.ts";
-import { LanguageService } from "./language-service.ts";
+import { type AppEvents, LanguageService } from "./language-service.ts";
 import type { TextKey } from "./language-table.ts";
-import { myNumbersTexts } from "./my-numbers-texts.ts";
 import texts from "./testing/texts.json" with { type: "json" };
 
 describe("the text tables", () => {
@@ -26,9 +24,7 @@ describe("the text tables", () => {
 
   it.each([
     ["the language table", englishLanguage(), chineseLanguage()],
-    ["the texts of My numbers", myNumbersTexts("EN"), myNumbersTexts("CN")],
-    ["the texts of the glance screen", glanceTexts("EN"), glanceTexts("CN")],
-    ["the texts of kept results and checks over time", historyTexts("EN"), historyTexts("CN")],
+    ["the added texts", addedTexts("EN"), addedTexts("CN")],
   ])("%s holds the same keys in both languages, each with a text", (_table, english, chinese) => {
     expect(Object.keys(chinese)).toEqual(Object.keys(english));
     for (const table of [english, chinese]) {
@@ -36,14 +32,13 @@ describe("the text tables", () => {
     }
   });
 
-  it.each([
-    ["My numbers", myNumbersTexts("EN"), myNumbersTexts("CN")],
-    ["the glance screen", glanceTexts("EN"), glanceTexts("CN")],
-    ["kept results and checks over time", historyTexts("EN"), historyTexts("CN")],
-  ])("the texts of %s leave the same blanks to fill in both languages", (_table, english, chinese) => {
-    const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
-    for (const [key, text] of Object.entries(english))
+  it("gives each added text the same blanks in both languages, and reads any code but CN as English", () => {
+    const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name).sort();
+    const [english, chinese] = [addedTexts("EN"), addedTexts("CN")];
+    for (const [key, text] of Object.entries(english)) {
       expect(blanks(chinese[key as keyof typeof chinese]), key).toEqual(blanks(text));
+    }
+    expect(addedTexts("FR")).toBe(english);
   });
 
   it("keeps the characters that matter", () => {

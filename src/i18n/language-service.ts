@@ -1,4 +1,4 @@
-import type { AppEvents, EventBus } from "../platform/events.ts";
+import type { EventBus } from "../platform/events.ts";
 import type { Navigation } from "../platform/navigation.ts";
 import type { KeyValueStore } from "../platform/store.ts";
 import { chineseLanguage } from "./chinese.ts";
@@ -6,6 +6,11 @@ import { englishLanguage } from "./english.ts";
 import type { LanguageTable } from "./language-table.ts";
 
 export type LanguageCode = "EN" | "CN";
+
+/** The app's named events and their argument: the language service announces each new language with its table. */
+export interface AppEvents {
+  "language:update": LanguageTable;
+}
 
 const isLanguageCode = (code: string): code is LanguageCode => code === "EN" || code === "CN";
 

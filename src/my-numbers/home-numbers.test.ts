@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { ChainCause, DrawView } from "../draw-view/draw-view.ts";
+import { viewOf } from "../draw-view/testing/view-fixture.ts";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
-import { readMainFeed } from "../results/interpret-main.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
-import { HomeNumbers, type ShownDraw } from "./home-numbers.ts";
+import { HomeNumbers } from "./home-numbers.ts";
 
 const TODAY = "2026-12-23";
 
@@ -31,23 +31,12 @@ const info = (g4: Record<string, string> = {}) => ({
   Z: { DRAW_DATE: "23-12-2026", DRAW_NO: "1", RESULT: { G4: { F1: "", P1: "", ...g4 } } },
 });
 
-/** The home screen after reading both maps for `company` on `date`, as its controller would. */
-function screen(mainMap: unknown, infoMap: unknown, company: CompanyCode = "M", date = TODAY): ShownDraw {
-  const asked = { date, live: date === TODAY };
-  const main = readMainFeed(mainMap, { company, ...asked }, fourDOfZ(infoMap, asked));
-  const infoReading = readInfoFeed(infoMap, company, asked, main.record);
-  const record = infoReading.kind === "other-company" ? main.record : infoReading.record;
-  return {
-    ...main.panels,
-    current_result: record,
-    currentCompany: company,
-    current_date: date,
-    live: asked.live,
-    all_result: mainMap,
-    all_result_new: infoMap,
-    mainAsked: asked,
-  };
-}
+/** The view the home screen publishes after reading both maps for `company` on `date`. */
+const screen = (mainMap: unknown, infoMap: unknown, company: CompanyCode = "M", date = TODAY): DrawView =>
+  viewOf({ mainMap, infoMap, asked: { date, live: date === TODAY } }, company);
+
+/** A chain of requests ends with `view` shown. */
+const ended = (view: DrawView, cause: ChainCause) => ({ cause, before: view, after: view });
 
 const numbers: PlayedNumber[] = [
   { digits: "4821", box: false },
@@ -76,14 +65,14 @@ describe("my numbers on the home screen", () => {
     expect(mine.summary).toBe("");
     expect(mine.also).toBe("Also: K, 1st Prize 4821; K, 3rd Prize 2211; Z, 2nd Prize 4821");
     mine.follow(screen(liveMain({}, { P01: "4821" }), info(), "K"));
-    expect([mine.summary, mine.also]).toEqual(["1 of your numbers came up", ""]);
+    expect(mine).toMatchObject({ summary: "1 of your numbers came up", also: "" });
   });
 
   it("reads the other operators again when a chain of requests ends", () => {
     const mine = home();
-    mine.chainEnded(screen(liveMain(), info()), "other");
+    mine.chainEnded(ended(screen(liveMain(), info()), "other"));
     expect(mine.also).toBe("");
-    mine.chainEnded(screen(liveMain({}, { P01: "4821" }), info()), "refresh");
+    mine.chainEnded(ended(screen(liveMain({}, { P01: "4821" }), info()), "refresh"));
     expect(mine.also).toBe("Also: K, 1st Prize 4821");
   });
 
@@ -92,33 +81,33 @@ describe("my numbers on the home screen", () => {
     mine.follow(screen(liveMain({}, { P01: "4821" }), info()));
     expect(mine.also).toBe("另有：K，头奖 4821");
     mine.follow(screen(liveMain({ S02: "1212" }), info()));
-    expect([mine.summary, mine.hitLines]).toEqual(["您有1个号码中奖", ["特别奖 B 1212"]]);
+    expect(mine).toMatchObject({ summary: "您有1个号码中奖", hitLines: ["特别奖 B 1212"] });
   });
 
   it("announces a hit once, when the live refresh that brings it ends", () => {
     const mine = home();
     const before = screen(liveMain(), info());
-    mine.chainEnded(before, "other");
+    mine.chainEnded(ended(before, "other"));
     expect(mine.announcement).toBe("");
 
     const drawn = screen(liveMain({ P01: "4821" }, { S01: "1122" }), info());
-    mine.chainEnded(drawn, "refresh");
+    mine.chainEnded(ended(drawn, "refresh"));
     expect(mine.announcement).toBe(
       "Your number 4821 won 1st Prize at M; Your number 1122 won Special Prize A at K",
     );
-    mine.chainEnded(drawn, "refresh");
+    mine.chainEnded(ended(drawn, "refresh"));
     expect(mine.announcement).toBe("");
     // Gone for a tick (a stale answer resets the record) and back: it was said already.
-    mine.chainEnded(screen(liveMain(), info()), "refresh");
-    mine.chainEnded(drawn, "refresh");
+    mine.chainEnded(ended(screen(liveMain(), info()), "refresh"));
+    mine.chainEnded(ended(drawn, "refresh"));
     expect(mine.announcement).toBe("");
   });
 
   it("says nothing of what a load, a change of date or a past date's refresh shows", () => {
     const loaded = home();
-    loaded.chainEnded(screen(liveMain({ P01: "4821" }), info()), "other");
+    loaded.chainEnded(ended(screen(liveMain({ P01: "4821" }), info()), "other"));
     expect(loaded.announcement).toBe("");
-    loaded.chainEnded(screen(liveMain({ P01: "4821", P02: "0777" }), info({ P1: "4821" })), "refresh");
+    loaded.chainEnded(ended(screen(liveMain({ P01: "4821", P02: "0777" }), info({ P1: "4821" })), "refresh"));
     expect(loaded.announcement).toBe("Your number 4821 won 1st Prize at Z");
 
     const past = home();
@@ -129,7 +118,7 @@ describe("my numbers on the home screen", () => {
         Results: { "4": { "1": "4821", "2": "", "3": "", S: [], C: [] } },
       },
     };
-    past.chainEnded(screen(pastMain, info(), "M", "2026-12-20"), "refresh");
+    past.chainEnded(ended(screen(pastMain, info(), "M", "2026-12-20"), "refresh"));
     expect(past.announcement).toBe("");
   });
 });

@@ -1,37 +1,45 @@
+import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
+import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
-import { textsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
-import type { CompanyCode } from "../results/companies.ts";
-import type { AskedFor } from "../results/dates.ts";
-import { type HeldAnswers, hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
-import type { Panels } from "../results/interpret-main.ts";
+import type { HeldAnswers } from "../results/held-answers.ts";
+import { hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
-import type { ResultRecord } from "../results/result-record.ts";
 import { hitAt, prizeName } from "./prize-names.ts";
 
-/** What the home screen holds and shows, as far as the user's numbers need it. */
-export interface ShownDraw extends Panels {
-  readonly current_result: ResultRecord;
-  readonly currentCompany: CompanyCode;
-  readonly current_date: string;
-  /** The date shown is today's, asked live. */
-  readonly live: boolean;
-  readonly all_result: unknown;
-  readonly all_result_new: unknown;
-  /** What `all_result` was asked for; the info answer is of the same date. */
-  readonly mainAsked: AskedFor;
+/** The marks of the user's numbers in the draw that a view shows. */
+export interface ShownMarks {
+  /** Places of the shown draw that hold one of the numbers: record fields and 5D or 6D digit groups. */
+  readonly places: ReadonlySet<string>;
+  /** "2 of your numbers came up"; empty while none shows. */
+  readonly summary: string;
+  /** One line per hit of the shown draw, in the order of the screen: "1st Prize 4821". */
+  readonly hitLines: readonly string[];
 }
 
-/** Why a chain of feed requests ran: only a refresh tick brings news worth saying. */
-export type ChainCause = "refresh" | "other";
+/** Where the numbers come up in the draw a view shows, and how the summary says it, counting each number once. */
+export function shownMarks(
+  view: DrawView,
+  numbers: readonly PlayedNumber[],
+  texts: LanguageTable,
+  added: AddedTexts,
+): ShownMarks {
+  const hits = findHits(view.record, view.panels, numbers);
+  const came = new Set(hits.map((hit) => hit.number)).size;
+  return {
+    places: new Set(hits.map((hit) => hit.place)),
+    summary: came > 0 ? fillText(added.MY_NUMBERS_CAME_UP, { count: came }) : "",
+    hitLines: hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`),
+  };
+}
 
-/** The user's numbers on the home screen: the marks, the summary above the 4D block and what is announced. */
-export class HomeNumbers {
-  /** Places of the shown draw that hold one of the numbers: record fields and 5D or 6D digit groups. */
+/**
+ * The user's numbers on one home screen, made from the views its page publishes: the marks and the summary of the
+ * draw shown, the other operators of the date that have them, and what a live refresh brought, said once.
+ */
+export class HomeNumbers implements ViewFeature, ShownMarks {
   places: ReadonlySet<string> = new Set();
-  /** "2 of your numbers came up"; empty while none shows. */
   summary = "";
-  /** One line per hit of the shown draw, in the order of the screen: "1st Prize 4821". */
   hitLines: readonly string[] = [];
   /** The other operators' hits of the same date while the shown one has none: "Also: K, 1st Prize 4821". */
   also = "";
@@ -48,67 +56,63 @@ export class HomeNumbers {
   ) {}
 
   /**
-   * After each reading of a feed: the marks and the summary of the draw now shown. The other operators are read
-   * again only when a chain of requests ends, once per refresh, so a reading in between names them as they were.
+   * Each view: the marks and the summary of the draw it shows. The other operators are read again only when a
+   * chain of requests ends, once per refresh, so a view in between names them as they were. What the first view
+   * shows is marked, not said.
    */
-  follow(page: ShownDraw): void {
-    const texts = textsWithMyNumbers(this.lang);
-    const hits = findHits(page.current_result, page, this.numbers);
-    this.places = new Set(hits.map((hit) => hit.place));
-    const came = new Set(hits.map((hit) => hit.number)).size;
-    this.summary = came > 0 ? fillText(texts.MY_NUMBERS_CAME_UP, { count: came }) : "";
-    this.hitLines = hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`);
-    this.nameOthers(page, this.read?.found ?? this.hitsAtEveryOperator(page));
+  follow(view: DrawView): void {
+    const marks = shownMarks(view, this.numbers, this.lang.all, addedTexts(this.lang.c_lang));
+    this.places = marks.places;
+    this.summary = marks.summary;
+    this.hitLines = marks.hitLines;
+    if (this.read === undefined) this.meet(view);
+    this.nameOthers(view);
   }
 
   /**
-   * When a chain of requests has ended: every hit of the date at any operator counts as met, and those that a
-   * live refresh met first are announced. Hits that a load or a change of date brings are shown, not said.
+   * A chain of requests has ended: every hit of the date at any operator counts as met, and those that a live
+   * refresh met first are announced. Hits that a load or a change of date brings are shown, not said.
    */
-  chainEnded(page: ShownDraw, cause: ChainCause): void {
-    const texts = textsWithMyNumbers(this.lang);
-    const fresh: string[] = [];
-    const found = this.hitsAtEveryOperator(page);
-    for (const { company, hits } of found) {
-      for (const hit of hits) {
-        const key = [page.current_date, company, hit.place, hit.number.digits, hit.number.box].join("|");
-        if (this.met.has(key)) continue;
-        this.met.add(key);
-        fresh.push(
-          fillText(texts.MY_NUMBERS_WON, {
-            number: hit.number.digits,
-            prize: prizeName(hit, texts),
-            operator: company,
-          }),
-        );
-      }
-    }
-    this.announcement = cause === "refresh" && page.live ? fresh.join(texts.MY_NUMBERS_SEPARATOR) : "";
-    this.nameOthers(page, found);
+  chainEnded({ cause, after }: ChainEnd): void {
+    const fresh = this.meet(after);
+    this.announcement =
+      cause === "refresh" && after.live ? fresh.join(addedTexts(this.lang.c_lang).MY_NUMBERS_SEPARATOR) : "";
+    this.nameOthers(after);
   }
 
-  /** The other operators' hits, named while the shown draw has none. */
-  private nameOthers(page: ShownDraw, found: readonly OperatorHits[]): void {
-    const texts = textsWithMyNumbers(this.lang);
+  /** Takes note of the hits of the date at every operator; returns what is said of those not met before. */
+  private meet(view: DrawView): string[] {
+    const added = addedTexts(this.lang.c_lang);
+    const fresh: string[] = [];
+    for (const { company, hits } of this.hitsAtEveryOperator(view.answers)) {
+      for (const hit of hits) {
+        const key = [view.date, company, hit.place, hit.number.digits, hit.number.box].join("|");
+        if (this.met.has(key)) continue;
+        this.met.add(key);
+        const prize = prizeName(hit, this.lang.all);
+        fresh.push(fillText(added.MY_NUMBERS_WON, { number: hit.number.digits, prize, operator: company }));
+      }
+    }
+    return fresh;
+  }
+
+  /** The other operators' hits as last read, named while the shown draw has none. */
+  private nameOthers(view: DrawView): void {
+    const added = addedTexts(this.lang.c_lang);
     const elsewhere =
       this.places.size > 0
         ? []
-        : found
-            .filter(({ company }) => company !== page.currentCompany)
-            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
+        : (this.read?.found ?? [])
+            .filter(({ company }) => company !== view.company)
+            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, added)));
     this.also =
       elsewhere.length > 0
-        ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })
+        ? fillText(added.MY_NUMBERS_ALSO, { hits: elsewhere.join(added.MY_NUMBERS_SEPARATOR) })
         : "";
   }
 
   /** The hits at every operator, read again only when the held answers or what they were asked for changed. */
-  private hitsAtEveryOperator(page: ShownDraw): readonly OperatorHits[] {
-    const answers: HeldAnswers = {
-      mainMap: page.all_result,
-      infoMap: page.all_result_new,
-      asked: page.mainAsked,
-    };
+  private hitsAtEveryOperator(answers: HeldAnswers): readonly OperatorHits[] {
     const read = this.read;
     const same =
       read &&

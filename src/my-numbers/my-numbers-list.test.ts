@@ -154,7 +154,7 @@ describe("the list kept by two windows of the app at once", () => {
     a.remove(0);
     b.remove(0);
     expect(b.replace(0, "6666", false)).toBeUndefined();
-    expect([digitsOf(a), digitsOf(b)]).toEqual([[], []]);
+    expect({ a: digitsOf(a), b: digitsOf(b) }).toEqual({ a: [], b: [] });
   });
 
   it("takes in a change stored elsewhere as it comes, until told to stop", () => {
@@ -162,9 +162,13 @@ describe("the list kept by two windows of the app at once", () => {
     let told = 0;
     const stop = a.watch(() => told++);
     store.changeElsewhere("my_numbers", '[{"digits":"4444","box":true}]');
-    expect([digitsOf(a), told]).toEqual([["4444"], 1]);
+    expect({ numbers: digitsOf(a), told }).toEqual({ numbers: ["4444"], told: 1 });
     stop();
     store.changeElsewhere("my_numbers", "[]");
-    expect([digitsOf(a), told, store.watcherCount]).toEqual([["4444"], 1, 0]);
+    expect({ numbers: digitsOf(a), told, watchers: store.watcherCount }).toEqual({
+      numbers: ["4444"],
+      told: 1,
+      watchers: 0,
+    });
   });
 });

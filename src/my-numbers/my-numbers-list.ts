@@ -1,18 +1,18 @@
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
+import { isDigits } from "../results/digits.ts";
 import { GAME_OF_LENGTH, type PlayedNumber } from "../results/number-match.ts";
+import { MY_NUMBERS_KEY } from "./stored-list.ts";
 
 export const MY_NUMBERS_LIMIT = 50;
 
 /** Why a typed number was not taken. */
 export type EntryProblem = "not-digits" | "length" | "duplicate" | "full";
 
-const DIGITS = /^[0-9]+$/;
-
 /** A typed number as digits, blanks around it ignored; its length names its game (3D to 6D). */
 export function readEntry(text: string): { readonly digits: string } | { readonly problem: EntryProblem } {
   const digits = text.trim();
-  if (!DIGITS.test(digits)) return { problem: "not-digits" };
+  if (!isDigits(digits)) return { problem: "not-digits" };
   if (GAME_OF_LENGTH[digits.length] === undefined) return { problem: "length" };
   return { digits };
 }
@@ -48,9 +48,14 @@ export class MyNumbersList {
     return this.items;
   }
 
+  /** The numbers as stored now: what another window stored meanwhile is taken in. */
+  read(): readonly PlayedNumber[] {
+    return this.load();
+  }
+
   /** Takes in each change that another window stores, then calls `listener`; returns what stops it. */
   watch(listener: () => void): () => void {
-    return this.store.watch("my_numbers", () => {
+    return this.store.watch(MY_NUMBERS_KEY, () => {
       this.load();
       listener();
     });
@@ -95,14 +100,14 @@ export class MyNumbersList {
 
   private save(items: PlayedNumber[]): void {
     const text = JSON.stringify(items.map(({ digits, box }) => ({ digits, box })));
-    this.store.set("my_numbers", text);
+    this.store.set(MY_NUMBERS_KEY, text);
     this.items = items;
     this.readFrom = text;
   }
 
   /** The list as stored now; a stored text is checked once, when it is first met. */
   private load(): readonly PlayedNumber[] {
-    const stored = this.store.get("my_numbers");
+    const stored = this.store.get(MY_NUMBERS_KEY);
     if (stored !== this.readFrom) {
       this.items = stored === null ? [] : this.restore(stored);
       this.readFrom = stored;

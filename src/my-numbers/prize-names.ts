@@ -1,23 +1,20 @@
-import { RANKED_TITLES } from "../home/view/layout-tables.ts";
+import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
-import type { TextsWithMyNumbers } from "../i18n/my-numbers-texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { Hit } from "../results/number-match.ts";
+import { titleOfRank } from "../results/prize-places.ts";
 
 /** A hit's prize as the screen names it: "1st Prize", "Special Prize A", "5D 4th Prize". */
 export function prizeName(hit: Hit, texts: LanguageTable): string {
-  if ("block" in hit.prize) {
-    const block = hit.prize.block === "special" ? texts.SPECIAL_PRIZE : texts.CONSOLATION_PRIZE;
-    return `${block} ${hit.prize.letter}`;
-  }
-  const title = texts[RANKED_TITLES[hit.prize.rank - 1] ?? "FIRST_PRIZE"];
+  if ("block" in hit.prize) return `${texts[hit.prize.block]} ${hit.prize.letter}`;
+  const title = texts[titleOfRank(hit.prize.rank)];
   return hit.game === "4D" ? title : `${hit.game} ${title}`;
 }
 
 /** "K, 1st Prize 4821": an operator, the prize and the digits it shows. */
-export function hitAt(company: CompanyCode, hit: Hit, texts: TextsWithMyNumbers): string {
-  return fillText(texts.MY_NUMBERS_AT, {
+export function hitAt(company: CompanyCode, hit: Hit, texts: LanguageTable, added: AddedTexts): string {
+  return fillText(added.MY_NUMBERS_AT, {
     operator: company,
     prize: prizeName(hit, texts),
     number: hit.drawn,

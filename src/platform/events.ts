@@ -1,10 +1,3 @@
-import type { LanguageTable } from "../i18n/language-table.ts";
-
-/** The app's named events and their argument. */
-export interface AppEvents {
-  "language:update": LanguageTable;
-}
-
 /** Named events with one argument; `listen` returns the call that stops listening. */
 export interface EventBus<Events extends object> {
   publish<Name extends keyof Events>(name: Name, argument: Events[Name]): void;

@@ -1,5 +1,6 @@
 import type { CompanyCode } from "./companies.ts";
 import { isDrawOn } from "./dates.ts";
+import { isDigits } from "./digits.ts";
 import type { StatusLabels } from "./interpret-main.ts";
 import {
   CONSOLATION_FIELDS,
@@ -25,8 +26,6 @@ export interface DrawFacts {
   readonly showSixD: boolean;
 }
 
-const isNumber = (text: string | undefined): boolean => text !== undefined && /^\d+$/.test(text.trim());
-
 /**
  * The one rule of the shown draw's status, or none before anything has been read. It follows the status labels
  * and never says otherwise: "Live now!" stands for any live entry with a draw number, so a live draw stays live
@@ -45,7 +44,7 @@ export function drawStatus(facts: DrawFacts): DrawStatus | undefined {
 /** Whether a draw's last-drawn prizes (the three top prizes, the consolation prizes, 6D where shown) hold numbers. */
 export function isComplete(record: ResultRecord, showSixD: boolean): boolean {
   const lastDrawn = [...PRIZE_FIELDS, ...CONSOLATION_FIELDS, ...(showSixD ? SIX_D_FIELDS : [])];
-  return lastDrawn.every((field) => isNumber(record[field]));
+  return lastDrawn.every((field) => isDigits(record[field]?.trim()));
 }
 
 const entryOf = (map: unknown, company: CompanyCode): Readonly<Record<string, unknown>> | undefined => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { readOperator } from "./held-answers.ts";
 import { hitsByOperator } from "./hits-by-operator.ts";
-import { fourDOfZ, readInfoFeed } from "./interpret-info.ts";
 import { NO_PANELS, readMainFeed } from "./interpret-main.ts";
 import { boxOrders, findHits, type PlayedNumber } from "./number-match.ts";
-import { defaultRecord, type ResultRecord } from "./result-record.ts";
+import { defaultRecord } from "./result-record.ts";
 
 const TODAY = "2026-12-23";
 const straight = (digits: string): PlayedNumber => ({ digits, box: false });
@@ -45,18 +45,8 @@ const INFO = {
 };
 
 /** The record the home screen shows for an operator of the live feeds above. */
-function shown(
-  company: "M" | "K" | "T" | "Z",
-  main: unknown = LIVE_MAIN,
-): {
-  record: ResultRecord;
-  panels: typeof NO_PANELS;
-} {
-  const asked = { live: true, date: TODAY };
-  const reading = readMainFeed(main, { company, ...asked }, fourDOfZ(INFO, asked));
-  const info = readInfoFeed(INFO, company, asked, reading.record);
-  return { record: info.kind === "other-company" ? reading.record : info.record, panels: reading.panels };
-}
+const shown = (company: "M" | "K" | "T" | "Z", main: unknown = LIVE_MAIN) =>
+  readOperator({ mainMap: main, infoMap: INFO, asked: { live: true, date: TODAY } }, company);
 
 const hitsOf = (company: "M" | "K" | "T" | "Z", numbers: PlayedNumber[], main?: unknown) => {
   const { record, panels } = shown(company, main);
@@ -71,19 +61,19 @@ describe("where a number comes up", () => {
       "a special prize, by its letter",
       "M",
       [straight("1003")],
-      [["S04", "1003", { block: "special", letter: "D" }]],
+      [["S04", "1003", { block: "SPECIAL_PRIZE", letter: "D" }]],
     ],
     [
       "a consolation prize, by its letter",
       "M",
       [straight("2009")],
-      [["C10", "2009", { block: "consolation", letter: "W" }]],
+      [["C10", "2009", { block: "CONSOLATION_PRIZE", letter: "W" }]],
     ],
     [
       "the same number in two places",
       "K",
       [straight("4821")],
-      [["S03", "4821", { block: "special", letter: "C" }]],
+      [["S03", "4821", { block: "SPECIAL_PRIZE", letter: "C" }]],
     ],
     ["a 3D number in the 3D panel", "K", [straight("482")], [["PT01", "482", { rank: 1 }]]],
     ["a 3D box number", "K", [box("281")], [["PT03", "128", { rank: 3 }]]],

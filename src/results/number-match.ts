@@ -1,14 +1,18 @@
-import { digitGroupKey } from "./digit-groups.ts";
+import { isDigits } from "./digits.ts";
 import type { Panels } from "./interpret-main.ts";
 import {
-  CONSOLATION_FIELDS,
-  FIVE_D_FIELDS,
-  PRIZE_FIELDS,
-  type ResultRecord,
-  SIX_D_FIELDS,
-  SPECIAL_FIELDS,
-  THREE_D_FIELDS,
-} from "./result-record.ts";
+  CONSOLATION_PRIZES,
+  type DigitPrize,
+  FIVE_D_PRIZES,
+  type LetteredBlock,
+  type PrizeRank,
+  SCREEN_PLACES,
+  SIX_D_PRIZES,
+  SPECIAL_PRIZES,
+  THREE_D_PRIZES,
+  TOP_PRIZES,
+} from "./prize-places.ts";
+import type { ResultRecord } from "./result-record.ts";
 
 /** The game a number is played in follows from its length: 3D, 4D, 5D or 6D digits. */
 export type NumberGame = "3D" | "4D" | "5D" | "6D";
@@ -23,8 +27,7 @@ export interface PlayedNumber {
 
 /** Which prize a hit won: a ranked prize (1st to 6th) or a lettered special or consolation prize. */
 export type HitPrize =
-  | { readonly rank: 1 | 2 | 3 | 4 | 5 | 6 }
-  | { readonly block: "special" | "consolation"; readonly letter: string };
+  { readonly rank: PrizeRank } | { readonly block: LetteredBlock; readonly letter: string };
 
 /** One of the user's numbers where a draw shows it. */
 export interface Hit {
@@ -33,11 +36,9 @@ export interface Hit {
   readonly prize: HitPrize;
   /** The digits the screen shows for the prize: the whole number, or a lower prize's part of the 1st. */
   readonly drawn: string;
-  /** Where the screen shows it: a record field, or a digit group of a 5D or 6D card (`digitGroupKey`). */
+  /** Where the screen shows it: a record field, or the key of a 5D or 6D digit group. */
   readonly place: string;
 }
-
-const ASCII_DIGITS = /^[0-9]+$/;
 
 export function gameOf(number: PlayedNumber): NumberGame | undefined {
   return GAME_OF_LENGTH[number.digits.length];
@@ -83,13 +84,13 @@ function indexOf(numbers: readonly PlayedNumber[]): NumberIndex {
 
 /** Whether `drawn`, a whole prize number of the game, is the number (in any order for a box number). */
 function isWholeMatch(number: PlayedNumber, drawn: string): boolean {
-  if (!ASCII_DIGITS.test(drawn) || drawn.length !== number.digits.length) return false;
+  if (!isDigits(drawn) || drawn.length !== number.digits.length) return false;
   return number.box ? sortedDigits(drawn) === sortedDigits(number.digits) : drawn === number.digits;
 }
 
 /** Whether `shown`, the leading or trailing digits a lower prize shows, stand at that end of the number. */
 function isPartMatch(number: PlayedNumber, shown: string, end: "front" | "back"): boolean {
-  if (!ASCII_DIGITS.test(shown)) return false;
+  if (!isDigits(shown)) return false;
   if (number.box) return containsDigits(number.digits, shown);
   return end === "front" ? number.digits.startsWith(shown) : number.digits.endsWith(shown);
 }
@@ -106,49 +107,26 @@ interface Candidate {
 }
 
 function fourDCandidates(record: ResultRecord): Candidate[] {
-  const lettered = (fields: readonly string[], block: "special" | "consolation", first: string) =>
-    fields.map((field, i) => ({
-      prize: { block, letter: String.fromCharCode(first.charCodeAt(0) + i) },
+  return [
+    ...TOP_PRIZES.map(({ rank, field }) => ({ prize: { rank }, place: field, drawn: record[field] ?? "" })),
+    ...[...SPECIAL_PRIZES, ...CONSOLATION_PRIZES].map(({ block, letter, field }) => ({
+      prize: { block, letter },
       place: field,
       drawn: record[field] ?? "",
-    }));
-  return [
-    ...PRIZE_FIELDS.map((field, i) => ({ prize: rank(i + 1), place: field, drawn: record[field] ?? "" })),
-    ...lettered(SPECIAL_FIELDS, "special", "A"),
-    ...lettered(CONSOLATION_FIELDS, "consolation", "N"),
+    })),
   ];
 }
 
-function rank(n: number): { rank: 1 | 2 | 3 | 4 | 5 | 6 } {
-  return { rank: Math.min(Math.max(n, 1), 6) as 1 | 2 | 3 | 4 | 5 | 6 };
-}
-
-/**
- * The 5D prizes by rank: the 1st to 3rd are numbers of their own; the 4th to 6th are the last four, three and
- * two digits of the 1st.
- */
-function fiveDCandidates(record: ResultRecord): Candidate[][] {
-  const first = FIVE_D_FIELDS[0] ?? [];
-  return [1, 2, 3, 4, 5, 6].map((n) => {
-    const place = digitGroupKey("5D", n);
-    if (n <= 3) return [{ prize: rank(n), place, drawn: joined(record, FIVE_D_FIELDS[n - 1] ?? []) }];
-    return [{ prize: rank(n), place, drawn: joined(record, first.slice(n - 3)), end: "back" as const }];
-  });
-}
-
-/** The 6D prizes by rank: the 1st whole; the n-th below it its first and its last 7 − n digits. */
-function sixDCandidates(record: ResultRecord): Candidate[][] {
-  return [1, 2, 3, 4, 5].map((n) => {
-    if (n === 1)
-      return [{ prize: rank(1), place: digitGroupKey("6D", 1), drawn: joined(record, SIX_D_FIELDS) }];
-    const kept = 7 - n;
-    return (["front", "back"] as const).map((end) => ({
-      prize: rank(n),
-      place: digitGroupKey("6D", n, end),
-      drawn: joined(record, end === "front" ? SIX_D_FIELDS.slice(0, kept) : SIX_D_FIELDS.slice(n - 1)),
-      end,
-    }));
-  });
+/** The 5D or 6D prizes by rank, each with its digit groups: a lower prize is the 1st's leading or trailing digits. */
+function digitCandidates(record: ResultRecord, prizes: readonly DigitPrize[]): Candidate[][] {
+  return prizes.map(({ rank, groups }) =>
+    groups.map(({ key, fields, end }) => ({
+      prize: { rank },
+      place: key,
+      drawn: joined(record, fields),
+      ...(end && { end }),
+    })),
+  );
 }
 
 const matches = (number: PlayedNumber, candidate: Candidate): boolean =>
@@ -167,7 +145,7 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
   const index = indexOf(numbers);
   const collect = (game: NumberGame, candidates: readonly Candidate[]) => {
     for (const candidate of candidates) {
-      if (candidate.drawn.length !== LENGTH_OF_GAME[game] || !ASCII_DIGITS.test(candidate.drawn)) continue;
+      if (candidate.drawn.length !== LENGTH_OF_GAME[game] || !isDigits(candidate.drawn)) continue;
       const straight = index.straight.get(candidate.drawn) ?? [];
       const boxed = index.boxed.get(sortedDigits(candidate.drawn)) ?? [];
       for (const number of [...straight, ...boxed]) hits.push({ number, game, ...candidate });
@@ -186,25 +164,21 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
   if (panels.showThreeD) {
     collect(
       "3D",
-      THREE_D_FIELDS.map((field, i) => ({ prize: rank(i + 1), place: field, drawn: record[field] ?? "" })),
+      THREE_D_PRIZES.map(({ rank, field }) => ({
+        prize: { rank },
+        place: field,
+        drawn: record[field] ?? "",
+      })),
     );
   }
-  if (panels.showFiveD) collectHighest("5D", fiveDCandidates(record));
-  if (panels.showSixD) collectHighest("6D", sixDCandidates(record));
+  if (panels.showFiveD) collectHighest("5D", digitCandidates(record, FIVE_D_PRIZES));
+  if (panels.showSixD) collectHighest("6D", digitCandidates(record, SIX_D_PRIZES));
   return sortByScreen(hits);
 }
 
 /** Each place's position on the screen, top to bottom. */
 const SCREEN_ORDER: ReadonlyMap<string, number> = new Map(
-  [
-    ...PRIZE_FIELDS,
-    ...SPECIAL_FIELDS,
-    ...CONSOLATION_FIELDS,
-    ...THREE_D_FIELDS,
-    ...[1, 2, 3, 4, 5, 6].map((n) => digitGroupKey("5D", n)),
-    digitGroupKey("6D", 1),
-    ...[2, 3, 4, 5].flatMap((n) => [digitGroupKey("6D", n, "front"), digitGroupKey("6D", n, "back")]),
-  ].map((place, index) => [place, index]),
+  SCREEN_PLACES.map((place, index) => [place, index]),
 );
 
 const screenIndex = (hit: Hit): number => SCREEN_ORDER.get(hit.place) ?? SCREEN_ORDER.size;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LanguageService } from "../i18n/language-service.ts";
+import { type AppEvents, LanguageService } from "../i18n/language-service.ts";
 import type { DeviceServices } from "../platform/device.ts";
-import { type AppEvents, LocalEventBus } from "../platform/events.ts";
+import { LocalEventBus } from "../platform/events.ts";
 import { LogRecorder, MemoryStore } from "../platform/testing/recorders.ts";
 import { AppRoot } from "./app-root.ts";
 

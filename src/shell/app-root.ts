@@ -1,14 +1,16 @@
-import type { LanguageService } from "../i18n/language-service.ts";
+import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
 import type { DeviceServices } from "../platform/device.ts";
-import type { AppEvents, EventBus } from "../platform/events.ts";
+import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
-import type { IconName } from "./view/icon.ts";
+
+/** The icons of the side menu's rows, by their names in the icon set. */
+export type MenuIcon = "home" | "information-circle" | "settings";
 
 /** One row of the side menu. */
 export interface MenuEntry {
   readonly title: string;
-  readonly icon: IconName;
+  readonly icon: MenuIcon;
   readonly component: PageTag;
 }
 

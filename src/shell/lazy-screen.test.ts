@@ -1,24 +1,11 @@
 import { html } from "lit-html";
 import { describe, expect, it } from "vitest";
+import { Signal } from "../platform/signal.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { lazyScreen } from "./lazy-screen.ts";
 import type { ViewContext } from "./screen.ts";
 
-function context() {
-  const drawn = { count: 0 };
-  const ctx: ViewContext = {
-    act:
-      (handler) =>
-      (...args) => {
-        handler(...args);
-        drawn.count++;
-      },
-    menu: { toggle: () => {} },
-    open: () => {},
-  };
-  return { ctx, drawn };
-}
-
+const context: ViewContext = { menu: { toggle: () => {} }, open: () => {} };
 const element = {} as HTMLElement;
 const waiting = () => html`waiting`;
 /** Lets the pending promise callbacks run. */
@@ -35,17 +22,18 @@ describe("a screen whose code loads when it is opened", () => {
       waiting,
       new LogRecorder(),
     );
-    const { ctx, drawn } = context();
     const first = screen.create();
-    expect(screen.view(first, ctx).strings.join("")).toBe("waiting");
-    screen.mounted?.(first, element, ctx);
+    let drawn = 0;
+    first.changes.listen(() => drawn++);
+    expect(screen.view(first, context).strings.join("")).toBe("waiting");
+    screen.mounted?.(first, element, context);
     await flushPromises();
-    expect([first.page, drawn.count]).toEqual([{ name: "loaded" }, 1]);
-    expect(screen.view(first, ctx).strings.join("")).toBe("loaded");
+    expect({ page: first.page, drawn }).toEqual({ page: { name: "loaded" }, drawn: 1 });
+    expect(screen.view(first, context).strings.join("")).toBe("loaded");
 
     const second = screen.create();
     expect(second.page).toEqual({ name: "loaded" });
-    screen.mounted?.(second, element, ctx);
+    screen.mounted?.(second, element, context);
     await flushPromises();
     expect(loads).toEqual(["load"]);
   });
@@ -61,17 +49,18 @@ describe("a screen whose code loads when it is opened", () => {
       waiting,
       logger,
     );
-    const { ctx, drawn } = context();
-    screen.mounted?.(screen.create(), element, ctx);
+    screen.mounted?.(screen.create(), element, context);
     await flushPromises();
     expect(logger.lines).toEqual(["error could not load a screen"]);
 
     fail = false;
     const left = screen.create();
-    const undo = screen.mounted?.(left, element, ctx);
+    let drawn = 0;
+    left.changes.listen(() => drawn++);
+    const undo = screen.mounted?.(left, element, context);
     undo?.();
     await flushPromises();
-    expect([left.page, drawn.count]).toEqual([undefined, 0]);
+    expect({ page: left.page, drawn }).toEqual({ page: undefined, drawn: 0 });
   });
 
   it("tells the loaded screen's page when it is left, also a page made after the load", async () => {
@@ -84,13 +73,30 @@ describe("a screen whose code loads when it is opened", () => {
       waiting,
       new LogRecorder(),
     );
-    const { ctx } = context();
     const first = screen.create();
-    first.onPageLeft?.();
-    screen.mounted?.(first, element, ctx);
+    first.onPageLeft();
+    screen.mounted?.(first, element, context);
     await flushPromises();
-    first.onPageLeft?.();
-    screen.create().onPageLeft?.();
+    first.onPageLeft();
+    screen.create().onPageLeft();
     expect(left).toEqual(["left", "left"]);
+  });
+
+  it("passes on each change the loaded screen's page announces, until it is left", async () => {
+    const news = new Signal();
+    const screen = lazyScreen(
+      async () => ({ create: () => ({ changes: news }), view: () => html`loaded` }),
+      waiting,
+      new LogRecorder(),
+    );
+    const holder = screen.create();
+    screen.mounted?.(holder, element, context);
+    await flushPromises();
+    let drawn = 0;
+    holder.changes.listen(() => drawn++);
+    news.emit();
+    holder.onPageLeft();
+    news.emit();
+    expect(drawn).toBe(1);
   });
 });

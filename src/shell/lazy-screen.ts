@@ -2,14 +2,33 @@ import type { TemplateResult } from "lit-html";
 import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { PageHooks } from "../platform/navigation.ts";
+import { Signal } from "../platform/signal.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
 /**
- * The page of a screen whose code may still be loading; it holds the screen's own page once there is one, and
- * tells it when it is left.
+ * The page of a screen whose code may still be loading; it holds the screen's own page once there is one, tells
+ * it when it is left, and passes on the changes it announces.
  */
-export interface LazyPage<Page> extends PageHooks {
-  page: Page | undefined;
+export class LazyPage<Page extends object> implements PageHooks {
+  readonly changes = new Signal();
+  private held: Page | undefined;
+  private stopListening: () => void = () => {};
+
+  get page(): Page | undefined {
+    return this.held;
+  }
+
+  /** The loaded screen's page arrives: the screen shows it from now on. */
+  hold(page: Page): void {
+    this.held = page;
+    this.stopListening = (page as PageHooks).changes?.listen(() => this.changes.emit()) ?? (() => {});
+    this.changes.emit();
+  }
+
+  onPageLeft(): void {
+    this.stopListening();
+    (this.held as PageHooks | undefined)?.onPageLeft?.();
+  }
 }
 
 /**
@@ -26,23 +45,19 @@ export function lazyScreen<Page extends object>(
   let loaded: Omit<ScreenDefinition<Page>, "mounted"> | undefined;
   const code = lazy(load);
   return {
-    create: () => ({
-      page: loaded?.create(),
-      onPageLeft() {
-        (this.page as PageHooks | undefined)?.onPageLeft?.();
-      },
-    }),
+    create: () => {
+      const holder = new LazyPage<Page>();
+      if (loaded) holder.hold(loaded.create());
+      return holder;
+    },
     view: (holder, context) => (loaded && holder.page ? loaded.view(holder.page, context) : waiting(context)),
-    mounted(holder, _element, context) {
+    mounted(holder) {
       if (holder.page) return () => {};
       let shown = true;
       code().then(
         (definition) => {
           loaded = definition;
-          if (!shown) return;
-          context.act(() => {
-            holder.page = definition.create();
-          })();
+          if (shown) holder.hold(definition.create());
         },
         (error: unknown) => logger.error("could not load a screen", error),
       );

@@ -12,7 +12,10 @@ interface Shown {
   unmount: () => void;
 }
 
-/** The navigation area: exactly one screen, replaced whole by each new root. */
+/**
+ * The navigation area: exactly one screen, replaced whole by each new root. Each change that the shown page
+ * announces asks for the screen to be drawn again (`changed`).
+ */
 export class NavHost implements Navigation {
   private shown: Shown | undefined;
 
@@ -20,6 +23,7 @@ export class NavHost implements Navigation {
     private readonly screens: Screens,
     private readonly outlet: HTMLElement,
     private readonly context: ViewContext,
+    private readonly changed: () => void,
   ) {}
 
   get activePage(): PageTag | undefined {
@@ -35,14 +39,19 @@ export class NavHost implements Navigation {
     const definition = this.screens[tag];
     // A screen without hooks simply has none to call.
     const page: PageHooks = definition.create();
+    const stopListening = page.changes?.listen(this.changed) ?? (() => {});
     // Loaded before its first draw, so that the first requests go out while the screen is still being built.
     page.onPageLoaded?.();
     const element = document.createElement(tag);
     element.classList.add("ion-page");
-    const shown = { tag, page, element, unmount: () => {} };
+    const shown = { tag, page, element, unmount: stopListening };
     this.drawScreen(shown);
     this.outlet.replaceChildren(element);
-    shown.unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
+    const unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
+    shown.unmount = () => {
+      stopListening();
+      unmount();
+    };
     this.shown = shown;
     page.onPageEntered?.();
   }
@@ -52,15 +61,7 @@ export class NavHost implements Navigation {
     if (this.shown) this.drawScreen(this.shown);
   }
 
-  /** Writes the shown screen's countdown text alone, if it has one. */
-  drawCountdown(): void {
-    const shown = this.shown;
-    if (shown) this.screens[shown.tag].drawCountdown?.(shown.page, shown.element);
-  }
-
   private drawScreen({ tag, page, element }: Shown): void {
-    const definition = this.screens[tag];
-    render(definition.view(page, this.context), element);
-    definition.drawCountdown?.(page, element);
+    render(this.screens[tag].view(page, this.context), element);
   }
 }

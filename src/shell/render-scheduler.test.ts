@@ -3,11 +3,9 @@ import { type Redraw, type RedrawCause, RenderScheduler, redrawFor } from "./ren
 
 describe("what each frame redraws", () => {
   it.each<[readonly RedrawCause[], Redraw]>([
-    [["countdown"], { menu: false, screen: false, countdown: true }],
-    [["screen"], { menu: false, screen: true, countdown: false }],
-    [["countdown", "screen"], { menu: false, screen: true, countdown: false }],
-    [["language"], { menu: true, screen: false, countdown: false }],
-    [["language", "countdown"], { menu: true, screen: false, countdown: true }],
+    [["screen"], { menu: false, screen: true }],
+    [["language"], { menu: true, screen: false }],
+    [["language", "screen"], { menu: true, screen: true }],
   ])("after %j: %j", (causes, redraw) => {
     expect(redrawFor(new Set(causes))).toEqual(redraw);
   });
@@ -19,16 +17,16 @@ describe("what each frame redraws", () => {
       (redraw) => draws.push(redraw),
       (callback) => frames.push(callback),
     );
-    scheduler.request("countdown");
     scheduler.request("screen");
-    scheduler.request("countdown");
-    expect([frames.length, draws.length]).toEqual([1, 0]);
+    scheduler.request("language");
+    scheduler.request("screen");
+    expect({ frames: frames.length, draws: draws.length }).toEqual({ frames: 1, draws: 0 });
     frames.shift()?.();
-    scheduler.request("countdown");
+    scheduler.request("screen");
     frames.shift()?.();
     expect(draws).toEqual([
-      { menu: false, screen: true, countdown: false },
-      { menu: false, screen: false, countdown: true },
+      { menu: true, screen: true },
+      { menu: false, screen: true },
     ]);
   });
 });

@@ -1,23 +1,20 @@
 /**
  * Why the screen must be brought up to date. This is the one rule of what each event redraws:
- * - "countdown": a tick of the countdown changes nothing but its text, so that text alone is written;
- * - "screen": a tap, swipe, scroll, chosen date, arriving answer or any other timer may change anything the
- *   shown screen holds, so the screen is drawn again from its page's members (its countdown text included);
+ * - "screen": an input of the user, or a change that the shown page announces, may change anything the screen
+ *   holds, so the screen is drawn again from its page's members;
  * - "language": a new language changes the side menu's title and rows; the shown screen is made anew anyway.
+ * The countdown's text is no part of it: the home screen writes it on its own (`home/view/countdown.ts`).
  */
-export type RedrawCause = "countdown" | "screen" | "language";
+export type RedrawCause = "screen" | "language";
 
 /** The parts to draw in one frame. */
 export interface Redraw {
   readonly menu: boolean;
   readonly screen: boolean;
-  /** The countdown's text alone; never with `screen`, which writes it too. */
-  readonly countdown: boolean;
 }
 
 export function redrawFor(causes: ReadonlySet<RedrawCause>): Redraw {
-  const screen = causes.has("screen");
-  return { menu: causes.has("language"), screen, countdown: !screen && causes.has("countdown") };
+  return { menu: causes.has("language"), screen: causes.has("screen") };
 }
 
 /** Coalesces render requests: however many events come in one frame, each part is drawn at most once. */
@@ -26,8 +23,7 @@ export class RenderScheduler {
 
   constructor(
     private readonly draw: (redraw: Redraw) => void,
-    private readonly nextFrame: (callback: () => void) => void = (callback) =>
-      requestAnimationFrame(callback),
+    private readonly nextFrame: (callback: () => void) => void,
   ) {}
 
   request(cause: RedrawCause): void {

@@ -1,18 +1,17 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
-import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import type { Operator } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
 
 test.describe("accessibility", () => {
   // Each test runs axe several times, which takes a while beside the other workers.
   test.describe.configure({ timeout: 90_000 });
 
-  test("the home screen, live, past and with each kind of panel", async ({ page, openApp }) => {
+  test("the home screen, live, past and with each kind of panel", async ({ page, openApp, home }) => {
     await openApp({ at: "2026-12-23T19:20" });
-    const home = new HomePageObject(page);
     await home.settled();
     expect(await violations(page), "live").toEqual([]);
     for (const operator of ["K", "T", "Z"] satisfies Operator[]) {
@@ -24,10 +23,9 @@ test.describe("accessibility", () => {
     expect(await violations(page), "past").toEqual([]);
   });
 
-  test("the jackpot's win panel and the date picker", async ({ page, openApp }) => {
+  test("the jackpot's win panel and the date picker", async ({ page, openApp, home }) => {
     const { winDate } = vozodovDates();
     await openApp();
-    const home = new HomePageObject(page);
     await home.settled();
     await home.selectOperator("Z");
     await home.pickDate(winDate);
@@ -37,9 +35,8 @@ test.describe("accessibility", () => {
     expect(await violations(page), "date picker").toEqual([]);
   });
 
-  test("the side menu, the Settings dialog and the About screen", async ({ page, openApp, sim }) => {
+  test("the side menu, the Settings dialog and the About screen", async ({ page, openApp, shell }) => {
     await openApp();
-    const shell = new ShellPageObject(page, sim);
     await shell.homeHasLoaded();
     await shell.openMenu(ENGLISH);
     expect(await violations(page), "menu open").toEqual([]);
@@ -57,6 +54,7 @@ test.describe("accessibility", () => {
   test("the marks of kept numbers, and the My numbers screen with a message and a check", async ({
     page,
     openApp,
+    home,
   }) => {
     const draw = drawOf("M", "2026-12-23");
     await page.addInitScript(
@@ -64,7 +62,6 @@ test.describe("accessibility", () => {
       storedNumbers([{ digits: draw.prizes[0] }, { digits: draw.specials[2] ?? "", box: true }]),
     );
     await openApp({ at: "2026-12-23T19:40" });
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
     await home.settled();
     await home.until(() => mine.summary.isVisible());

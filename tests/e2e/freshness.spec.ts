@@ -1,21 +1,17 @@
 import { drawOf } from "../../sim/data/index.ts";
+import { REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
-
-const TODAY = "2026-12-23";
-const REFRESH_MS = 15_200;
 
 test.describe("how fresh the numbers are", () => {
   test("the last update in the draws' time, and a banner two refresh periods after the last answer that goes with the next", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
-    await openApp({ at: `${TODAY}T19:40` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:40` });
     await expect(fresh.updated).toHaveText(/^Updated 19:40:\d\d$/);
     await expect(fresh.banner).toBeHidden();
 
@@ -35,13 +31,12 @@ test.describe("how fresh the numbers are", () => {
 
   test("a server that takes requests and never answers: the banner within two refresh periods, and a footer that says it waits", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
-    await openApp({ at: `${TODAY}T19:40` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:40` });
     for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, { kind: "hang" });
 
     // The countdown runs down to 0 as usual; then, with no refresh ending, it says what it waits for.
@@ -61,12 +56,11 @@ test.describe("how fresh the numbers are", () => {
   test("Offline at once when the browser goes offline, and gone when it is back", async ({
     page,
     context,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
-    await openApp();
-    await home.loaded();
+    await openHome();
     await context.setOffline(true);
     await home.until(() => fresh.banner.isVisible());
     await expect(fresh.banner).toHaveText("Offline");
@@ -78,8 +72,8 @@ test.describe("how fresh the numbers are", () => {
   test("the status badge follows the draw and never contradicts its label: waiting, live, final only when past", async ({
     page,
     openApp,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
     const liveNow = page.getByText("Live now! Result will appear soon!", { exact: true });
     for (const [at, badge] of [
@@ -99,13 +93,12 @@ test.describe("how fresh the numbers are", () => {
 
   test("on a day the operator does not draw, the badge says so beside the label of the answer, which is of its last draw", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
     // M draws on Wednesdays, Saturdays and Sundays: Thursday 24 December has no draw of M.
-    await openApp({ at: "2026-12-24T12:00" });
-    await home.loaded();
+    await openHome({ at: "2026-12-24T12:00" });
     await expect(fresh.badge).toHaveText("No draw today");
     await expect(home.drawDate).toHaveText("N/A");
   });
@@ -113,13 +106,12 @@ test.describe("how fresh the numbers are", () => {
 
 test("nothing is asked while the page is hidden, and the refresh asks at once when it shows again", async ({
   page,
-  openApp,
   sim,
+  openHome,
+  home,
 }) => {
-  const home = new HomePageObject(page);
   const fresh = new FreshnessObject(page);
-  await openApp();
-  await home.loaded();
+  await openHome();
   await fresh.setPageVisible(false);
   const asked = sim.requestCount();
   await home.wait(3 * REFRESH_MS);
@@ -131,13 +123,12 @@ test("nothing is asked while the page is hidden, and the refresh asks at once wh
 
 test("a refresh that brings numbers announces them once, politely; the first load announces nothing", async ({
   page,
-  openApp,
   sim,
+  openHome,
+  home,
 }) => {
-  const home = new HomePageObject(page);
   const fresh = new FreshnessObject(page);
-  await openApp({ at: `${TODAY}T19:04` });
-  await home.loaded();
+  await openHome({ at: `${TODAY}T19:04` });
   await expect(fresh.announcer).toHaveText("");
   const second = drawOf("M", TODAY).prizes[1];
   sim.setClock(`${TODAY}T19:07`, 1);

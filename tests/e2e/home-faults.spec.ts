@@ -1,12 +1,9 @@
 import { drawOf } from "../../sim/data/index.ts";
 import type { Fault, Feed } from "../../sim/server.ts";
+import { AFTER_DRAWS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
-const TODAY = "2026-12-23";
-const AFTER_DRAWS = `${TODAY}T19:40`;
-const REFRESH_MS = 15_200;
 /** Virtual time per step while a failing chain runs: four attempts that time out take a minute. */
 const FAULT_STEP_MS = 1000;
 
@@ -30,13 +27,13 @@ test.describe("the home screen when the results server fails", () => {
   for (const { feed, fault, toast } of FAULTS) {
     test(`${feed} ${fault.kind}: the toast "${toast}", and the refresh goes on`, async ({
       page,
-      openApp,
       sim,
+      openApp,
+      home,
     }) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       sim.setFault(feed, fault);
-      const home = new HomePageObject(page);
       await openApp({ at: AFTER_DRAWS });
       await home.until(() => home.toast(toast).isVisible(), FAULT_STEP_MS);
       await home.until(async () => (await home.loading.count()) === 0, FAULT_STEP_MS);
@@ -55,13 +52,12 @@ test.describe("the home screen when the results server fails", () => {
 
   test("main-feed bodies of a broken shape show the placeholders, never a blank screen", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     const firstLabel = `1st Prize: ${drawOf("M", TODAY).prizes[0]}`;
     const shows = (label: string) => async () =>
       (await home.prize("1st Prize").getAttribute("aria-label")) === label;
@@ -107,12 +103,11 @@ test.describe("the date shown and what is under it", () => {
 
   test("a step back while the main feed fails shows placeholders, no label and N/A, not today's draw", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
     sim.setFault("main", { kind: "status", status: 500 });
     await home.stepDays("back", 1);
@@ -124,12 +119,11 @@ test.describe("the date shown and what is under it", () => {
 
   test("the date shown picked again while every feed fails is asked again and keeps what it shows", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     const first = `1st Prize: ${drawOf("M", TODAY).prizes[0]}`;
     for (const feed of ["main", "info", "jackpot"] as const)
       sim.setFault(feed, { kind: "status", status: 500 });
@@ -143,13 +137,11 @@ test.describe("the date shown and what is under it", () => {
   });
 
   test("operator Z with a failing info feed shows no 4D number of today beside yesterday's 3D", async ({
-    page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.selectOperator("Z");
     await expect(home.prize("1st Prize")).not.toHaveAccessibleName("1st Prize: - - - -");
     sim.setFault("info", { kind: "status", status: 500 });
@@ -162,12 +154,11 @@ test.describe("the date shown and what is under it", () => {
 
   test("a refusal of a past date shows its toast and not the no-result label", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     sim.setFault("main", { kind: "refuse", message: "Access denied: key revoked" });
     await home.stepDays("back", 1);
     await home.until(() => home.toast("Access denied: key revoked").isVisible());
@@ -175,13 +166,11 @@ test.describe("the date shown and what is under it", () => {
   });
 
   test("a refusal of a past date by the info feed shows its toast as well", async ({
-    page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.selectOperator("Z");
     sim.setFault("info", { kind: "refuse", message: "Access denied: key revoked" });
     await home.stepDays("back", 1);
@@ -191,13 +180,12 @@ test.describe("the date shown and what is under it", () => {
 
   test("answers of another date show as no draw of the date asked, in past and in live mode", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     for (const feed of ["main", "info"] as const) sim.setFault(feed, { kind: "other-date" });
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.selectOperator("Z");
     await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
     await expect(home.drawDate).toHaveText("N/A");
@@ -218,12 +206,11 @@ test.describe("the date shown and what is under it", () => {
   ];
   for (const fault of INFO_FAULTS) {
     test(`operator Z without its info answer (${fault.kind}) shows placeholders, not M's numbers`, async ({
-      page,
-      openApp,
       sim,
+      openApp,
+      home,
     }) => {
       sim.setFault("info", fault);
-      const home = new HomePageObject(page);
       await openApp({ at: AFTER_DRAWS });
       await home.until(async () => (await home.loading.count()) === 0, FAULT_STEP_MS);
       await expect(home.prize("1st Prize")).toHaveAccessibleName(
@@ -266,12 +253,12 @@ test.describe("the loading overlay while the server is silent", () => {
 
   test("the first screen and a date change are usable within 20 s, and the failure toast still follows", async ({
     page,
-    openApp,
     sim,
+    openApp,
+    home,
   }) => {
     const overlaysHeld = await recordOverlays(page);
     sim.setFault("main", { kind: "hang" });
-    const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     await home.until(async () => (await overlaysHeld()).length === 1, FAULT_STEP_MS);
     await home.until(async () => (await home.loading.count()) === 0);

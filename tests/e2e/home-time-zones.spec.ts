@@ -1,16 +1,18 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
-import { HomePageObject, shownDate } from "./pages/home-page-object.ts";
+import { shownDate } from "./pages/home-page-object.ts";
 
 /** Today is the draws' own calendar date (Malaysia, UTC+8), whatever zone the phone is set to. */
 test.describe("a phone in Los Angeles at 18:00 on the 23rd, 10:00 on the 24th in Malaysia", () => {
   test.use({ timezoneId: "America/Los_Angeles" });
 
-  test("shows the 24th as today, and the 23rd's finished draw one day back", async ({ page, openApp }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: "2026-12-24T10:00" });
-    await home.loaded();
+  test("shows the 24th as today, and the 23rd's finished draw one day back", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: "2026-12-24T10:00" });
     await expect(home.dateButton).toHaveText(shownDate("2026-12-24"));
     await home.nextDay.click();
     await home.until(() => home.alert("Already latest date.").isVisible());
@@ -28,10 +30,8 @@ test.describe("a phone in Los Angeles at 18:00 on the 23rd, 10:00 on the 24th in
 test.describe("a phone at UTC+14 during the draw, already the 24th there", () => {
   test.use({ timezoneId: "Pacific/Kiritimati" });
 
-  test("watches the running draw of the 23rd live", async ({ page, openApp }) => {
-    const home = new HomePageObject(page);
-    await openApp({ at: "2026-12-23T19:40" });
-    await home.loaded();
+  test("watches the running draw of the 23rd live", async ({ page, openHome, home }) => {
+    await openHome({ at: "2026-12-23T19:40" });
     await expect(home.dateButton).toHaveText(shownDate("2026-12-23"));
     await expect(page.getByText("Live now! Result will appear soon!", { exact: true })).toBeVisible();
     const first = drawOf("M", "2026-12-23").prizes[0];
@@ -43,13 +43,12 @@ test.describe("a phone at UTC+14 during the draw, already the 24th there", () =>
 test.describe("a phone in Malaysia with the page open across midnight", () => {
   test("keeps showing the 23rd's results under 23/12, for every operator and after stepping away", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const fresh = new FreshnessObject(page);
-    await openApp({ at: "2026-12-23T23:59:20" });
-    await home.loaded();
+    await openHome({ at: "2026-12-23T23:59:20" });
     const firstOf = (code: "M" | "G") => `1st Prize: ${drawOf(code, "2026-12-23").prizes[0]}`;
     await expect(home.prize("1st Prize")).toHaveAccessibleName(firstOf("M"));
     // The simulator's clock runs in real time: it is set to midnight as the page's clock reaches it.

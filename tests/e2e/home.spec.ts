@@ -1,13 +1,9 @@
 import { drawOf, jackpotAfter } from "../../sim/data/index.ts";
-import { type AppFixtures, expect, type Page, test } from "./fixtures.ts";
-import { HomePageObject, type Operator, shownDate } from "./pages/home-page-object.ts";
+import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
+import { expect, test } from "./fixtures.ts";
+import { type HomePageObject, type Operator, shownDate } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
 
-const TODAY = "2026-12-23";
-/** Today after the draw window has closed: every result is out. */
-const AFTER_DRAWS = `${TODAY}T19:40`;
-const REFRESH_MS = 15_200;
-const BLINK_MS = 5000;
 /** #eab63f, the colour of a changed number. */
 const GOLD = "rgb(234, 182, 63)";
 
@@ -39,17 +35,12 @@ async function expectDraw(home: HomePageObject, operator: Operator, date: string
   }
 }
 
-/** Opens the app and waits for its first fetch. */
-async function openHome(page: Page, openApp: AppFixtures["openApp"], at: string): Promise<HomePageObject> {
-  const home = new HomePageObject(page);
-  await openApp({ at });
-  await home.loaded();
-  return home;
-}
-
 test.describe("the home screen", () => {
-  test("first load shows today's draw of operator M once the overlay has gone", async ({ page, openApp }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+  test("first load shows today's draw of operator M once the overlay has gone", async ({
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
     await expect(home.loading).toHaveCount(0);
     await expect(home.dateButton).toHaveText(shownDate(TODAY));
     expect(await home.selectedOperator()).toBe("M");
@@ -63,11 +54,11 @@ test.describe("the home screen", () => {
 
   test("the first fetch's overlay is up at once with its text, takes every tap, and goes with the info answer", async ({
     page,
-    openApp,
     sim,
+    openApp,
+    home,
   }) => {
     sim.setFault("info", { kind: "delay", ms: 1500 });
-    const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     const overlay = page.getByRole("dialog", { name: "Please wait..." });
     await expect(overlay).toHaveText("Please wait...");
@@ -86,10 +77,11 @@ test.describe("the home screen", () => {
 
   test("a live draw filling in: the new numbers blink for five seconds, and the countdown runs down and restarts", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    await openHome({ at: `${TODAY}T19:01` });
     await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
     // Laid out as flowing text, the fill text's leading blank does not show.
     expect(await home.prize("3rd Prize").innerText()).toBe("- - - -");
@@ -135,11 +127,12 @@ test.describe("the home screen", () => {
 
   test("a changed number keeps a steady gold outline instead of blinking when motion is reduced", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
-    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    await openHome({ at: `${TODAY}T19:01` });
     sim.setClock(`${TODAY}T19:04`);
     await page.clock.runFor(REFRESH_MS);
     await home.until(async () => (await home.blinking().count()) > 0);
@@ -149,11 +142,12 @@ test.describe("the home screen", () => {
 
   test("in high contrast a changed number swaps to black on white and back, its digits never fading", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     await page.addInitScript(() => localStorage.setItem("high_contrast", "on"));
-    const home = await openHome(page, openApp, `${TODAY}T19:01`);
+    await openHome({ at: `${TODAY}T19:01` });
     sim.setClock(`${TODAY}T19:04`);
     await page.clock.runFor(REFRESH_MS);
     await home.until(async () => (await home.blinking().count()) > 0);
@@ -177,10 +171,11 @@ test.describe("the home screen", () => {
 
   test("stepping back through days without draws and forward again; the latest date refuses to move on", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     // M draws on Wednesdays, Saturdays and Sundays: Tuesday 22 and Monday 21 have no result.
     await home.stepDays("back", 1);
     await expect(home.dateButton).toHaveText("22/12/2026");
@@ -202,9 +197,10 @@ test.describe("the home screen", () => {
 
   test("a keyboard user steps the date with Enter on an arrow, and the focus stays on the arrow", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     await home.previousDay.focus();
     await home.afterFeeds(() => page.keyboard.press("Enter"));
     await expect(home.dateButton).toHaveText("22/12/2026");
@@ -217,10 +213,11 @@ test.describe("the home screen", () => {
 
   test("the date picker offers no day after today, and a confirmed day is shown; cancelling changes nothing", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     // The picker's code loads on first use only.
     const pickerDefined = () => page.evaluate(() => customElements.get("ion-datetime") !== undefined);
     expect(await pickerDefined()).toBe(false);
@@ -241,9 +238,10 @@ test.describe("the home screen", () => {
 
   test("each logo selects its operator, and swipes go round the ring both ways", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     const ring: Operator[] = ["M", "K", "T", "S", "B", "W", "D", "G", "Z"];
     for (const code of ring) {
       await home.selectOperator(code);
@@ -271,10 +269,10 @@ test.describe("the home screen", () => {
   });
 
   test("scrolling down hides the date bar, and scrolling back up brings it again", async ({
-    page,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     expect(await home.dateBarState()).toBe("shown");
     await home.scrollResultsTo(300);
     await home.until(async () => (await home.dateBarState()) === "hidden");
@@ -297,10 +295,10 @@ test.describe("the home screen", () => {
   ];
 
   test("side-game panels stand in order for the operators that run them, with their numbers", async ({
-    page,
-    openApp,
+    openHome,
+    home,
   }) => {
-    const home = await openHome(page, openApp, AFTER_DRAWS);
+    await openHome({ at: AFTER_DRAWS });
     for (const { operator, banners } of PANELS) {
       await home.selectOperator(operator);
       await expect.poll(() => home.panelBanners(), operator).toEqual(banners);
@@ -329,8 +327,8 @@ test.describe("the home screen", () => {
   });
 
   test("the jackpot: the pool without a winner, the pool after a strike, and the win on its day", async ({
-    page,
-    openApp,
+    openHome,
+    home,
   }) => {
     const { winDate, poolDay, noWinnerDate } = vozodovDates();
     const strike = jackpotAfter("Z", winDate);
@@ -339,7 +337,7 @@ test.describe("the home screen", () => {
     const prizeNames: Record<string, string> = { "1": "1st Prize", "2": "2nd Prize", "3": "3rd Prize" };
     const percentages: Record<string, string> = { "1": "(100%)", "2": "(50%)", "3": "(30%)" };
 
-    const home = await openHome(page, openApp, `${poolDay}T18:00`);
+    await openHome({ at: `${poolDay}T18:00` });
     await expect(home.content.getByText("Vozodov Pool", { exact: true })).toHaveCount(0);
     await home.selectOperator("Z");
     await expect(home.content.getByText("Vozodov Pool", { exact: true })).toBeVisible();

@@ -1,44 +1,18 @@
+import { drawOf } from "../../sim/data/index.ts";
+import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
+import type { HomePageObject } from "./pages/home-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { laidOutBlocks } from "./support/layout-boxes.ts";
 
-const TODAY = "2026-12-23";
-
-/** The home screen's blocks as the layout places them: the header, the bars, the labels, the cards, the footer. */
-const LAID_OUT = [
-  "page-home ion-header .title-logo",
-  'page-home ion-header ion-button[aria-label="Menu"]',
-  "page-home .operator-bar",
-  "page-home .date-bar",
-  "page-home .status-row",
-  "page-home .results-banner",
-  "page-home .prize-card",
-  "page-home .results-footer",
-  "page-home .bottom-emblem",
-  "page-home .bottom-wave",
-];
-
-/** The cues added beside them: the status badge, the share button, the last update, the foot's banners. */
+/** The cues added beside them: the status badge, the share button, the last update, the foot's banners and numbers. */
 const ADDED = [
   "page-home .status-badge",
   "page-home .share-button",
   "page-home .updated-at",
   "page-home .foot-cues",
-  "page-home .freshness-row",
+  "page-home .my-numbers-cues",
 ];
-
-/** Each laid-out block's box, as offsets in the scrolled content, whatever the scroll position. */
-async function blocks(page: Page): Promise<string[]> {
-  return page.evaluate((selectors) => {
-    const scrolled = document.querySelector("page-home .home-content")?.scrollTop ?? 0;
-    return selectors.flatMap((selector) =>
-      [...document.querySelectorAll(selector)].map((element) => {
-        const box = element.getBoundingClientRect();
-        const top = Math.round(box.top + (element.closest(".home-content") ? scrolled : 0));
-        return `${selector} ${Math.round(box.left)},${top} ${Math.round(box.width)}x${Math.round(box.height)}`;
-      }),
-    );
-  }, LAID_OUT);
-}
 
 async function withoutAddedCues(page: Page): Promise<void> {
   await page.evaluate((selectors) => {
@@ -46,22 +20,34 @@ async function withoutAddedCues(page: Page): Promise<void> {
   }, ADDED);
 }
 
+/** Keeps two of M's numbers of the day, as the My numbers screen would have, and waits for their summary. */
+async function keepingNumbers(home: HomePageObject): Promise<void> {
+  const kept = storedNumbers(
+    drawOf("M", TODAY)
+      .prizes.slice(0, 2)
+      .map((digits) => ({ digits })),
+  );
+  await home.page.evaluate((value) => localStorage.setItem("my_numbers", value), kept);
+  await home.page.reload();
+  const mine = new MyNumbersPageObject(home.page);
+  await home.until(() => mine.summary.isVisible());
+}
+
 test.describe("the cues added to the home screen", () => {
   for (const [state, at, prepare] of [
     ["a live draw under its label", `${TODAY}T19:40`, async () => {}],
     ["a past date with its final draw", `${TODAY}T19:40`, (home: HomePageObject) => home.stepDays("back", 3)],
     ["offline", `${TODAY}T19:40`, (home: HomePageObject) => home.page.context().setOffline(true)],
+    ["kept numbers that came up", `${TODAY}T19:40`, keepingNumbers],
   ] as const) {
-    test(`move no block of the layout: ${state}`, async ({ page, openApp }) => {
-      const home = new HomePageObject(page);
-      await openApp({ at });
-      await home.loaded();
+    test(`move no block of the layout: ${state}`, async ({ page, openHome, home }) => {
+      await openHome({ at });
       await prepare(home);
       await home.wait(1000);
-      const shown = await blocks(page);
+      const shown = await laidOutBlocks(page);
       expect(shown.length).toBeGreaterThan(8);
       await withoutAddedCues(page);
-      expect(await blocks(page)).toEqual(shown);
+      expect(await laidOutBlocks(page)).toEqual(shown);
     });
   }
 });
@@ -69,12 +55,10 @@ test.describe("the cues added to the home screen", () => {
 for (const size of ["normal", "large", "largest"]) {
   test(`in the ${size} text size the date bar leaves the first block of the results clear`, async ({
     page,
-    openApp,
+    openHome,
   }) => {
     await page.addInitScript((chosen) => localStorage.setItem("text_size", chosen), size);
-    const home = new HomePageObject(page);
-    await openApp({ at: `${TODAY}T19:40` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:40` });
     const [bar, first] = await page.evaluate(() =>
       [".date-bar", ".swipe-area > :first-child"].map(
         (selector) => document.querySelector(`page-home ${selector}`)?.getBoundingClientRect().toJSON() ?? {},
@@ -89,12 +73,10 @@ test.describe("the header bar of a 360 px phone", () => {
   for (const size of ["normal", "large", "largest"]) {
     test(`in the ${size} text size keeps its buttons clear of the centred title`, async ({
       page,
-      openApp,
+      openHome,
     }) => {
       await page.addInitScript((chosen) => localStorage.setItem("text_size", chosen), size);
-      const home = new HomePageObject(page);
-      await openApp({ at: `${TODAY}T19:40` });
-      await home.loaded();
+      await openHome({ at: `${TODAY}T19:40` });
       const boxes = (selector: string) =>
         page
           .locator(`page-home ion-header ${selector}`)

@@ -1,16 +1,12 @@
 import { type Draw, drawOf, hasDraw, OPERATORS, type OperatorCode } from "../../sim/data/index.ts";
+import { AFTER_DRAWS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { CHINESE_TEXTS, MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 import { correctableDraw } from "./support/corrected-draw.ts";
-
-const TODAY = "2026-12-23";
-/** Today after the draw window has closed: every result is out. */
-const AFTER_DRAWS = `${TODAY}T19:40`;
-const REFRESH_MS = 15_200;
 
 const M = drawOf("M", TODAY);
 const fourD = (draw: Draw): string[] => [...draw.prizes, ...draw.specials, ...draw.consolations];
@@ -28,15 +24,14 @@ async function keep(page: Page, numbers: readonly { digits: string; box?: boolea
 test.describe("my numbers on the home screen", () => {
   test("a kept number is marked, named and said once when the live refresh that brings it comes", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     const third = M.prizes[2];
     await keep(page, [{ digits: third }]);
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: `${TODAY}T19:01` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:01` });
     await expect(home.prize("3rd Prize")).toHaveAccessibleName("3rd Prize:  - - - -");
     await expect(mine.summary).toHaveCount(0);
 
@@ -62,7 +57,8 @@ test.describe("my numbers on the home screen", () => {
 
   test("the summary counts the numbers that came up, a tap brings the first into view, other operators are named", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
     const consolation = M.consolations[9] ?? "";
     const boxed = [...consolation].reverse().join("");
@@ -74,10 +70,8 @@ test.describe("my numbers on the home screen", () => {
       throw new Error("the simulator's data has changed: pick other numbers");
     const otherFirst = drawOf(other, TODAY).prizes[0];
     await keep(page, [{ digits: boxed, box: true }, { digits: otherFirst }]);
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
 
     await home.until(() => mine.summary.isVisible());
     await expect(mine.summary).toContainText("1 of your numbers came up");
@@ -89,10 +83,11 @@ test.describe("my numbers on the home screen", () => {
     // What a load shows is not said.
     await expect(mine.said).toHaveText("");
 
-    await expect(home.prize("Consolation Prize W")).not.toBeInViewport();
+    // The first mark starts at the foot of the screen, mostly out of view, and comes up whole.
+    await expect(home.prize("Consolation Prize W")).not.toBeInViewport({ ratio: 0.5 });
     await mine.summary.click();
     await home.until(() => home.prize("Consolation Prize W").isVisible());
-    await expect(home.prize("Consolation Prize W")).toBeInViewport();
+    await expect(home.prize("Consolation Prize W")).toBeInViewport({ ratio: 1 });
 
     // An operator whose draw holds neither number names the others that do.
     const plain = OPERATORS.find((code) => {
@@ -111,18 +106,17 @@ test.describe("my numbers on the home screen", () => {
 
   test("a 1st prize corrected after the draw had looked complete: the mark goes, and the correction shows", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     const first = M.prizes[0];
     const corrected = first === "0000" ? "0001" : "0000";
     await keep(page, [{ digits: first }]);
     const draw = await correctableDraw(page, sim, "M", corrected);
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
     const fresh = new FreshnessObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}, your number`);
     const badge = await fresh.badge.textContent();
 
@@ -138,14 +132,12 @@ test.describe("my numbers on the home screen", () => {
     await expect(mine.summary).toHaveCount(0);
   });
 
-  test("a 5D number marks the lower prize whose digits the panel shows", async ({ page, openApp }) => {
+  test("a 5D number marks the lower prize whose digits the panel shows", async ({ page, openHome, home }) => {
     const first = drawOf("T", TODAY).fiveD[0];
     const lastFour = first.slice(1);
     const digits = `${(Number(first[0]) + 1) % 10}${lastFour}`;
     await keep(page, [{ digits }]);
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.selectOperator("T");
     const group = home.content.getByRole("list", {
       name: `5D 4th Prize: ${lastFour}, your number`,
@@ -158,34 +150,32 @@ test.describe("my numbers on the home screen", () => {
 
   test("a first screen without kept numbers loads none of their code; with some it does", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
     const scripts: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(request.url());
     });
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
-    expect(scripts.filter((url) => /on-home|my-numbers/.test(url))).toEqual([]);
+    await openHome({ at: AFTER_DRAWS });
+    expect(scripts.filter((url) => /my-numbers|home-numbers|number-match/.test(url))).toEqual([]);
 
     await keep(page, [{ digits: M.prizes[0] }]);
     await page.reload();
     const mine = new MyNumbersPageObject(page);
     await home.until(() => mine.summary.isVisible());
-    expect(scripts.some((url) => /on-home/.test(url))).toBe(true);
+    expect(scripts.some((url) => /home-numbers/.test(url))).toBe(true);
+    expect(scripts.some((url) => /my-numbers-summary/.test(url))).toBe(true);
   });
 });
 
 test.describe("the My numbers screen", () => {
   test("checks a number against every operator of the date shown, and keeps nothing", async ({
     page,
-    openApp,
+    openHome,
   }) => {
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await mine.openFromHome();
     await mine.check(M.prizes[0]);
     await expect(mine.checker.getByRole("heading", { level: 3 })).toHaveText("Results of 23/12/2026");
@@ -198,16 +188,14 @@ test.describe("the My numbers screen", () => {
 
   test("bad input gets its message beside the field and changes nothing; the 51st number is refused", async ({
     page,
-    openApp,
+    openHome,
   }) => {
     await keep(
       page,
       Array.from({ length: 48 }, (_, i) => ({ digits: String(1000 + i) })),
     );
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await mine.openFromHome();
     await expect(mine.rows()).toHaveCount(48);
 
@@ -233,14 +221,12 @@ test.describe("the My numbers screen", () => {
 
   test("numbers added from Settings survive a reload and are marked on the home screen", async ({
     page,
-    openApp,
-    sim,
+    openHome,
+    home,
+    shell,
   }) => {
-    const shell = new ShellPageObject(page, sim);
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await shell.choose(ENGLISH, ENGLISH.setting);
     await page.getByRole("button", { name: "My numbers", exact: true }).click();
     await mine.until(() => mine.list.isVisible());
@@ -269,7 +255,7 @@ test.describe("the My numbers screen", () => {
 
   test("a stored list with a bad item keeps its good numbers, and the next number is added to them", async ({
     page,
-    openApp,
+    openHome,
   }) => {
     await page.addInitScript(() =>
       localStorage.setItem(
@@ -277,10 +263,8 @@ test.describe("the My numbers screen", () => {
         '[{"digits":"1111","box":false},{"digits":"11a1"},{"digits":"2222","box":true}]',
       ),
     );
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await mine.openFromHome();
     await expect(mine.list).toContainText("2 of 50 numbers");
     await mine.add("3333");
@@ -292,14 +276,16 @@ test.describe("the My numbers screen", () => {
 
   test("two tabs each add a number: both are kept, and each tab shows the other's", async ({
     page,
-    openApp,
-    appServer,
     sim,
+    appServer,
+    openApp,
+    home,
+    shell,
   }) => {
     await keep(page, [{ digits: "1111" }]);
     const mine = new MyNumbersPageObject(page);
     await openApp({ at: AFTER_DRAWS });
-    await new HomePageObject(page).settled();
+    await home.settled();
     await mine.openFromHome();
 
     // A second tab of the same app, under the same clock and storage.
@@ -324,8 +310,7 @@ test.describe("the My numbers screen", () => {
     );
 
     // The first tab's home screen marks what the second keeps, and lets go of what it drops.
-    await new ShellPageObject(page, sim).choose(ENGLISH, ENGLISH.home);
-    const home = new HomePageObject(page);
+    await shell.choose(ENGLISH, ENGLISH.home);
     await home.settled();
     const named = `1st Prize: ${M.prizes[0]}, your number`;
     await theirs.add(M.prizes[0]);
@@ -336,10 +321,9 @@ test.describe("the My numbers screen", () => {
     );
   });
 
-  test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp }) => {
+  test("reads in Chinese, on the home screen and on its own screen", async ({ page, openApp, home }) => {
     await page.addInitScript(() => localStorage.setItem("lang_code", "CN"));
     await keep(page, [{ digits: M.prizes[0] }]);
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page, CHINESE_TEXTS);
     await openApp({ at: AFTER_DRAWS });
     await home.settled();

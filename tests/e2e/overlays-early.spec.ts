@@ -1,18 +1,17 @@
+import { AFTER_DRAWS } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
-
-const AFTER_DRAWS = "2026-12-23T19:40";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 
 // A failure at start-up toasts before the screen toolkit's own code has loaded (it comes after the first results).
 test.describe("a toast that comes before the toolkit has loaded", () => {
   test("is drawn and placed as the toolkit draws it, and the header under it still answers taps", async ({
     page,
-    openApp,
     sim,
+    openApp,
+    home,
+    shell,
   }) => {
     sim.setFault("main", { kind: "status", status: 500 });
-    const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     const toast = home.toast("Server unreachable");
     await home.until(() => toast.isVisible());
@@ -36,13 +35,12 @@ test.describe("a toast that comes before the toolkit has loaded", () => {
     // The page's clock is held, so the toast stays up over the header's menu button.
     await home.until(async () => (await home.loading.count()) === 0);
     await expect(toast).toBeVisible();
-    await new ShellPageObject(page, sim).openMenu(ENGLISH);
+    await shell.openMenu(ENGLISH);
   });
 
-  test("is heard while the loading overlay is still up", async ({ page, openApp, sim }) => {
+  test("is heard while the loading overlay is still up", async ({ page, sim, openApp, home }) => {
     sim.setFault("main", { kind: "status", status: 500 });
     sim.setFault("info", { kind: "hang" });
-    const home = new HomePageObject(page);
     await openApp({ at: AFTER_DRAWS });
     const toast = home.toast("Server unreachable");
     await home.until(() => toast.isVisible());

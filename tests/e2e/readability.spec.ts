@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
-import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import type { Operator } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { CHINESE, ENGLISH } from "./pages/shell-page-object.ts";
 import { violations } from "./support/axe.ts";
 import { correctableDraw } from "./support/corrected-draw.ts";
 
@@ -15,7 +15,7 @@ const SIZES = [
   { size: "largest", scale: 1.6 },
 ] as const;
 
-/** Stores the display choices as Settings would, before the app starts. */
+/** Stores the readability choices as Settings would, before the app starts. */
 async function chooseBeforeStart(page: Page, textSize: string, highContrast = false): Promise<void> {
   await page.addInitScript(
     ([size, contrast]) => {
@@ -68,10 +68,10 @@ test.describe("text size and contrast on a 360 px phone", () => {
       test(`${size}${highContrast ? ", high contrast" : ""}: no sideways scrolling and axe clean, with codes and panels`, async ({
         page,
         openApp,
+        home,
       }) => {
         await chooseBeforeStart(page, size, highContrast);
         await openApp({ at: "2026-12-23T19:40" });
-        const home = new HomePageObject(page);
         await home.settled();
         expect(await numberFontPx(page)).toBeCloseTo(1.45 * 16 * scale, 0);
         for (const operator of ["M", "T", "Z"] satisfies Operator[]) {
@@ -92,11 +92,11 @@ test.describe("text size and contrast on a 360 px phone", () => {
     test(`largest, ${lang}: no number breaks over two lines or leaves its cell, in ${FONTS.join(", ")}`, async ({
       page,
       openApp,
+      home,
     }) => {
       await chooseBeforeStart(page, "largest");
       await page.addInitScript((code) => localStorage.setItem("lang_code", code), lang);
       await openApp({ at: "2026-12-23T19:40" });
-      const home = new HomePageObject(page);
       await home.settled();
       for (const font of FONTS) {
         await page.evaluate((family) => {
@@ -120,8 +120,9 @@ test.describe("text size and contrast on a 360 px phone", () => {
     test(`what the app adds, in ${highContrast ? "high" : "normal"} contrast: kept numbers that came up, a correction, the offline banner and My numbers, axe clean`, async ({
       page,
       context,
-      openApp,
       sim,
+      openApp,
+      home,
     }) => {
       const m = drawOf("M", "2026-12-23");
       const k = drawOf("K", "2026-12-23");
@@ -132,7 +133,6 @@ test.describe("text size and contrast on a 360 px phone", () => {
       );
       const draw = await correctableDraw(page, sim, "M", m.prizes[0] === "0000" ? "0001" : "0000");
       await openApp({ at: "2026-12-23T19:40" });
-      const home = new HomePageObject(page);
       const mine = new MyNumbersPageObject(page);
       await home.settled();
       await home.until(() => mine.summary.isVisible());
@@ -175,23 +175,23 @@ test.describe("text size and contrast on a 360 px phone", () => {
   test("the browser's larger default font size carries through, under the chosen size too", async ({
     page,
     openApp,
+    home,
   }) => {
     const session = await page.context().newCDPSession(page);
     await session.send("Page.setFontSizes", { fontSizes: { standard: 20 } });
     await chooseBeforeStart(page, "large");
     await openApp();
-    await new HomePageObject(page).settled();
+    await home.settled();
     expect(await numberFontPx(page)).toBeCloseTo(1.45 * 20 * 1.3, 0);
   });
 
   test("the side menu, Settings and About in the largest size and high contrast", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
     await chooseBeforeStart(page, "largest", true);
     await openApp();
-    const shell = new ShellPageObject(page, sim);
     await shell.homeHasLoaded();
     await shell.openMenu(ENGLISH);
     expect(await violations(page, { enhancedContrast: true }), "menu").toEqual([]);
@@ -207,10 +207,9 @@ test.describe("text size and contrast on a 360 px phone", () => {
   test("Settings: the text size and high contrast apply at once to the whole app, in Chinese too, and last", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
     await openApp();
-    const shell = new ShellPageObject(page, sim);
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.setting);
     await shell.showsTitle(ENGLISH.setting);

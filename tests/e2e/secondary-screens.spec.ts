@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "./fixtures.ts";
-import { CHINESE, ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { CHINESE, ENGLISH } from "./pages/shell-page-object.ts";
 
 const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
@@ -8,10 +8,9 @@ test.describe("the secondary screens", () => {
   test("About keeps its text and adds the app's version and the libraries it ships with their licences' texts", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
     await openApp();
-    const shell = new ShellPageObject(page, sim);
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.about);
     await shell.showsTitle(ENGLISH.about);
@@ -33,10 +32,9 @@ test.describe("the secondary screens", () => {
     await expect(licence).toContainText("Redistribution and use in source and binary forms");
   });
 
-  test("Settings groups its rows under titles, in Chinese too", async ({ page, openApp, sim }) => {
+  test("Settings groups its rows under titles, in Chinese too", async ({ page, openApp, shell }) => {
     await page.addInitScript(() => localStorage.setItem("lang_code", "CN"));
     await openApp();
-    const shell = new ShellPageObject(page, sim);
     await shell.homeHasLoaded();
     await shell.choose(CHINESE, CHINESE.setting);
     await shell.showsTitle(CHINESE.setting);

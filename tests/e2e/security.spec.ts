@@ -1,13 +1,14 @@
 import type { Components } from "@ionic/core/components";
 import { preview } from "vite";
-import { advanceUntil, expect, test } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
 import { appBuildDir, BUILT_BASE_URL, testAccessKey } from "./support/app-build.ts";
+import { advanceUntil } from "./support/page-clock.ts";
 
 test.describe("the web build's security", () => {
   test("runs under a policy that lets it ask only the results server and its own origin", async ({
     page,
-    openApp,
     sim,
+    openApp,
   }) => {
     const violations: string[] = [];
     await page.exposeFunction("reportViolation", (directive: string) => violations.push(directive));
@@ -51,7 +52,7 @@ test.describe("the web build's security", () => {
     }
   });
 
-  test("the access key shows in no log, toast or error, whatever fails", async ({ page, openApp, sim }) => {
+  test("the access key shows in no log, toast or error, whatever fails", async ({ page, sim, openApp }) => {
     const seen: string[] = [];
     page.on("console", (message) => seen.push(message.text()));
     page.on("pageerror", (error) => seen.push(`${error.message}\n${error.stack ?? ""}`));

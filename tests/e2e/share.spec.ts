@@ -1,9 +1,8 @@
 import { drawOf } from "../../sim/data/index.ts";
+import { TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
-
-const TODAY = "2026-12-23";
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -15,12 +14,11 @@ test.describe("sharing a result", () => {
   test("without the Web Share API: the card downloads as a PNG and the numbers go to the clipboard", async ({
     page,
     context,
-    openApp,
+    openHome,
+    home,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const home = new HomePageObject(page);
-    await openApp({ at: `${TODAY}T19:40` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:40` });
     const downloading = page.waitForEvent("download");
     await page.getByRole("button", { name: "Share", exact: true }).click();
     await page.clock.runFor(500);
@@ -49,6 +47,8 @@ test.describe("sharing a result", () => {
   test("with the Web Share API taking files: the card and the text go to the share sheet, a live draw with its status", async ({
     page,
     openApp,
+    openHome,
+    home,
   }) => {
     await page.addInitScript(() => {
       const shared: { text: string | undefined; files: { name: string; type: string; size: number }[] }[] =
@@ -64,9 +64,7 @@ test.describe("sharing a result", () => {
         },
       });
     });
-    const home = new HomePageObject(page);
-    await openApp({ at: `${TODAY}T19:10` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:10` });
     await page.getByRole("button", { name: "Share", exact: true }).click();
     const shared = () => page.evaluate(() => (window as { shared?: unknown[] }).shared ?? []);
     await home.until(async () => (await shared()).length === 1);
@@ -108,8 +106,9 @@ test.describe("the card of a shared result", () => {
 
   test("holds the side games, the jackpot and 'No draw' as the screen does, and keeps a long draw number on it", async ({
     page,
-    openApp,
     sim,
+    openHome,
+    home,
   }) => {
     await page.addInitScript(() => {
       const drawn: unknown[] = [];
@@ -136,9 +135,7 @@ test.describe("the card of a shared result", () => {
       body.o.M.DrawNo = longNumber;
       return route.fulfill({ response, json: body });
     });
-    const home = new HomePageObject(page);
-    await openApp({ at: `${TODAY}T19:40` });
-    await home.loaded();
+    await openHome({ at: `${TODAY}T19:40` });
     const shareCard = async (): Promise<Drawn[]> => {
       await page.evaluate(() => {
         (window as { drawn?: unknown[] }).drawn?.splice(0);

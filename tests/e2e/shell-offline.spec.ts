@@ -1,5 +1,6 @@
-import { expect, test, workerActive } from "./fixtures.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { expect, test } from "./fixtures.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
+import { workerActive } from "./support/page-clock.ts";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -7,9 +8,8 @@ test("the web build starts again without a network, and keeps none of the feeds"
   page,
   context,
   openApp,
-  sim,
+  shell,
 }) => {
-  const shell = new ShellPageObject(page, sim);
   await openApp();
   await shell.homeHasLoaded();
   await workerActive(page);

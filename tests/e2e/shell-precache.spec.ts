@@ -1,8 +1,8 @@
-import { FEED_PATHS } from "../test-support.ts";
-import { expect, type Page, test, workerActive } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
+import { AFTER_DRAWS, FEED_PATHS } from "../test-support.ts";
+import { expect, type Page, test } from "./fixtures.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
+import { workerActive } from "./support/page-clock.ts";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -31,7 +31,7 @@ declare global {
 
 test("the pictures but the results banner wait for the first two answers, and the worker, whose install copies the app, for the first results on the screen", async ({
   page,
-  openApp,
+  openHome,
 }) => {
   // Before the page's clock is installed, so that it keeps the real frame callback and time.
   await page.addInitScript((infoPath) => {
@@ -74,8 +74,7 @@ test("the pictures but the results banner wait for the first two answers, and th
     };
     nextFrame(check);
   }, FEED_PATHS.info);
-  await openApp({ at: "2026-12-23T19:40" });
-  await new HomePageObject(page).loaded();
+  await openHome({ at: AFTER_DRAWS });
   await workerActive(page);
 
   const seen = await page.evaluate(() => window.__firstLoad);
@@ -87,8 +86,9 @@ test("the pictures but the results banner wait for the first two answers, and th
 
 test("the worker keeps what the web build loads, and neither the shells' code nor copies no page asks for", async ({
   page,
-  openApp,
-  sim,
+  openHome,
+  home,
+  shell,
 }) => {
   const asked = new Set<string>();
   page.on("request", (request) => {
@@ -99,10 +99,7 @@ test("the worker keeps what the web build loads, and neither the shells' code no
     (numbers) => localStorage.setItem("my_numbers", numbers),
     storedNumbers([{ digits: "1234" }]),
   );
-  const home = new HomePageObject(page);
-  const shell = new ShellPageObject(page, sim);
-  await openApp({ at: "2026-12-23T19:40" });
-  await home.loaded();
+  await openHome({ at: "2026-12-23T19:40" });
   // A tour of the web build: every operator's panels, the picker, the alert, the menu and each screen.
   for (const operator of ["K", "T", "Z"] as const) await home.selectOperator(operator);
   await home.openDatePicker();

@@ -4,11 +4,11 @@ import { join } from "node:path";
 import { revisionOf } from "../../build/service-worker-plugin.ts";
 import { drawOf } from "../../sim/data/index.ts";
 import { mytInstant } from "../test-support.ts";
-import { DEFAULT_AT, expect, type Page, pauseClockAfterLoad, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
+import { DEFAULT_AT, expect, type Page, test } from "./fixtures.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
+import { pauseClockAfterLoad } from "./support/page-clock.ts";
 
 /** A copy of the build that a test may change, as a deploy would. */
 function copyOfBuild(): string {
@@ -56,8 +56,8 @@ test.describe("a new release of the web build", () => {
 
   test("an open tab of the previous build reloads itself once, then opens the picker and the alert", async ({
     page,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     await openOn(page, server);
     await home.loaded();
     await home.wait(OPEN_FOR_MS);
@@ -80,8 +80,8 @@ test.describe("a new release of the web build", () => {
 
   test("an open tab of the previous build reloads itself once when My numbers opens, which then opens", async ({
     page,
+    home,
   }) => {
-    const home = new HomePageObject(page);
     const mine = new MyNumbersPageObject(page);
     await openOn(page, server);
     await home.loaded();
@@ -102,11 +102,11 @@ test.describe("a new release of the web build", () => {
   test("a new home screen of the previous build reloads itself once to bring the numbers kept meanwhile", async ({
     page,
     sim,
+    home,
+    shell,
   }) => {
     const at = "2026-12-23T19:40";
     sim.setClock(at, 1);
-    const home = new HomePageObject(page);
-    const shell = new ShellPageObject(page, sim);
     const mine = new MyNumbersPageObject(page);
     await openOn(page, server, at);
     await home.loaded();
@@ -134,8 +134,7 @@ test.describe("a new release of the web build", () => {
     expect(loads).toBe(1);
   });
 
-  test("a host that lacks the files of its own build gets no second reload", async ({ page }) => {
-    const home = new HomePageObject(page);
+  test("a host that lacks the files of its own build gets no second reload", async ({ page, home }) => {
     await openOn(page, server);
     await home.loaded();
     await home.wait(OPEN_FOR_MS);
@@ -250,11 +249,10 @@ test.describe("a page load from the service worker", () => {
 test("offline after the first visit's start, a failure still shows its toast", async ({
   page,
   context,
-  openApp,
+  openHome,
+  home,
 }) => {
-  const home = new HomePageObject(page);
-  await openApp();
-  await home.loaded();
+  await openHome();
   await context.setOffline(true);
   await home.until(
     () =>

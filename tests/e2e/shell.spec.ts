@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures.ts";
-import { CHINESE, ENGLISH, ShellPageObject, type ShellTexts } from "./pages/shell-page-object.ts";
+import { CHINESE, ENGLISH, type ShellTexts } from "./pages/shell-page-object.ts";
 
 /** The key under which the web build's preferences keep the language. */
 const STORED_LANGUAGE = "lang_code";
@@ -17,8 +17,7 @@ function rowsOf(texts: ShellTexts): string[] {
 }
 
 test.describe("the side menu", () => {
-  test("lists Home, About and Setting in that order on every screen", async ({ page, openApp, sim }) => {
-    const shell = new ShellPageObject(page, sim);
+  test("lists Home, About and Setting in that order on every screen", async ({ openApp, shell }) => {
     await openApp();
     await shell.homeHasLoaded();
     // On the home screen, then on each screen its row leads to.
@@ -38,9 +37,8 @@ test.describe("the side menu", () => {
   test("a second tap on the menu button's place closes the open menu, on every screen", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
-    const shell = new ShellPageObject(page, sim);
     await openApp();
     await shell.homeHasLoaded();
     for (const next of [ENGLISH.about, ENGLISH.setting, undefined]) {
@@ -59,11 +57,10 @@ test.describe("the side menu", () => {
   });
 
   test("choosing the screen already shown closes the menu and makes it anew: home fetches again under its overlay", async ({
-    page,
-    openApp,
     sim,
+    openApp,
+    shell,
   }) => {
-    const shell = new ShellPageObject(page, sim);
     await openApp();
     await shell.homeHasLoaded();
     const firstVisit = sim.requestCount();
@@ -76,8 +73,7 @@ test.describe("the side menu", () => {
     expect(sim.requestCount()).toBe(firstVisit);
   });
 
-  test("a home screen that has been replaced asks nothing more", async ({ page, openApp, sim }) => {
-    const shell = new ShellPageObject(page, sim);
+  test("a home screen that has been replaced asks nothing more", async ({ page, sim, openApp, shell }) => {
     await openApp();
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.about);
@@ -92,9 +88,8 @@ test.describe("the Settings screen", () => {
   test("switching to Chinese turns the screen, its dialog and the menu into Chinese, and lasts", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
-    const shell = new ShellPageObject(page, sim);
     await openApp();
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.setting);
@@ -122,8 +117,7 @@ test.describe("the Settings screen", () => {
     await expect(shell.languageSelect(CHINESE)).toHaveAccessibleName("语言, 中文");
   });
 
-  test("cancelling the dialog changes nothing, not even after a reload", async ({ page, openApp, sim }) => {
-    const shell = new ShellPageObject(page, sim);
+  test("cancelling the dialog changes nothing, not even after a reload", async ({ page, openApp, shell }) => {
     await openApp();
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.setting);
@@ -141,10 +135,9 @@ test.describe("the Settings screen", () => {
   test("a stored code of a third language shows neither option as chosen, and either one switches", async ({
     page,
     openApp,
-    sim,
+    shell,
   }) => {
     await storeLanguage(page, "FR");
-    const shell = new ShellPageObject(page, sim);
     await openApp();
     await shell.homeHasLoaded();
     await shell.choose(ENGLISH, ENGLISH.setting);
@@ -162,9 +155,8 @@ test.describe("the About screen", () => {
     [ENGLISH, "EN", "About Us"],
     [CHINESE, "CN", "关于我们"],
   ] as const) {
-    test(`shows its picture and a real heading, not markup, in ${code}`, async ({ page, openApp, sim }) => {
+    test(`shows its picture and a real heading, not markup, in ${code}`, async ({ page, openApp, shell }) => {
       await storeLanguage(page, code);
-      const shell = new ShellPageObject(page, sim);
       await openApp();
       await shell.homeHasLoaded();
       await shell.choose(texts, texts.about);

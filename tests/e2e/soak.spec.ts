@@ -1,12 +1,11 @@
 import { formatMyt, infoLive, infoPast, mainLive, mainPast } from "../../sim/data/index.ts";
 import type { Fault, Feed } from "../../sim/server.ts";
-import { mulberry32, mytInstant } from "../test-support.ts";
+import { mulberry32, mytInstant, REFRESH_MS } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
-import { HomePageObject, type Operator } from "./pages/home-page-object.ts";
+import type { Operator } from "./pages/home-page-object.ts";
 
 const START = "2026-12-23T15:30";
 const HOURS = 8;
-const TICK_MS = 15_200;
 const OPERATORS: Operator[] = ["M", "K", "T", "S", "B", "W", "D", "G", "Z"];
 const FAULTS: Fault[] = [
   { kind: "status", status: 500 },
@@ -39,14 +38,14 @@ function expectedTopPrizes(operator: Operator, date: string, today: string, now:
 
 test("eight hours of refresh with faults, date steps and operator changes", async ({
   page,
-  openApp,
   sim,
+  openHome,
+  home,
 }) => {
   // Virtual time runs about 150 times faster than real time here; a slower machine gets room.
   test.setTimeout(480_000);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  const home = new HomePageObject(page);
   // Seeded, so that a failing run can be replayed.
   const next = mulberry32(20261223);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
@@ -65,11 +64,10 @@ test("eight hours of refresh with faults, date steps and operator changes", asyn
   const settle = async () => {
     for (const feed of FEEDS) sim.setFault(feed, null);
     await pass(LONGEST_CHAIN_MS);
-    await home.afterFeeds(() => pass(TICK_MS), 3);
+    await home.afterFeeds(() => pass(REFRESH_MS), 3);
   };
 
-  await openApp({ at: START });
-  await home.loaded();
+  await openHome({ at: START });
   let operator: Operator = "M";
   let daysBack = 0;
   const today = "2026-12-23";
@@ -105,7 +103,7 @@ test("eight hours of refresh with faults, date steps and operator changes", asyn
       checks++;
     } else {
       // Four ticks at once: their chains overlap, as on a slow network, and retries fall due meanwhile.
-      await pass(4 * TICK_MS, 4 * TICK_MS);
+      await pass(4 * REFRESH_MS, 4 * REFRESH_MS);
     }
   }
   expect(errors).toEqual([]);

@@ -1,26 +1,33 @@
 import type { Route } from "@playwright/test";
+import { AFTER_DRAWS } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
-import { HomePageObject } from "./pages/home-page-object.ts";
-import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
+import { LAID_OUT, laidOutBlocks } from "./support/layout-boxes.ts";
 
-const AFTER_DRAWS = "2026-12-23T19:40";
 /** The screen toolkit's own code, which the first screen asks for only once its first results are up. */
 const TOOLKIT_CODE = "**/assets/toolkit-*.js";
 
 const toolkitHasArrived = (page: Page) => page.evaluate(() => customElements.get("ion-header") !== undefined);
 
+/** The laid-out blocks, and the header's buttons and the cues beside them, which the toolkit's bar holds. */
+const DRAWN = [
+  ...LAID_OUT,
+  "page-home ion-header ion-button",
+  "page-home .status-badge",
+  "page-home .updated-at",
+];
+
 test.describe("before the screen toolkit's code has arrived", () => {
   test("the results scroll, the date bar hides, and a swipe changes the operator", async ({
     page,
-    openApp,
+    openHome,
+    home,
   }) => {
     const held: Route[] = [];
     await page.route(TOOLKIT_CODE, (route) => {
       held.push(route);
     });
-    const home = new HomePageObject(page);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.until(async () => held.length > 0);
     expect(await toolkitHasArrived(page)).toBe(false);
 
@@ -41,8 +48,9 @@ test.describe("before the screen toolkit's code has arrived", () => {
 
   test("a failed load is tried again, with no reload of the page, and the side menu opens once it has come", async ({
     page,
-    openApp,
-    sim,
+    openHome,
+    home,
+    shell,
   }) => {
     let failing = true;
     let asked = 0;
@@ -52,10 +60,7 @@ test.describe("before the screen toolkit's code has arrived", () => {
     });
     let loads = 0;
     page.on("load", () => loads++);
-    const home = new HomePageObject(page);
-    const shell = new ShellPageObject(page, sim);
-    await openApp({ at: AFTER_DRAWS });
-    await home.loaded();
+    await openHome({ at: AFTER_DRAWS });
     await home.until(async () => asked > 0);
     // A tap on the menu needs the toolkit too: it fails, and the page stays. Until the toolkit has come its
     // buttons are not yet buttons to assistive technology, but they take taps.
@@ -68,5 +73,26 @@ test.describe("before the screen toolkit's code has arrived", () => {
     expect(asked).toBeGreaterThan(1);
     await shell.openMenu(ENGLISH);
     expect(loads).toBe(1);
+  });
+
+  test("the screen drawn without it and the same screen once it has come have the same layout", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    const held: Route[] = [];
+    await page.route(TOOLKIT_CODE, (route) => {
+      held.push(route);
+    });
+    await openHome({ at: AFTER_DRAWS });
+    await home.until(async () => held.length > 0);
+    expect(await toolkitHasArrived(page)).toBe(false);
+    const before = await laidOutBlocks(page, DRAWN);
+
+    for (const route of held.splice(0)) await route.continue();
+    await home.until(() => toolkitHasArrived(page));
+    // The toolkit's components upgrade the elements already drawn, each in a frame of its own.
+    await home.wait(1000);
+    expect(await laidOutBlocks(page, DRAWN)).toEqual(before);
   });
 });

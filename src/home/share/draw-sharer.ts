@@ -1,20 +1,43 @@
-import type { ComfortTexts } from "../../i18n/comfort-texts.ts";
+import type { DrawView } from "../../draw-view/draw-view.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import type { LanguageTable } from "../../i18n/language-table.ts";
+import type { DeviceClock } from "../../platform/clock.ts";
 import { lazy } from "../../platform/lazy.ts";
+import type { Logger } from "../../platform/logger.ts";
+import type { Toaster } from "../../platform/overlays.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
-import { type DrawSummary, shareFileName, shareText } from "./draw-summary.ts";
+
+const SHARE_TOAST_MS = 3000;
+
+/** A draw to pass on: the one a view shows, in the texts of a language, as it stands at an instant. */
+export interface DrawToShare {
+  readonly view: DrawView;
+  readonly texts: LanguageTable;
+  readonly added: AddedTexts;
+  readonly atMs: number;
+}
 
 /** Passes the shown draw on as a picture and text. */
 export interface DrawSharer {
-  share(summary: DrawSummary): Promise<ShareOutcome>;
+  share(draw: DrawToShare): Promise<ShareOutcome>;
 }
 
-/** Draws the card with code loaded on the first share only, and hands it to the platform's share service. */
+/**
+ * Sums the draw up and draws its card with code loaded on the first share only, since few ever share, and hands
+ * them to the platform's share service.
+ */
 export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer {
-  const card = lazy(() => import("./share-card.ts"));
+  const code = lazy(() =>
+    Promise.all([import("./share-card.ts"), import("../../draw-view/draw-summary.ts")]),
+  );
   const platformShare = lazy(service);
   return {
-    async share(summary) {
-      const [{ drawShareCard }, share] = await Promise.all([card(), platformShare()]);
+    async share({ view, texts, added, atMs }) {
+      const [[{ drawShareCard }, { drawSummary, shareFileName, shareText }], share] = await Promise.all([
+        code(),
+        platformShare(),
+      ]);
+      const summary = drawSummary(view, texts, added, atMs);
       return share.share({
         title: `Numora ${summary.company} ${summary.date}`,
         text: shareText(summary),
@@ -26,7 +49,33 @@ export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer
 }
 
 /** What the user is told after a share: nothing when the share sheet took it or was dismissed. */
-export function shareToast(outcome: ShareOutcome, texts: ComfortTexts): string | undefined {
+export function shareToast(outcome: ShareOutcome, texts: AddedTexts): string | undefined {
   if (outcome.kind !== "downloaded") return undefined;
   return outcome.textCopied ? texts.SHARE_DOWNLOADED : texts.SHARE_DOWNLOADED_ONLY;
+}
+
+export interface ShareServices {
+  readonly sharer: DrawSharer;
+  readonly toaster: Toaster;
+  readonly logger: Logger;
+  readonly clock: DeviceClock;
+}
+
+/** Passes the draw of a view on, as a picture and as text, and tells the user how it went where it needs telling. */
+export function shareDraw(
+  view: DrawView,
+  lang: { readonly all: LanguageTable; readonly c_lang: string },
+  { sharer, toaster, logger, clock }: ShareServices,
+): void {
+  const added = addedTexts(lang.c_lang);
+  sharer.share({ view, texts: lang.all, added, atMs: clock.now() }).then(
+    (outcome) => {
+      const message = shareToast(outcome, added);
+      if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
+    },
+    (error: unknown) => {
+      logger.error("could not share the result", error);
+      toaster.show(added.SHARE_FAILED, SHARE_TOAST_MS);
+    },
+  );
 }

@@ -11,13 +11,16 @@ import {
 } from "../../platform/testing/recorders.ts";
 import { type Reply, ScriptedHttp } from "../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../platform/testing/virtual-clock.ts";
+import { HomeCues } from "../home-cues.ts";
 import { HomePage } from "../home-page.ts";
-import { SharerRecorder } from "./sharer-recorder.ts";
 
 export const BASE_URL = "https://results.example.test";
 export const ACCESS_KEY = "Key0123456";
 
-/** A home page over fakes, with today 2026-12-23 unless told otherwise. */
+/**
+ * A home page over fakes, with today 2026-12-23 unless told otherwise, and the cues that the screen makes of its
+ * views; `shown.results` counts the times a loading overlay went.
+ */
 export function homeFixture(
   options: {
     start?: string;
@@ -30,7 +33,6 @@ export function homeFixture(
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
   const visibility = new FakeState(true);
   const network = new FakeState(options.online ?? true);
-  const sharer = new SharerRecorder();
   const http = new ScriptedHttp(clock, options.answer);
   const toaster = new ToastRecorder();
   const loading = new LoadingRecorder();
@@ -38,12 +40,12 @@ export function homeFixture(
   const logger = new LogRecorder();
   const store = new MemoryStore(options.language === undefined ? {} : { lang_code: options.language });
   const lang = new LanguageService(store, new LocalEventBus());
+  const shown = { results: 0 };
   const page = new HomePage(lang, {
     settings: { baseUrl: BASE_URL, accessKey: ACCESS_KEY },
     http,
     platform: { name: options.platform ?? "android" },
     timers: clock,
-    countdownTimers: clock,
     clock,
     toaster,
     loading,
@@ -51,9 +53,27 @@ export function homeFixture(
     logger,
     visibility,
     network,
-    sharer,
+    resultsShown: () => {
+      shown.results++;
+    },
   });
-  return { page, clock, http, toaster, loading, alerts, logger, lang, visibility, network, sharer };
+  const cues = new HomeCues(lang);
+  page.publishTo(cues);
+  return {
+    page,
+    cues,
+    clock,
+    http,
+    toaster,
+    loading,
+    alerts,
+    logger,
+    lang,
+    visibility,
+    network,
+    store,
+    shown,
+  };
 }
 
 /** The query of a recorded URL, as an object. */

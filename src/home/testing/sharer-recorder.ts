@@ -1,13 +1,14 @@
+import { type DrawSummary, drawSummary, shareText } from "../../draw-view/draw-summary.ts";
 import type { ShareOutcome } from "../../platform/share.ts";
-import type { DrawSharer } from "../share/draw-sharer.ts";
-import { type DrawSummary, shareText } from "../share/draw-summary.ts";
+import type { DrawSharer, DrawToShare } from "../share/draw-sharer.ts";
 
-/** Records each share with its text, and ends it as the test says. */
+/** Records each share with its summary and text, and ends it as the test says. */
 export class SharerRecorder implements DrawSharer {
   readonly shared: { summary: DrawSummary; text: string }[] = [];
   outcome: ShareOutcome | Error = { kind: "shared" };
 
-  share(summary: DrawSummary): Promise<ShareOutcome> {
+  share({ view, texts, added, atMs }: DrawToShare): Promise<ShareOutcome> {
+    const summary = drawSummary(view, texts, added, atMs);
     this.shared.push({ summary, text: shareText(summary) });
     return this.outcome instanceof Error ? Promise.reject(this.outcome) : Promise.resolve(this.outcome);
   }

@@ -1,5 +1,4 @@
 import { lazy } from "../../platform/lazy.ts";
-import type { ViewContext } from "../../shell/screen.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import type { DatePickerRequest } from "./date-picker.ts";
 
@@ -9,7 +8,7 @@ const LOCALES: Readonly<Record<string, string>> = { EN: "en-GB", CN: "zh-CN" };
 /** The picker and its components load the first time it opens, which keeps them out of the first screen's code. */
 const loadPicker = lazy(() => import("./date-picker.ts"));
 
-function datePickerRequest(page: ReadonlyHomePage, context: ViewContext): DatePickerRequest {
+function datePickerRequest(page: ReadonlyHomePage): DatePickerRequest {
   const texts = page.lang.all;
   return {
     value: page.current_date,
@@ -19,13 +18,13 @@ function datePickerRequest(page: ReadonlyHomePage, context: ViewContext): DatePi
     title: texts.DATE,
     doneText: texts.CONFIRM,
     cancelText: texts.CANCEL,
-    onConfirm: context.act((date: string) => page.onDatePicked(date)),
+    onConfirm: (date: string) => page.onDatePicked(date),
   };
 }
 
 /** Opens the date picker over the app for the page's date range; a confirmed date goes to the page. */
-export function openDatePicker(page: ReadonlyHomePage, context: ViewContext): void {
-  const request = datePickerRequest(page, context);
+export function openDatePicker(page: ReadonlyHomePage): void {
+  const request = datePickerRequest(page);
   loadPicker()
     .then((module) => module.presentDatePicker(request))
     .catch(reportError);

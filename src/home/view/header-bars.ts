@@ -1,28 +1,27 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
-import type { ViewContext } from "../../shell/screen.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
-import { screenReaderTexts } from "./screen-reader-texts.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
-function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
+function operatorStrip(page: ReadonlyHomePage): TemplateResult {
+  const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
-      <div class="operator-strip" role="group" aria-label=${said.operators} style=${styleMap(page.scroll_style)}>
+      <div class="operator-strip" role="group" aria-label=${said.OPERATORS} style=${styleMap(page.scroll_style)}>
         ${COMPANY_CODES.map(
           (code) => html`<button
               type="button"
               class=${classMap(flagClasses(page.imgCompany[code]))}
               aria-label=${code}
               aria-pressed=${page.imgCompany[code].activated}
-              @click=${context.act(() => page.changeCompany(code, true))}
+              @click=${() => page.changeCompany(code, true)}
             ><img src=${picture(COMPANIES[code].logo)} alt="" width="93" height="93" /></button> `,
         )}
       </div>
@@ -31,21 +30,21 @@ function operatorStrip(page: ReadonlyHomePage, context: ViewContext): TemplateRe
 }
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
-function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
+function dateBar(page: ReadonlyHomePage): TemplateResult {
+  const said = addedTexts(page.lang.c_lang);
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
       <img class="date-bar-logo" src=${picture(page.SEL_COMP_IMG)} alt=${page.currentCompany} width="93" height="93" />
-      <button type="button" class="date-arrow" aria-label=${said.previousDay} @click=${context.act(() => page.cal_left_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${() => page.cal_left_click()}>
         ${icon("arrow-dropleft")}
       </button>
       <button
         type="button"
         class="date-text"
         aria-haspopup="dialog"
-        @click=${context.act(() => openDatePicker(page, context))}
+        @click=${() => openDatePicker(page)}
       >${page.displayDate}</button>
-      <button type="button" class="date-arrow" aria-label=${said.nextDay} @click=${context.act(() => page.cal_right_click())}>
+      <button type="button" class="date-arrow" aria-label=${said.NEXT_DAY} @click=${() => page.cal_right_click()}>
         ${icon("arrow-dropright")}
       </button>
     </div>
@@ -53,7 +52,7 @@ function dateBar(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
 }
 
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
-export function headerBars(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  const said = screenReaderTexts(page.lang.c_lang);
-  return html`<section class="home-bars" aria-label=${said.selection}>${operatorStrip(page, context)}${dateBar(page, context)}</section>`;
+export function headerBars(page: ReadonlyHomePage): TemplateResult {
+  const said = addedTexts(page.lang.c_lang);
+  return html`<section class="home-bars" aria-label=${said.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page)}</section>`;
 }

@@ -1,24 +1,24 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
+import { IMAGES } from "../../assets.ts";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import { myNumbersSlot } from "../my-numbers-slot.ts";
+import { drawAnnouncer, footCues, shareEntry, statusBadge, updatedLine } from "./cue-views.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
-import { drawAnnouncer, footCues, shareEntry, statusBadge, updatedLine } from "./freshness-views.ts";
 import { headerBars } from "./header-bars.ts";
+import type { HomeScreen } from "./home-screen-state.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
 import { closingArt, resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
-import { IMAGES } from "../../assets.ts";
-import "./freshness.css";
-import "./home-display.css";
+import "./cues.css";
+import "./home-readability.css";
 
 /** The scrolling results, and the block in them that swipes change the operator on, as the screen finds them. */
 export const CONTENT = ".home-content";
@@ -28,7 +28,7 @@ const TITLE = html`<img class="title-logo" src=${picture(IMAGES.titleLogo)} alt=
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button aria-label=${myNumbersTexts(page.lang.c_lang).MY_NUMBERS} @click=${context.act(() => context.open("page-my-numbers"))}>
+  return html`<ion-button aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS} @click=${() => context.open("page-my-numbers")}>
     ${icon("ticket", "icon-only")}
   </ion-button>`;
 }
@@ -38,13 +38,14 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
  * natively, with no component of the toolkit, so that they scroll from the first frame; they take the focus, so
  * that a keyboard scrolls them.
  */
-export function homeView(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
+export function homeView(screen: HomeScreen, context: ViewContext): TemplateResult {
+  const { page, cues } = screen;
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU, {
       start: myNumbersEntry(page, context),
-      end: shareEntry(page, context),
+      end: shareEntry(screen),
     })}
-    ${headerBars(page, context)}
+    ${headerBars(page)}
     <main class="home-content">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
@@ -54,17 +55,17 @@ export function homeView(page: ReadonlyHomePage, context: ViewContext): Template
         ${statusRow(page)}
         <div class="results-banner-row">
           <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" fetchpriority="high" />
-          ${statusBadge(page)}
+          ${statusBadge(cues)}
         </div>
-        ${myNumbersSlot(page)} ${fourDBlock(page)} ${specialBlock(page)} ${consolationBlock(page)}
-        ${page.showThreeD ? threeDPanel(page) : nothing}
-        ${page.showFiveD ? fiveDPanel(page) : nothing}
-        ${page.showSixD ? sixDPanel(page) : nothing}
+        ${fourDBlock(screen)} ${specialBlock(screen)} ${consolationBlock(screen)}
+        ${page.showThreeD ? threeDPanel(screen) : nothing}
+        ${page.showFiveD ? fiveDPanel(screen) : nothing}
+        ${page.showSixD ? sixDPanel(screen) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${resultsFooter(page)} ${closingArt(updatedLine(page))} ${drawAnnouncer(page)}
+        ${resultsFooter(page)} ${closingArt(updatedLine(cues))} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${footCues(page)}
+    ${footCues(screen)}
   `;
 }

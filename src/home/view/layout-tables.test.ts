@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { digitGroupKey } from "../../results/digit-groups.ts";
+import { SCREEN_PLACES } from "../../results/prize-places.ts";
 import {
   CONSOLATION_GRID,
   type DigitCard,
@@ -10,21 +10,21 @@ import {
 
 /** A card's places as field names, "grey" for a blank place, one list per container cell. */
 const places = (card: DigitCard) =>
-  card.groups.map((group) => group.places.map((place) => (place === "grey" ? "grey" : place.field)));
+  card.rows.map((row) => row.places.map((place) => (place === "grey" ? "grey" : place.field)));
 
 describe("the layout of the lettered blocks", () => {
   it("puts the 13th special and the 10th consolation in the middle of their last row", () => {
     expect(SPECIAL_GRID).toHaveLength(15);
-    expect(SPECIAL_GRID.slice(12)).toEqual(["empty", { field: "S13", letter: "M" }, "empty"]);
+    expect(SPECIAL_GRID.slice(12)).toMatchObject(["empty", { field: "S13", letter: "M" }, "empty"]);
     expect(CONSOLATION_GRID).toHaveLength(12);
-    expect(CONSOLATION_GRID.slice(9)).toEqual(["empty", { field: "C10", letter: "W" }, "empty"]);
-    expect(CONSOLATION_GRID[0]).toEqual({ field: "C01", letter: "N" });
+    expect(CONSOLATION_GRID.slice(9)).toMatchObject(["empty", { field: "C10", letter: "W" }, "empty"]);
+    expect(CONSOLATION_GRID[0]).toMatchObject({ field: "C01", letter: "N" });
   });
 });
 
 describe("the 5D cards", () => {
   it("show the 2nd and 3rd prizes whole, and the 4th to 6th as the 1st prize's last digits after grey places", () => {
-    expect(FIVE_D_CARDS.map((card) => card.title)).toEqual([
+    expect(FIVE_D_CARDS.map((card) => card.prize.title)).toEqual([
       "FIRST_PRIZE",
       "SECOND_PRIZE",
       "THIRD_PRIZE",
@@ -43,7 +43,7 @@ describe("the 5D cards", () => {
   });
 
   it("number each digit by its place in its own prize", () => {
-    const sixth = FIVE_D_CARDS[5]?.groups[0]?.places.filter((place) => place !== "grey");
+    const sixth = FIVE_D_CARDS[5]?.rows[0]?.places.filter((place) => place !== "grey");
     expect(sixth).toEqual([
       { field: "FDP01_54", place: 1 },
       { field: "FDP01_55", place: 2 },
@@ -72,21 +72,21 @@ describe("the 6D cards", () => {
         ["grey", "grey", "grey", "grey", "SD65", "SD66"],
       ],
     ]);
-    expect(SIX_D_CARDS[1]?.groups.map((group) => group.part)).toEqual(["front", "back"]);
+    expect(SIX_D_CARDS[1]?.rows.map((row) => row.part)).toEqual(["front", "back"]);
+    // A 5D prize below the 3rd is a part of the 1st too, but the only one of its card: it needs no name.
+    expect(FIVE_D_CARDS[3]?.rows.map((row) => row.part)).toEqual([undefined]);
   });
 });
 
 describe("the keys of the digit groups", () => {
-  it("name each 5D and 6D group once, as the hits of the user's numbers name them", () => {
-    const keys = [...FIVE_D_CARDS, ...SIX_D_CARDS].flatMap((card) => card.groups.map((group) => group.key));
+  it("name each 5D and 6D group once, in the order of the screen, as the hits of the user's numbers name them", () => {
+    const keys = [...FIVE_D_CARDS, ...SIX_D_CARDS].flatMap((card) => card.rows.map((row) => row.group.key));
     expect(keys).toEqual([
-      ...[1, 2, 3, 4, 5, 6].map((rank) => digitGroupKey("5D", rank)),
-      digitGroupKey("6D", 1),
-      ...[2, 3, 4, 5].flatMap((rank) => [
-        digitGroupKey("6D", rank, "front"),
-        digitGroupKey("6D", rank, "back"),
-      ]),
+      ...[1, 2, 3, 4, 5, 6].map((rank) => `5D ${rank}`),
+      "6D 1",
+      ...[2, 3, 4, 5].flatMap((rank) => [`6D ${rank} front`, `6D ${rank} back`]),
     ]);
-    expect(new Set(keys).size).toBe(keys.length);
+    expect(SCREEN_PLACES.slice(-keys.length)).toEqual(keys);
+    expect(new Set(SCREEN_PLACES).size).toBe(SCREEN_PLACES.length);
   });
 });

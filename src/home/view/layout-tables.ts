@@ -1,66 +1,21 @@
 import { IMAGES } from "../../assets.ts";
 import type { TextKey } from "../../i18n/language-table.ts";
-import { digitGroupKey } from "../../results/digit-groups.ts";
 import type { StatusLabels } from "../../results/interpret-main.ts";
 import {
-  CODE_FIELDS,
-  CONSOLATION_FIELDS,
-  FIVE_D_FIELDS,
-  PRIZE_FIELDS,
-  SIX_D_FIELDS,
-  SPECIAL_FIELDS,
-  THREE_D_FIELDS,
-} from "../../results/result-record.ts";
+  CONSOLATION_PRIZES,
+  DIGIT_PLACES,
+  type DigitGroup,
+  type DigitPrize,
+  FIVE_D_PRIZES,
+  type LetteredPlace,
+  SIX_D_PRIZES,
+  SPECIAL_PRIZES,
+} from "../../results/prize-places.ts";
 
-/** Where the home screen lays out each field of the record: static layout data, no state. */
-
-export type PrizeTitle = Extract<
-  TextKey,
-  "FIRST_PRIZE" | "SECOND_PRIZE" | "THIRD_PRIZE" | "FORTH_PRIZE" | "FIFTH_PRIZE" | "SIXTH_PRIZE"
->;
-
-export const RANKED_TITLES: readonly PrizeTitle[] = [
-  "FIRST_PRIZE",
-  "SECOND_PRIZE",
-  "THIRD_PRIZE",
-  "FORTH_PRIZE",
-  "FIFTH_PRIZE",
-  "SIXTH_PRIZE",
-];
-
-const titleOfRank = (index: number): PrizeTitle => RANKED_TITLES[index] ?? "FIRST_PRIZE";
-
-/** A ranked prize: its title, its field and, for the 4D prizes, the field of its code. */
-export interface RankedPlace {
-  readonly title: PrizeTitle;
-  readonly field: string;
-  readonly codeField: string;
-}
-
-export const TOP_PRIZES: readonly RankedPlace[] = PRIZE_FIELDS.map((field, i) => ({
-  title: titleOfRank(i),
-  field,
-  codeField: CODE_FIELDS[i] ?? "",
-}));
-
-export const THREE_D_PRIZES: readonly Omit<RankedPlace, "codeField">[] = THREE_D_FIELDS.map((field, i) => ({
-  title: titleOfRank(i),
-  field,
-}));
-
-/** A special or consolation number and the capital letter that stands before it while codes show. */
-export interface LetteredPlace {
-  readonly field: string;
-  readonly letter: string;
-}
+/** How the home screen lays out the prizes of `results/prize-places.ts`: static layout data, no state. */
 
 /** A place of a three-column grid: a number, or an empty cell. */
 export type GridPlace = LetteredPlace | "empty";
-
-function lettered(fields: readonly string[], firstLetter: string): LetteredPlace[] {
-  const first = firstLetter.charCodeAt(0);
-  return fields.map((field, i) => ({ field, letter: String.fromCharCode(first + i) }));
-}
 
 /** Three numbers to a row; a lone last number stands in the middle of its row, between two empty cells. */
 function threeAcross(places: readonly LetteredPlace[]): GridPlace[] {
@@ -69,69 +24,47 @@ function threeAcross(places: readonly LetteredPlace[]): GridPlace[] {
   return [...places.slice(0, -1), "empty", lone, "empty"];
 }
 
-export const SPECIAL_GRID: readonly GridPlace[] = threeAcross(lettered(SPECIAL_FIELDS, "A"));
-export const CONSOLATION_GRID: readonly GridPlace[] = threeAcross(lettered(CONSOLATION_FIELDS, "N"));
+export const SPECIAL_GRID: readonly GridPlace[] = threeAcross(SPECIAL_PRIZES);
+export const CONSOLATION_GRID: readonly GridPlace[] = threeAcross(CONSOLATION_PRIZES);
 
 /** A place of a 5D or 6D digit row: a digit field with its place in the prize it stands for, or grey. */
 export type DigitPlace = { readonly field: string; readonly place: number } | "grey";
 
-/** One container cell of a digit row; a 6D prize below the first has a front and a back part. */
-export interface DigitGroup {
+/** One container cell of a digit row: a digit group of its prize, with the grey places around its digits. */
+export interface DigitRow {
+  readonly group: DigitGroup;
+  /** Which of the prize's two parts it is, for a 6D prize below the 1st; it names the row. */
   readonly part?: "front" | "back";
   readonly places: readonly DigitPlace[];
-  /** Names the group where one of the user's numbers wins it (`digitGroupKey`). */
-  readonly key: string;
 }
 
 export interface DigitCard {
-  readonly title: PrizeTitle;
-  readonly groups: readonly DigitGroup[];
+  readonly prize: DigitPrize;
+  readonly rows: readonly DigitRow[];
 }
 
 const greys = (count: number): DigitPlace[] => Array.from({ length: count }, () => "grey" as const);
-const digitsOf = (fields: readonly string[]): DigitPlace[] =>
-  fields.map((field, i) => ({ field, place: i + 1 }));
-
-const FIVE_D_FIRST = FIVE_D_FIELDS[0] ?? [];
-const FIVE_D_LOWER_FROM = 4;
 
 /**
- * The six 5D cards. The 2nd and 3rd prizes are numbers of their own; the n-th prize from the 4th on is the
- * last 8 − n digits of the 1st, right-aligned under the 1st prize's places after n − 3 grey places.
+ * A prize's digits under the places of its game: a lower prize's digits stand where they stand in the 1st, so
+ * its leading digits are followed by grey places and its trailing digits come after them.
  */
-export const FIVE_D_CARDS: readonly DigitCard[] = RANKED_TITLES.map((title, i) => {
-  const rank = i + 1;
-  const places =
-    rank < FIVE_D_LOWER_FROM
-      ? digitsOf(FIVE_D_FIELDS[i] ?? [])
-      : [...greys(rank - 3), ...digitsOf(FIVE_D_FIRST.slice(rank - 3))];
-  return { title, groups: [{ places, key: digitGroupKey("5D", rank) }] };
-});
-
-/**
- * The five 6D cards. Below the first, the n-th prize is the first 7 − n digits of the 1st prize (front,
- * followed by n − 1 grey places) or its last 7 − n digits (back, after n − 1 grey places).
- */
-export const SIX_D_CARDS: readonly DigitCard[] = RANKED_TITLES.slice(0, 5).map((title, i) => {
-  const rank = i + 1;
-  if (rank === 1) return { title, groups: [{ places: digitsOf(SIX_D_FIELDS), key: digitGroupKey("6D", 1) }] };
-  const kept = 7 - rank;
+function digitCard(prize: DigitPrize): DigitCard {
+  const width = DIGIT_PLACES[prize.game];
   return {
-    title,
-    groups: [
-      {
-        part: "front",
-        places: [...digitsOf(SIX_D_FIELDS.slice(0, kept)), ...greys(rank - 1)],
-        key: digitGroupKey("6D", rank, "front"),
-      },
-      {
-        part: "back",
-        places: [...greys(rank - 1), ...digitsOf(SIX_D_FIELDS.slice(rank - 1))],
-        key: digitGroupKey("6D", rank, "back"),
-      },
-    ],
+    prize,
+    rows: prize.groups.map((group) => {
+      const blank = width - group.fields.length;
+      const before = group.end === "front" ? 0 : blank;
+      const digits = group.fields.map((field, i) => ({ field, place: i + 1 }));
+      const row = { group, places: [...greys(before), ...digits, ...greys(blank - before)] };
+      return prize.groups.length > 1 && group.end ? { ...row, part: group.end } : row;
+    }),
   };
-});
+}
+
+export const FIVE_D_CARDS: readonly DigitCard[] = FIVE_D_PRIZES.map(digitCard);
+export const SIX_D_CARDS: readonly DigitCard[] = SIX_D_PRIZES.map(digitCard);
 
 /** The three status labels, in the order they stand in their row. */
 export const STATUS_LABELS: readonly {

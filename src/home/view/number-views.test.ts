@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { THREE_D_PRIZES, TOP_PRIZES } from "../../results/prize-places.ts";
+import type { HomePage } from "../home-page.ts";
 import { homeFixture } from "../testing/home-fixture.ts";
-import { FIVE_D_CARDS, SIX_D_CARDS, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
+import { FIVE_D_CARDS, SIX_D_CARDS, SPECIAL_GRID } from "./layout-tables.ts";
 import { digitViews, letteredView, threeDView, topPrizeView } from "./number-views.ts";
+
+/** The page's results, with none of the user's numbers marked. */
+const results = (page: HomePage) => ({ page, marked: new Set<string>() });
 
 const firstPlace = <T>(list: readonly T[]): T => {
   const first = list[0];
@@ -20,29 +25,32 @@ describe("the numbers' spoken names and style flags", () => {
       PT02: "123",
       FDP01_53: "7",
     };
-    expect(topPrizeView(page, firstPlace(TOP_PRIZES))).toMatchObject({
+    expect(topPrizeView(results(page), firstPlace(TOP_PRIZES))).toMatchObject({
       text: "1234",
       label: "1st Prize: 1234",
       prefix: "07\u00a0",
     });
     const special = firstPlace(SPECIAL_GRID);
     if (special === "empty") throw new Error("the first special place is a number");
-    expect(letteredView(page, special, "SPECIAL_PRIZE")).toMatchObject({
+    expect(letteredView(results(page), special)).toMatchObject({
       label: "Special Prize A: 5555",
       prefix: "A\u00a0",
     });
-    expect(threeDView(page, { title: "SECOND_PRIZE", field: "PT02" }).label).toBe("3D 2nd Prize: 123");
-    const fiveD = digitViews(page, "5D", "FIRST_PRIZE", firstPlace(firstPlace(FIVE_D_CARDS).groups));
+    expect(threeDView(results(page), THREE_D_PRIZES[1] ?? firstPlace(THREE_D_PRIZES)).label).toBe(
+      "3D 2nd Prize: 123",
+    );
+    const firstCard = firstPlace(FIVE_D_CARDS);
+    const fiveD = digitViews(results(page), firstCard, firstPlace(firstCard.rows));
     expect(fiveD[2]).toMatchObject({ text: "7", label: "5D 1st Prize digit 3: 7" });
   });
 
   it("name them in Chinese from the Chinese texts", () => {
     const { page } = homeFixture({ language: "CN" });
     page.current_result = { ...page.current_result, P01: "1234", SD62: "4" };
-    expect(topPrizeView(page, firstPlace(TOP_PRIZES)).label).toBe("头奖: 1234");
+    expect(topPrizeView(results(page), firstPlace(TOP_PRIZES)).label).toBe("头奖: 1234");
     const second = SIX_D_CARDS[1];
     if (!second) throw new Error("no 2nd 6D card");
-    const back = digitViews(page, "6D", second.title, second.groups[1] ?? { places: [], key: "" });
+    const back = digitViews(results(page), second, second.rows[1] ?? firstPlace(second.rows));
     expect(back[0]).toBe("grey");
     expect(back[1]).toMatchObject({ label: "6D 二獎 后 第1位: 4" });
   });
@@ -54,7 +62,7 @@ describe("the numbers' spoken names and style flags", () => {
     const entry = page.numClass.P01;
     if (!entry) throw new Error("P01 has a style entry");
     entry.blink_me = true;
-    const view = topPrizeView(page, firstPlace(TOP_PRIZES));
+    const view = topPrizeView(results(page), firstPlace(TOP_PRIZES));
     expect(view.flags).toEqual({ num: true, blink_me: true });
     expect(view.text).toBeUndefined();
     expect(view.label).toBe("1st Prize: ");

@@ -1,9 +1,10 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
-import { myNumbersTexts } from "../../i18n/my-numbers-texts.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import { fillText } from "../../i18n/fill-text.ts";
 import type { CellStyle } from "../../results/num-class.ts";
+import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
 import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
-import type { DigitGroup, LetteredPlace, PrizeTitle, RankedPlace } from "./layout-tables.ts";
-import { type ScreenReaderTexts, screenReaderTexts } from "./screen-reader-texts.ts";
+import type { DigitCard, DigitRow } from "./layout-tables.ts";
 
 /** What one number cell shows: its text (absent shows nothing), its spoken name, its style flags and prefix. */
 export interface NumberView {
@@ -23,18 +24,28 @@ export function flagClasses(flags: FlagSet | undefined): ClassInfo {
 
 const NO_BREAK_SPACE = "\u00a0";
 
+/** The results as the blocks show them: the page, and the places of its draw that hold one of the user's numbers. */
+export interface MarkedResults {
+  readonly page: ReadonlyHomePage;
+  readonly marked: ReadonlySet<string>;
+}
+
 /** The spoken ending and the style flag of a place that holds one of the user's numbers. */
-function mark(page: ReadonlyHomePage, place: string): { readonly said: string; readonly flags: ClassInfo } {
-  return page.myNumbers?.places.has(place)
-    ? { said: myNumbersTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
+function mark(
+  { page, marked }: MarkedResults,
+  place: string,
+): { readonly said: string; readonly flags: ClassInfo } {
+  return marked.has(place)
+    ? { said: addedTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
     : NOT_MINE;
 }
 
 const NOT_MINE = { said: "", flags: {} };
 
-function numberView(page: ReadonlyHomePage, field: string, name: string): NumberView {
+function numberView(results: MarkedResults, field: string, name: string): NumberView {
+  const { page } = results;
   const text = page.current_result[field];
-  const mine = mark(page, field);
+  const mine = mark(results, field);
   return {
     text,
     label: `${name}: ${text ?? ""}${mine.said}`,
@@ -43,66 +54,56 @@ function numberView(page: ReadonlyHomePage, field: string, name: string): Number
 }
 
 /** A 4D prize, named as "1st Prize: 1234", with its code as the prefix. */
-export function topPrizeView(page: ReadonlyHomePage, place: RankedPlace): NumberView {
+export function topPrizeView(results: MarkedResults, place: TopPrize): NumberView {
+  const { page } = results;
   return {
-    ...numberView(page, place.field, page.lang.all[place.title]),
+    ...numberView(results, place.field, page.lang.all[place.title]),
     prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
   };
 }
 
 /** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
-export function letteredView(
-  page: ReadonlyHomePage,
-  place: LetteredPlace,
-  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
-): NumberView {
+export function letteredView(results: MarkedResults, place: LetteredPlace): NumberView {
   return {
-    ...numberView(page, place.field, `${page.lang.all[block]} ${place.letter}`),
+    ...numberView(results, place.field, `${results.page.lang.all[place.block]} ${place.letter}`),
     prefix: `${place.letter}${NO_BREAK_SPACE}`,
   };
 }
 
 /** A 3D prize, named as "3D 1st Prize: 123". */
-export function threeDView(
-  page: ReadonlyHomePage,
-  place: { readonly title: PrizeTitle; readonly field: string },
-): NumberView {
-  return numberView(page, place.field, `3D ${page.lang.all[place.title]}`);
+export function threeDView(results: MarkedResults, place: RankedPlace): NumberView {
+  return numberView(results, place.field, `3D ${results.page.lang.all[place.title]}`);
 }
 
 /** A digit place of a 5D or 6D card: a digit named as "5D 1st Prize digit 3: 7", or a grey place. */
 export type DigitView = NumberView | "grey";
 
-export function digitViews(
-  page: ReadonlyHomePage,
-  game: "5D" | "6D",
-  title: PrizeTitle,
-  group: DigitGroup,
-): readonly DigitView[] {
-  const said = screenReaderTexts(page.lang.c_lang);
-  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
-  return group.places.map((place) =>
-    place === "grey" ? "grey" : numberView(page, place.field, `${prize} ${said.digit(place.place)}`),
+export function digitViews(results: MarkedResults, card: DigitCard, row: DigitRow): readonly DigitView[] {
+  const said = addedTexts(results.page.lang.c_lang);
+  const prize = prizeName(results.page, said, card, row);
+  return row.places.map((place) =>
+    place === "grey"
+      ? "grey"
+      : numberView(results, place.field, `${prize} ${fillText(said.DIGIT_PLACE, { place: place.place })}`),
   );
 }
 
 /** A 5D or 6D digit group: marked, and named as "5D 4th Prize: 2345, your number", where it is one of mine. */
 export function digitGroupView(
-  page: ReadonlyHomePage,
-  game: "5D" | "6D",
-  title: PrizeTitle,
-  group: DigitGroup,
+  results: MarkedResults,
+  card: DigitCard,
+  row: DigitRow,
 ): { readonly flags: ClassInfo; readonly label: string | undefined } {
-  const mine = mark(page, group.key);
+  const mine = mark(results, row.group.key);
   if (!mine.said) return { flags: {}, label: undefined };
-  const said = screenReaderTexts(page.lang.c_lang);
-  const digits = group.places.map((place) =>
-    place === "grey" ? "" : (page.current_result[place.field] ?? ""),
-  );
-  const prize = [game, page.lang.all[title], ...partName(said, group)].join(" ");
+  const { page } = results;
+  const digits = row.group.fields.map((field) => page.current_result[field] ?? "");
+  const prize = prizeName(page, addedTexts(page.lang.c_lang), card, row);
   return { flags: mine.flags, label: `${prize}: ${digits.join("")}${mine.said}` };
 }
 
-function partName(said: ScreenReaderTexts, group: DigitGroup): string[] {
-  return group.part === undefined ? [] : [said[group.part]];
+/** "5D 4th Prize", "6D 2nd Prize front". */
+function prizeName(page: ReadonlyHomePage, said: AddedTexts, card: DigitCard, row: DigitRow): string {
+  const part = row.part === undefined ? [] : [row.part === "front" ? said.PART_FRONT : said.PART_BACK];
+  return [card.prize.game, page.lang.all[card.prize.title], ...part].join(" ");
 }

@@ -1,17 +1,18 @@
 import { html, type TemplateResult } from "lit-html";
-import type { ReadonlyHomePage } from "../home-page.ts";
-import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID, TOP_PRIZES } from "./layout-tables.ts";
+import { type LetteredBlock, TOP_PRIZES } from "../../results/prize-places.ts";
+import { CONSOLATION_GRID, type GridPlace, SPECIAL_GRID } from "./layout-tables.ts";
 import { emptyCell, numberCell } from "./number-cells.ts";
-import { letteredView, topPrizeView } from "./number-views.ts";
+import { letteredView, type MarkedResults, topPrizeView } from "./number-views.ts";
 
 /** The 4D block: the three prize titles over the three prizes, each with its code while codes show. */
-export function fourDBlock(page: ReadonlyHomePage): TemplateResult {
+export function fourDBlock(results: MarkedResults): TemplateResult {
+  const { page } = results;
   const texts = page.lang.all;
   return html`
     <section class="prize-card">
       <div class="prize-grid" role="list">
         ${TOP_PRIZES.map((place) => html`<div class="main-title1" aria-hidden="true">${texts[place.title]}</div>`)}
-        ${TOP_PRIZES.map((place) => numberCell(topPrizeView(page, place), page.showCode))}
+        ${TOP_PRIZES.map((place) => numberCell(topPrizeView(results, place), page.showCode))}
       </div>
     </section>
   `;
@@ -19,24 +20,25 @@ export function fourDBlock(page: ReadonlyHomePage): TemplateResult {
 
 /** The special or the consolation block: a full-width title over the lettered numbers, three to a row. */
 export function letteredBlock(
-  page: ReadonlyHomePage,
-  block: "SPECIAL_PRIZE" | "CONSOLATION_PRIZE",
+  results: MarkedResults,
+  block: LetteredBlock,
   grid: readonly GridPlace[],
 ): TemplateResult {
+  const { page } = results;
   return html`
     <section class="prize-card">
       <h2 class="main-title2">${page.lang.all[block]}</h2>
       <div class="prize-grid" role="list">
         ${grid.map((place) =>
-          place === "empty" ? emptyCell : numberCell(letteredView(page, place, block), page.showCode),
+          place === "empty" ? emptyCell : numberCell(letteredView(results, place), page.showCode),
         )}
       </div>
     </section>
   `;
 }
 
-export const specialBlock = (page: ReadonlyHomePage): TemplateResult =>
-  letteredBlock(page, "SPECIAL_PRIZE", SPECIAL_GRID);
+export const specialBlock = (results: MarkedResults): TemplateResult =>
+  letteredBlock(results, "SPECIAL_PRIZE", SPECIAL_GRID);
 
-export const consolationBlock = (page: ReadonlyHomePage): TemplateResult =>
-  letteredBlock(page, "CONSOLATION_PRIZE", CONSOLATION_GRID);
+export const consolationBlock = (results: MarkedResults): TemplateResult =>
+  letteredBlock(results, "CONSOLATION_PRIZE", CONSOLATION_GRID);

@@ -1,22 +1,16 @@
-import { html, render, type TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import { IMAGES } from "../../assets.ts";
 import { picture } from "../../picture-loading.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 
-/** The countdown's text, which `drawCountdown` writes, each second on its own. */
-export const COUNTDOWN_TEXT = "countdown-text";
-
-/** Writes the countdown's text into its own node, and nothing else. */
-export function drawCountdown(page: ReadonlyHomePage, screen: HTMLElement): void {
-  const text = screen.querySelector(`.${COUNTDOWN_TEXT}`);
-  if (text) render(page.COUNTDOWN_LABEL, text as HTMLElement);
-}
+/** The countdown's text, which the countdown writes itself (`countdown.ts`); the screen's drawing leaves it be. */
+export const COUNTDOWN_TEXT = ".countdown-text";
 
 /** The countdown to the next refresh and the draw date. */
 export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   return html`
     <div class="results-footer">
-      <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span class=${COUNTDOWN_TEXT}></span></p>
+      <p class="next-refresh"><span>${page.lang.all.NEXT_REFRESH}</span> <span class="countdown-text"></span></p>
       <p class="draw-date">${page.DRAW_DATE}</p>
     </div>
   `;

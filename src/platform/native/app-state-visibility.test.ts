@@ -31,7 +31,7 @@ describe("the shells' app state as visibility", () => {
     report(true);
     stop();
     report(false);
-    expect([heard, visibility.get()]).toEqual([[false, true], false]);
+    expect({ heard, visible: visibility.get() }).toEqual({ heard: [false, true], visible: false });
   });
 
   it("logs a plugin that cannot be watched, and stays in front", async () => {
@@ -40,7 +40,10 @@ describe("the shells' app state as visibility", () => {
     const visibility = appStateVisibility(logger);
     await Promise.resolve();
     await Promise.resolve();
-    expect([visibility.get(), logger.lines]).toEqual([true, ["error could not watch the app state"]]);
+    expect({ visible: visibility.get(), logged: logger.lines }).toEqual({
+      visible: true,
+      logged: ["error could not watch the app state"],
+    });
     plugin.fail = false;
   });
 });

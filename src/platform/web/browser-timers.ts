@@ -1,27 +1,17 @@
 import type { TimerHandle, Timers } from "../timers.ts";
 
-/** The browser's timers; `afterEach` runs after every callback, to bring the screen up to date. */
+/** The browser's timers. */
 export class BrowserTimers implements Timers {
-  constructor(private readonly afterEach: () => void = () => {}) {}
-
   once(ms: number, callback: () => void): TimerHandle {
-    return setTimeout(() => this.run(callback), ms) as unknown as TimerHandle;
+    return setTimeout(callback, ms) as unknown as TimerHandle;
   }
 
   repeat(ms: number, callback: () => void): TimerHandle {
-    return setInterval(() => this.run(callback), ms) as unknown as TimerHandle;
+    return setInterval(callback, ms) as unknown as TimerHandle;
   }
 
   cancel(handle: TimerHandle): void {
     clearTimeout(handle as unknown as number);
     clearInterval(handle as unknown as number);
-  }
-
-  private run(callback: () => void): void {
-    try {
-      callback();
-    } finally {
-      this.afterEach();
-    }
   }
 }

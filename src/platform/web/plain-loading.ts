@@ -1,27 +1,6 @@
 import type { LoadingHandle, LoadingOverlays } from "../overlays.ts";
 import "./plain-loading.css";
 
-/** The overlay's class, which the page's own checks look for. */
-const LOADING_OVERLAY = "loading-overlay";
-
-/** The same overlays, and `then` run once, as soon as the first of them has gone. */
-export function afterFirstDismissed(overlays: LoadingOverlays, then: () => void): LoadingOverlays {
-  let pending = true;
-  return {
-    present(message) {
-      const handle = overlays.present(message);
-      return {
-        dismiss() {
-          handle.dismiss();
-          if (!pending) return;
-          pending = false;
-          then();
-        },
-      };
-    },
-  };
-}
-
 /**
  * Loading overlays of our own rather than the toolkit's: up in the same frame, with no animation in or out, and
  * there before the toolkit has even loaded. While any is up, the `covered` elements are inert, so that the
@@ -44,7 +23,7 @@ export function plainLoading(covered: readonly HTMLElement[]): LoadingOverlays {
   return {
     present(message): LoadingHandle {
       const overlay = document.createElement("div");
-      overlay.className = LOADING_OVERLAY;
+      overlay.className = "loading-overlay";
       overlay.setAttribute("role", "dialog");
       overlay.setAttribute("aria-modal", "true");
       overlay.setAttribute("aria-busy", "true");

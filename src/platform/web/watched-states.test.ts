@@ -10,11 +10,11 @@ describe("the browser's visibility and online state", () => {
     const stop = visibility.watch((visible) => heard.push(visible));
     doc.visibilityState = "hidden";
     doc.dispatchEvent(new Event("visibilitychange"));
-    expect([visibility.get(), heard]).toEqual([false, [false]]);
+    expect({ visible: visibility.get(), heard }).toEqual({ visible: false, heard: [false] });
     stop();
     doc.visibilityState = "visible";
     doc.dispatchEvent(new Event("visibilitychange"));
-    expect([visibility.get(), heard]).toEqual([true, [false]]);
+    expect({ visible: visibility.get(), heard }).toEqual({ visible: true, heard: [false] });
   });
 
   it("reads the online state and hears both of its events until told to stop", () => {

@@ -75,7 +75,11 @@ describe("sharing in a browser", () => {
     const { nav, shared, copied } = fakeNavigator(canShare === undefined ? {} : { canShare });
     const { doc, downloads } = fakeDocument();
     expect(await webShare(nav, doc).share(card)).toEqual({ kind: "downloaded", textCopied: true });
-    expect([shared, downloads, copied]).toEqual([[], [card.fileName], [card.text]]);
+    expect({ shared, downloads, copied }).toEqual({
+      shared: [],
+      downloads: [card.fileName],
+      copied: [card.text],
+    });
     vi.useRealTimers();
   });
 

@@ -28,7 +28,7 @@ export function screenHeader(
         <ion-title>${title}</ion-title>
         <ion-buttons slot="end">
           ${end ?? nothing}
-          <ion-button aria-label=${menuLabel} @click=${context.act(() => context.menu.toggle())}>
+          <ion-button aria-label=${menuLabel} @click=${() => context.menu.toggle()}>
             ${icon("menu", "icon-only")}
           </ion-button>
         </ion-buttons>

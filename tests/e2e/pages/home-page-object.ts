@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { FEED_PATHS } from "../../test-support.ts";
-import { advanceUntil } from "../fixtures.ts";
+import { advanceUntil } from "../support/page-clock.ts";
 import { HOME, homeQueries, locate } from "./app-queries.ts";
 import { shownDate } from "./screen-texts.ts";
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { advanceUntil } from "../fixtures.ts";
+import { advanceUntil } from "../support/page-clock.ts";
 
 /** Virtual time let through per step while waiting for a redraw: a few animation frames. */
 const STEP_MS = 100;
@@ -39,7 +39,7 @@ export function storedNumbers(numbers: readonly { digits: string; box?: boolean 
 
 /**
  * The My numbers screen as a user meets it: the field that adds a number, the list, and the check of one number;
- * and the summary that the home screen shows above its 4D block. The page's clock is paused, so each step lets
+ * and the summary that the home screen shows over the foot of the screen. The page's clock is paused, so each step lets
  * virtual time through until what it waits for shows.
  */
 export class MyNumbersPageObject {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { RunningSimulator } from "../../../sim/server.ts";
-import { advanceUntil } from "../fixtures.ts";
+import { advanceUntil } from "../support/page-clock.ts";
 import { locate, SHELL, shellQueries } from "./app-queries.ts";
 import type { ShellTexts } from "./screen-texts.ts";
 

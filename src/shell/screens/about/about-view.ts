@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { ifDefined } from "lit-html/directives/if-defined.js";
-import { comfortTexts } from "../../../i18n/comfort-texts.ts";
+import { addedTexts } from "../../../i18n/added-texts.ts";
+import { fillText } from "../../../i18n/fill-text.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import type { AboutPage } from "./about-page.ts";
@@ -12,7 +13,7 @@ import { IMAGES } from "../../../assets.ts";
 export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
   const about = texts.ABOUT_CONTENT;
-  const more = comfortTexts(page.lang.c_lang);
+  const more = addedTexts(page.lang.c_lang);
   return html`
     ${screenHeader(texts.ABOUT, context, texts.MENU)}
     <ion-content class="ion-padding">
@@ -21,7 +22,7 @@ export function aboutView(page: AboutPage, context: ViewContext): TemplateResult
         <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
         <p>${about.paragraph}</p>
       </div>
-      <div class="about-version">${more.APP_VERSION(APP_VERSION)}</div>
+      <div class="about-version">${fillText(more.APP_VERSION, { version: APP_VERSION })}</div>
       <details class="about-libraries">
         <summary>${more.LIBRARIES}</summary>
         <ul>

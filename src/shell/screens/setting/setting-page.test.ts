@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { chineseLanguage } from "../../../i18n/chinese.ts";
-import { LanguageService } from "../../../i18n/language-service.ts";
-import { type AppEvents, LocalEventBus } from "../../../platform/events.ts";
+import { type AppEvents, LanguageService } from "../../../i18n/language-service.ts";
+import { LocalEventBus } from "../../../platform/events.ts";
 import type { Navigation, PageTag } from "../../../platform/navigation.ts";
 import { MemoryStore } from "../../../platform/testing/recorders.ts";
-import { DisplayPreferences } from "../../display-settings.ts";
+import { ReadabilityPreferences } from "../../readability.ts";
 import { SettingPage } from "./setting-page.ts";
 
 /** A Settings screen over fakes, shown as the active page, with the store holding `stored`. */
@@ -17,7 +17,7 @@ function settingsShown(stored: string) {
   const roots: PageTag[] = [];
   const navigation: Navigation = { activePage: "page-setting", setRoot: (tag) => roots.push(tag) };
   const writesAtStart = store.writes.length;
-  const page = new SettingPage(lang, store, navigation, new DisplayPreferences(store, () => {}));
+  const page = new SettingPage(lang, store, navigation, new ReadabilityPreferences(store, () => {}));
   return { page, lang, store, published, roots, newWrites: () => store.writes.slice(writesAtStart) };
 }
 
@@ -77,7 +77,7 @@ describe("SettingPage", () => {
           seen = page.language;
         },
       },
-      shown.page.display,
+      shown.page.readability,
     );
     page.confirmLanguage("CN");
     expect(seen).toBe("CN");

@@ -1,7 +1,7 @@
 import type { LanguageCode, LanguageService } from "../../../i18n/language-service.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
-import type { DisplayPreferences } from "../../display-settings.ts";
+import type { ReadabilityPreferences } from "../../readability.ts";
 
 /** The Settings screen: the user's choice of language, handed to the language service. */
 export class SettingPage {
@@ -13,7 +13,7 @@ export class SettingPage {
     store: KeyValueStore,
     private readonly navigation: Navigation,
     /** Text size and contrast, which apply at once to the whole app. */
-    readonly display: DisplayPreferences,
+    readonly readability: ReadabilityPreferences,
   ) {
     // The language service writes the code at start-up, so it is there; its own code stands in otherwise.
     this.language = store.get("lang_code") ?? lang.c_lang;

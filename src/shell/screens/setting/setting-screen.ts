@@ -2,7 +2,7 @@ import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
-import type { DisplayPreferences } from "../../display-settings.ts";
+import type { ReadabilityPreferences } from "../../readability.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { loadSelect } from "./select-loader.ts";
 import { SettingPage } from "./setting-page.ts";
@@ -14,10 +14,10 @@ export function settingScreen(
   store: KeyValueStore,
   navigation: () => Navigation,
   logger: Logger,
-  display: DisplayPreferences,
+  readability: ReadabilityPreferences,
 ): ScreenDefinition<SettingPage> {
   return {
-    create: () => new SettingPage(lang, store, navigation(), display),
+    create: () => new SettingPage(lang, store, navigation(), readability),
     view: settingView,
     mounted: () => {
       loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));

@@ -1,10 +1,10 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
+import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
-import { myNumbersTexts } from "../../../i18n/my-numbers-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
-import { displayRows } from "./display-rows.ts";
+import { readabilityRows } from "./readability-rows.ts";
 import type { SettingPage } from "./setting-page.ts";
 import "./setting.css";
 
@@ -17,7 +17,7 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
 /** The Settings screen in three groups: the language, the text size and contrast, the user's numbers. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
-  const myNumbers = myNumbersTexts(page.lang.c_lang).MY_NUMBERS;
+  const myNumbers = addedTexts(page.lang.c_lang).MY_NUMBERS;
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
@@ -31,9 +31,8 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
             cancel-text=${texts.CANCEL}
             ok-text=${texts.CONFIRM}
             value=${page.language}
-            @ionChange=${context.act((event: SelectCustomEvent<LanguageCode | undefined>) =>
-              page.confirmLanguage(event.detail.value),
-            )}
+            @ionChange=${(event: SelectCustomEvent<LanguageCode | undefined>) =>
+              page.confirmLanguage(event.detail.value)}
           >
             ${LANGUAGE_OPTIONS.map(
               (option) => html`<ion-select-option value=${option.value}>${option.label}</ion-select-option>`,
@@ -41,11 +40,11 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </ion-select>
         </ion-item>
       </ion-list>
-      ${displayRows(page.display, page.lang.c_lang, texts, context)}
+      ${readabilityRows(page.readability, page.lang.c_lang, texts)}
       <h2 class="settings-group-title" id="my-numbers-settings-title">${myNumbers}</h2>
       <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">
-          <button class="setting-row" type="button" @click=${context.act(() => context.open("page-my-numbers"))}>
+          <button class="setting-row" type="button" @click=${() => context.open("page-my-numbers")}>
             ${myNumbers}
           </button>
         </ion-item>

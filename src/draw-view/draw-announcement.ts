@@ -1,0 +1,80 @@
+import type { AddedTexts } from "../i18n/added-texts.ts";
+import { fillText } from "../i18n/fill-text.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import { isDigits } from "../results/digits.ts";
+import { isComplete } from "../results/draw-status.ts";
+import { FOUR_D_PLACES } from "../results/prize-places.ts";
+import type { ResultRecord } from "../results/result-record.ts";
+import { badgeText } from "./draw-badge.ts";
+import type { ChainEnd, DrawView } from "./draw-view.ts";
+
+/** A field's number without the blanks around it, or none while it holds no number. */
+const numberIn = (text: string | undefined): string | undefined => {
+  const trimmed = text?.trim();
+  return isDigits(trimmed) ? trimmed : undefined;
+};
+
+/** The shown draw at one moment: its numbers and its status. */
+export type DrawMoment = Pick<DrawView, "record" | "status">;
+
+/**
+ * What a refresh brought, as one sentence for a screen reader: the draw's new status, as the badge says it, when
+ * it changed, then each 4D number that now holds a number it did not hold before, under its prize title
+ * ("Live, 2nd Prize 0937, 3rd Prize 7265"). Empty when nothing came.
+ */
+export function drawAnnouncement(
+  texts: LanguageTable,
+  added: AddedTexts,
+  before: DrawMoment,
+  after: DrawMoment,
+): string {
+  const status = after.status !== before.status ? badgeText(added, after.status) : "";
+  const numbers = FOUR_D_PLACES.flatMap(({ field, title }) => {
+    const now = numberIn(after.record[field]);
+    return now !== undefined && after.record[field] !== before.record[field]
+      ? [`${texts[title]} ${now}`]
+      : [];
+  });
+  return [...(status === "" ? [] : [status]), ...numbers].join(added.LIST_SEPARATOR);
+}
+
+/**
+ * The numbers of a draw that had looked complete and that a refresh brought otherwise, for all to see: "Corrected:
+ * 1st Prize 4812 (was 4821)". Empty when no number changed into another.
+ */
+export function drawCorrection(
+  texts: LanguageTable,
+  added: AddedTexts,
+  before: ResultRecord,
+  after: ResultRecord,
+): string {
+  const corrected = FOUR_D_PLACES.flatMap(({ field, title }) => {
+    const was = numberIn(before[field]);
+    const now = numberIn(after[field]);
+    return was !== undefined && now !== undefined && was !== now
+      ? [fillText(added.CORRECTED_NUMBER, { title: texts[title], now, was })]
+      : [];
+  });
+  return corrected.length > 0
+    ? fillText(added.CORRECTED, { numbers: corrected.join(added.LIST_SEPARATOR) })
+    : "";
+}
+
+/** What a refresh brought to the draw it found: said to screen readers, or shown as corrected numbers. */
+export interface RefreshNews {
+  readonly announcement: string;
+  readonly correction: string;
+}
+
+/**
+ * What the refresh that ended brought to the draw shown at its start, if the screen still shows that draw: its
+ * numbers that changed into others if it had looked complete (which say themselves), else its news.
+ */
+export function refreshNews(end: ChainEnd, texts: LanguageTable, added: AddedTexts): RefreshNews | undefined {
+  const { before, after } = end;
+  if (before.company !== after.company || before.date !== after.date) return undefined;
+  const correction = isComplete(before.record, before.panels.showSixD)
+    ? drawCorrection(texts, added, before.record, after.record)
+    : "";
+  return { correction, announcement: correction === "" ? drawAnnouncement(texts, added, before, after) : "" };
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { addedTexts } from "../i18n/added-texts.ts";
+import { drawClock } from "../results/dates.ts";
+import { connectionBanner, updatedText } from "./freshness.ts";
+
+const EN = addedTexts("EN");
+const at = (malaysiaTime: string) => Date.parse(`2026-12-23T${malaysiaTime}+08:00`);
+
+describe("freshness texts", () => {
+  it("writes times in the draws' time, whatever the instant's own zone", () => {
+    expect(drawClock(Date.parse("2026-12-23T11:06:12Z"))).toBe("19:06:12");
+    expect(drawClock(Date.parse("2026-12-23T16:30:00Z"), false)).toBe("00:30");
+    const answered = { online: true, lost: false, lastAnswerAt: at("19:06:12") };
+    expect(updatedText(EN, answered)).toBe("Updated 19:06:12");
+    expect(updatedText(addedTexts("CN"), answered)).toBe("更新于 19:06:12");
+    expect(updatedText(EN, { ...answered, lastAnswerAt: undefined })).toBe("");
+  });
+
+  it.each([
+    [{ online: true, lost: false, lastAnswerAt: at("19:06:12") }, ""],
+    [
+      { online: true, lost: true, lastAnswerAt: at("19:06:12") },
+      "Connection lost: numbers from 19:06, retrying",
+    ],
+    [{ online: true, lost: true, lastAnswerAt: undefined }, "Connection lost, retrying"],
+    [{ online: false, lost: false, lastAnswerAt: at("19:06:12") }, "Offline"],
+    [{ online: false, lost: true, lastAnswerAt: undefined }, "Offline"],
+  ])("banner for %o: %j", (state, banner) => {
+    expect(connectionBanner(EN, state)).toBe(banner);
+  });
+});

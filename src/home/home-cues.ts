@@ -1,0 +1,53 @@
+import { refreshNews } from "../draw-view/draw-announcement.ts";
+import { badgeText } from "../draw-view/draw-badge.ts";
+import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
+import { connectionBanner, updatedText } from "../draw-view/freshness.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import type { CompanyCode } from "../results/companies.ts";
+
+/**
+ * The texts of the cues that the home screen shows beside its laid-out blocks, each made from the page's
+ * published view: the draw's status, when the numbers were last fetched, the state of the connection, what the
+ * last refresh brought (heard), and the numbers it corrected (seen while that draw is shown).
+ */
+export class HomeCues implements ViewFeature {
+  /** The shown draw's status as its badge says it; empty before anything is read. */
+  STATUS_BADGE = "";
+  /** When the main feed last answered, in the draws' time; empty until it has. */
+  UPDATED_AT = "";
+  /** Offline, or no answer for two refresh periods; empty while all is well. */
+  CONNECTION_BANNER = "";
+  /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
+  ANNOUNCEMENT = "";
+  /** The numbers that a refresh changed after the draw shown had looked complete; kept while it is shown. */
+  CORRECTION = "";
+  /** The draw that `CORRECTION` is of. */
+  private corrected: { readonly company: CompanyCode; readonly date: string } | undefined;
+
+  constructor(private readonly lang: { readonly all: LanguageTable; readonly c_lang: string }) {}
+
+  follow(view: DrawView): void {
+    const added = addedTexts(this.lang.c_lang);
+    this.STATUS_BADGE = badgeText(added, view.status);
+    this.UPDATED_AT = updatedText(added, view.connection);
+    this.CONNECTION_BANNER = connectionBanner(added, view.connection);
+    if (this.corrected?.company !== view.company || this.corrected.date !== view.date) {
+      this.corrected = undefined;
+      this.CORRECTION = "";
+    }
+  }
+
+  /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
+  chainEnded(end: ChainEnd): void {
+    if (end.cause !== "refresh") return;
+    const news = refreshNews(end, this.lang.all, addedTexts(this.lang.c_lang));
+    if (news === undefined) return;
+    if (news.correction !== "") {
+      this.CORRECTION = news.correction;
+      this.corrected = { company: end.after.company, date: end.after.date };
+    } else if (news.announcement !== "") {
+      this.ANNOUNCEMENT = news.announcement;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { json, type Reply } from "../../platform/testing/scripted-http.ts";
+import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "../testing/home-fixture.ts";
+import { countdownLabel, showCountdown } from "./countdown.ts";
+
+const answers = (main: () => Reply) => (url: string) => {
+  const { path, a } = queryOf(url);
+  if (a === "jackpot_info") return json(envelope({ Z: { NextPoolAmt: 100, TotWinUnit: 0 } }));
+  return path.endsWith("info.php") ? json(envelope(infoMap())) : main();
+};
+
+describe("the countdown's text", () => {
+  it("the countdown says what it waits for once it has run down with no refresh ended, and while it rests", () => {
+    let main: Reply = json(envelope(liveMainMap()));
+    const { page, clock, visibility } = homeFixture({ answer: answers(() => main) });
+    page.onPageLoaded();
+    clock.advance(10);
+    main = "never";
+    clock.advance(15_000);
+    expect(countdownLabel(page)).toBe("0s");
+    clock.advance(1000);
+    expect(countdownLabel(page)).toBe("waiting for the server");
+    main = json(envelope(liveMainMap()));
+    clock.advance(15_200);
+    expect(countdownLabel(page)).toBe("0s");
+    clock.advance(2000);
+    expect(countdownLabel(page)).toBe("13s");
+    visibility.set(false);
+    expect(countdownLabel(page)).toBe("waiting for the server");
+  });
+
+  it("is written into its own node at once and at each tick, which changes nothing else of the screen", () => {
+    const { page, clock } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
+    page.onPageLoaded();
+    const text = { textContent: "" } as HTMLElement;
+    const stop = showCountdown(page, text);
+    expect(text.textContent).toBe("15s");
+    clock.advance(10);
+    let screenChanges = 0;
+    page.changes.listen(() => screenChanges++);
+    clock.advance(3000);
+    expect({ text: text.textContent, screenChanges }).toEqual({ text: "12s", screenChanges: 0 });
+    stop();
+    clock.advance(1000);
+    expect(text.textContent).toBe("12s");
+  });
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { MyNumbers } from "../../my-numbers/my-numbers.ts";
+import { MemoryStore } from "../../platform/testing/recorders.ts";
+import { json } from "../../platform/testing/scripted-http.ts";
+import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "../testing/home-fixture.ts";
+import { SharerRecorder } from "../testing/sharer-recorder.ts";
+import { HomeScreen } from "./home-screen-state.ts";
+
+/** A home screen whose feeds answer with `first` as the 1st prize of M, K and T, the user keeping 1111. */
+async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":false}]') {
+  const feeds = { first: "0000" };
+  const fixture = homeFixture({
+    answer: (url) => {
+      const { path, a } = queryOf(url);
+      if (a === "jackpot_info") return json(envelope({}));
+      return json(envelope(path.endsWith("info.php") ? infoMap() : liveMainMap("20261223", feeds.first)));
+    },
+  });
+  const store = new MemoryStore(stored === null ? {} : { my_numbers: stored });
+  const myNumbers = new MyNumbers(store, fixture.logger);
+  const screen = new HomeScreen(fixture.page, { ...fixture, sharer: new SharerRecorder(), myNumbers });
+  let changes = 0;
+  screen.changes.listen(() => changes++);
+  await screen.showNumbers();
+  return { ...fixture, screen, store, myNumbers, feeds, changes: () => changes };
+}
+
+describe("my numbers on the home screen", () => {
+  it("are marked by the refresh that brings them, and said once at the end of its chain", async () => {
+    const { page, screen, clock, feeds } = await homeWithNumbers();
+    page.onPageLoaded();
+    clock.advance(10);
+    expect(screen.marked.size).toBe(0);
+
+    feeds.first = "1111";
+    clock.advance(15_200);
+    expect([...screen.marked]).toEqual(["P01"]);
+    expect(screen.numbers?.marks).toMatchObject({
+      summary: "1 of your numbers came up",
+      announcement:
+        "Your number 1111 won 1st Prize at M; Your number 1111 won 1st Prize at K; Your number 1111 won 1st Prize at T",
+    });
+    clock.advance(15_200);
+    expect(screen.numbers?.marks.announcement).toBe("");
+  });
+
+  it("follow a change of operator, which names the others that have them", async () => {
+    const { page, screen, clock, feeds } = await homeWithNumbers();
+    feeds.first = "1111";
+    page.onPageLoaded();
+    clock.advance(10);
+    // What the first load brings is shown, not said.
+    expect(screen.numbers?.marks.announcement).toBe("");
+    page.changeCompany("Z", true);
+    expect(screen.marked.size).toBe(0);
+    expect(screen.numbers?.marks.also).toBe("Also: M, 1st Prize 1111; K, 1st Prize 1111; T, 1st Prize 1111");
+    page.changeCompany("K", true);
+    expect(screen.numbers?.marks).toMatchObject({ summary: "1 of your numbers came up", also: "" });
+  });
+
+  it("go from the screen when another tab has emptied the list, and the screen is drawn again", async () => {
+    const { screen, store, changes } = await homeWithNumbers();
+    expect(screen.numbers).toBeDefined();
+    const drawn = changes();
+    store.changeElsewhere("my_numbers", "[]");
+    await screen.showNumbers();
+    expect(screen.numbers).toBeUndefined();
+    expect(changes()).toBe(drawn + 1);
+  });
+
+  it.each([["[]"], ["not a list"], [null]])(
+    "stay off the screen when the stored list is %j",
+    async (stored) => {
+      const { screen, changes } = await homeWithNumbers(stored);
+      expect(screen.numbers).toBeUndefined();
+      expect(changes()).toBe(0);
+    },
+  );
+
+  it("hand the service the views the screen shows, the last one kept once the screen is left", async () => {
+    const { page, screen, clock, myNumbers } = await homeWithNumbers(null);
+    page.onPageLoaded();
+    clock.advance(10);
+    expect(myNumbers.lastShown).toBe(page.view);
+    const shown = page.view;
+    screen.onPageLeft();
+    page.changeCompany("K", true);
+    expect(myNumbers.lastShown).toBe(shown);
+  });
+});

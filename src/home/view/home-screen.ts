@@ -1,0 +1,37 @@
+import type { ScreenDefinition } from "../../shell/screen.ts";
+import type { HomePage } from "../home-page.ts";
+import { scrollingContentArea } from "./content-area.ts";
+import { showCountdown } from "./countdown.ts";
+import { HomeScreen, type HomeScreenServices } from "./home-screen-state.ts";
+import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
+import { COUNTDOWN_TEXT } from "./results-footer.ts";
+import { listenForSwipes } from "./swipe-gesture.ts";
+
+/** The results screen, made anew for each visit. */
+export function homeScreen(
+  create: () => HomePage,
+  services: HomeScreenServices,
+): ScreenDefinition<HomeScreen> {
+  return {
+    create: () => new HomeScreen(create(), services),
+    view: homeView,
+    mounted(screen, element) {
+      const content = element.querySelector<HTMLElement>(CONTENT);
+      const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
+      const countdown = element.querySelector<HTMLElement>(COUNTDOWN_TEXT);
+      if (!content || !swipeArea || !countdown)
+        throw new Error("the home view lacks a part the screen needs");
+      screen.page.content = scrollingContentArea(content);
+      const stops = [
+        showCountdown(screen.page, countdown),
+        listenForSwipes(swipeArea, (direction) => screen.page.swipeEvent({ direction })),
+        // Numbers kept or dropped in another tab are marked here too.
+        services.myNumbers.watch(() => void screen.showNumbers()),
+      ];
+      void screen.showNumbers();
+      return () => {
+        for (const stop of stops) stop();
+      };
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
+import type { LanguageTable } from "../i18n/language-table.ts";
+import { lazy } from "../platform/lazy.ts";
+import type { Logger } from "../platform/logger.ts";
+import type { KeyValueStore } from "../platform/store.ts";
+import type { HomeNumbers } from "./home-numbers.ts";
+import type { MyNumbersList } from "./my-numbers-list.ts";
+import { EMPTY_LIST, MY_NUMBERS_KEY } from "./stored-list.ts";
+
+/**
+ * The numbers the user keeps, and where they come up: one service, made at start and handed to the home screen
+ * and to the My numbers screen. Whether any are kept, and the draw that the home screen showed last, it knows
+ * without code of its own; the list and the marks load the first time a screen needs them, so that a first
+ * screen without kept numbers carries none of it.
+ */
+export class MyNumbers implements ViewFeature {
+  private shown: DrawView | undefined;
+  private list: MyNumbersList | undefined;
+  private readonly code = lazy(() =>
+    Promise.all([import("./my-numbers-list.ts"), import("./home-numbers.ts")]),
+  );
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly logger: Logger,
+  ) {}
+
+  /** Whether a list with numbers in it is stored, as its stored text tells. */
+  get keepsAny(): boolean {
+    const stored = this.store.get(MY_NUMBERS_KEY);
+    return stored !== null && stored !== EMPTY_LIST;
+  }
+
+  /** Calls `listener` each time another window of the app changes the list; returns what stops it. */
+  watch(listener: () => void): () => void {
+    return this.store.watch(MY_NUMBERS_KEY, listener);
+  }
+
+  /** The views that the home screen publishes: a number is checked against the draw of the last one. */
+  follow(view: DrawView): void {
+    this.shown = view;
+  }
+
+  /** The draw that the home screen shows, or showed last; none before any. */
+  get lastShown(): DrawView | undefined {
+    return this.shown;
+  }
+
+  /** The kept list, one for the whole app; its code loads with the first call. */
+  async kept(): Promise<MyNumbersList> {
+    const [{ MyNumbersList }] = await this.code();
+    this.list ??= new MyNumbersList(this.store, this.logger);
+    return this.list;
+  }
+
+  /** The kept numbers' marks for one home screen, in its language; none while no numbers are kept. */
+  async onHome(lang: {
+    readonly all: LanguageTable;
+    readonly c_lang: string;
+  }): Promise<HomeNumbers | undefined> {
+    if (!this.keepsAny) return undefined;
+    const [list, [, { HomeNumbers }]] = await Promise.all([this.kept(), this.code()]);
+    const numbers = list.read();
+    return numbers.length > 0 ? new HomeNumbers(numbers, lang) : undefined;
+  }
+}

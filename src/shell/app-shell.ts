@@ -1,0 +1,86 @@
+import { render } from "lit-html";
+import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
+import type { DeviceServices } from "../platform/device.ts";
+import type { EventBus } from "../platform/events.ts";
+import type { Logger } from "../platform/logger.ts";
+import type { Navigation } from "../platform/navigation.ts";
+import { AppRoot, MENU_ID, type MenuEntry } from "./app-root.ts";
+import { NavHost, type Screens } from "./nav-host.ts";
+import { redrawOnInput } from "./redraw-on-input.ts";
+import { type Redraw, RenderScheduler } from "./render-scheduler.ts";
+import type { ViewContext } from "./screen.ts";
+import { SideMenu } from "./side-menu.ts";
+import { menuView } from "./view/menu-view.ts";
+
+/** The app's frame in the page: the side menu, and the navigation area that the menu lies over. */
+export interface AppFrame {
+  readonly menu: HTMLElement;
+  readonly outlet: HTMLElement;
+}
+
+/** Builds the frame inside `body`: the toolkit's app element around the side menu "menu1" and the navigation area. */
+export function appFrame(body: HTMLElement): AppFrame {
+  const app = document.createElement("ion-app");
+  const menu = document.createElement("ion-menu");
+  for (const [name, value] of Object.entries({
+    side: "end",
+    "menu-id": MENU_ID,
+    "content-id": "main",
+    "swipe-gesture": "false",
+  })) {
+    menu.setAttribute(name, value);
+  }
+  menu.id = MENU_ID;
+  const outlet = document.createElement("div");
+  outlet.id = "main";
+  outlet.className = "ion-page";
+  app.append(menu, outlet);
+  body.append(app);
+  return { menu, outlet };
+}
+
+export interface ShellServices {
+  readonly lang: LanguageService;
+  readonly device: DeviceServices;
+  readonly events: EventBus<AppEvents>;
+  readonly logger: Logger;
+}
+
+/**
+ * Starts the shell in `frame`: `AppRoot`, the side menu, and the navigation area with the home screen as its root.
+ * The one rule of drawing: the shown screen is drawn again in the frame after each input of the user and each
+ * change its page announces, and the menu after each new language; `screens` may ask for the navigation area once
+ * it exists.
+ */
+export function startShell(
+  frame: AppFrame,
+  { lang, device, events, logger }: ShellServices,
+  screens: (navigation: () => Navigation) => Screens,
+): void {
+  const root = new AppRoot(lang, device, events, logger);
+  const menu = new SideMenu(logger);
+  const context: ViewContext = { menu, open: (page) => nav.setRoot(page) };
+  const scheduler = new RenderScheduler(draw, (callback) => requestAnimationFrame(callback));
+  const drawScreen = () => scheduler.request("screen");
+  const nav: NavHost = new NavHost(
+    screens(() => nav),
+    frame.outlet,
+    context,
+    drawScreen,
+  );
+  root.nav = nav;
+  const choose = (entry: MenuEntry) => {
+    menu.close();
+    root.openPage(entry);
+  };
+  events.listen("language:update", () => scheduler.request("language"));
+  redrawOnInput(document, drawScreen);
+
+  function draw({ menu: withMenu, screen }: Redraw): void {
+    if (withMenu) render(menuView(root, context, choose), frame.menu);
+    if (screen) nav.draw();
+  }
+  // The first screen first: its first requests go out before the menu, which nobody sees yet, is built.
+  nav.setRoot(root.rootPage);
+  draw({ menu: true, screen: false });
+}
