@@ -3,7 +3,7 @@ import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
-import { type HeldAnswers, readOperator } from "../results/held-answers.ts";
+import { readOperator } from "../results/held-answers.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import {
   type DigitPrize,
@@ -15,16 +15,10 @@ import {
 import type { ResultRecord } from "../results/result-record.ts";
 import { type PrizeNames, summariseVozodov } from "../results/vozodov.ts";
 import { badgeText } from "./draw-badge.ts";
+import type { DrawView } from "./draw-view.ts";
 
-/** What the glance screen reads of the home screen's draw: the date shown and the answers held for it. */
-export interface GlanceSource {
-  readonly company: CompanyCode;
-  readonly live: boolean;
-  readonly status: DrawStatus | undefined;
-  readonly answers: HeldAnswers;
-  /** The jackpot answer held for the date, as it came. */
-  readonly jackpot: unknown;
-}
+/** What the glance screen reads of the view the home screen publishes: the draw shown and the answers held. */
+export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "jackpot">;
 
 /** One number of a row: where it stands, its text, and whether it holds a kept number or just changed. */
 export interface GlanceNumber {

@@ -7,14 +7,14 @@ import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import { KeepShownDates } from "./keep-shown-dates.ts";
 import { keptSizeText } from "./kept-size.ts";
 
-const shown = (date: string, options: { jackpot?: boolean; live?: boolean } = {}) => ({
+const shown = (date: string, options: { jackpot?: boolean; live?: boolean; asked?: string } = {}) => ({
   date,
-  asked: { date, live: options.live ?? false },
   answers: {
-    main: mainPast(date),
-    info: infoPast(date).o,
-    ...(options.jackpot ? { jackpot: jackpotPast(date) } : {}),
+    mainMap: mainPast(date),
+    infoMap: infoPast(date).o,
+    asked: { date: options.asked ?? date, live: options.live ?? false },
   },
+  jackpot: options.jackpot ? jackpotPast(date) : undefined,
 });
 
 describe("keeping the dates the home screen shows", () => {
@@ -34,7 +34,7 @@ describe("keeping the dates the home screen shows", () => {
     // Past midnight in Malaysia the page's day is a past date, asked as one.
     const keep = new KeepShownDates(kept, new VirtualClock("2026-12-24T00:05"));
     keep.follow(shown("2026-12-24"));
-    keep.follow({ ...shown("2026-12-22"), asked: { date: "2026-12-21", live: false } });
+    keep.follow(shown("2026-12-22", { asked: "2026-12-21" }));
     keep.follow(shown("2026-12-23", { live: true }));
     expect(kept.writes).toEqual([]);
     keep.follow(shown("2026-12-23"));

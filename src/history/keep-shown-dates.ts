@@ -1,14 +1,11 @@
+import type { DrawView } from "../draw-view/draw-view.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { KeptResults } from "../platform/kept-results.ts";
 import { drawDay } from "../results/dates.ts";
-import { type DateAnswers, keepable } from "./keep-rule.ts";
+import { keepable } from "./keep-rule.ts";
 
-/** What the home screen holds for the date it shows: the answers, and the date and mode they were asked for. */
-export interface ShownAnswers {
-  readonly date: string;
-  readonly asked: { readonly date: string; readonly live: boolean };
-  readonly answers: DateAnswers;
-}
+/** What the home screen's view holds for the date it shows: the answers, and the date and mode they were asked for. */
+export type ShownAnswers = Pick<DrawView, "date" | "answers" | "jackpot">;
 
 /**
  * Keeps the answers of each past date the home screen shows, once they may be kept: once per date, and once more
@@ -24,9 +21,14 @@ export class KeepShownDates {
   ) {}
 
   follow(shown: ShownAnswers): void {
-    const { date, asked } = shown;
+    const { date } = shown;
+    const { mainMap, infoMap, asked } = shown.answers;
     if (asked.live || asked.date !== date) return;
-    const answers = keepable(date, drawDay(this.clock.now()), shown.answers);
+    const answers = keepable(date, drawDay(this.clock.now()), {
+      main: mainMap,
+      info: infoMap,
+      jackpot: shown.jackpot,
+    });
     if (!answers) return;
     const withJackpot = answers.jackpot !== undefined;
     if (date === this.keptDate && (this.keptWithJackpot || !withJackpot)) return;
