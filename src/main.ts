@@ -110,7 +110,7 @@ async function start(): Promise<void> {
       clock,
     }),
     "page-about": aboutScreen(lang),
-    "page-setting": settingScreen(lang, store, navigation, logger, readability),
+    "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
     "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
   }));
 }
