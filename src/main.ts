@@ -108,6 +108,7 @@ async function start(): Promise<void> {
       toaster: overlays.toaster,
       logger,
       clock,
+      timers,
     }),
     "page-about": aboutScreen(lang),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),

@@ -43,6 +43,8 @@ export interface GlanceRow {
   /** "Jackpot RM1,234,567.50" for Z while its pool is known; empty otherwise. */
   readonly jackpot: string;
   readonly status: DrawStatus | undefined;
+  /** The status as its badge says it; empty before anything has been read. */
+  readonly badge: string;
   /** The operator shown on the home screen. */
   readonly selected: boolean;
   /** The row as a screen reader hears it, one sentence: "M: 1st 4821, 2nd 0937, 3rd 7265, Final". */
@@ -130,6 +132,7 @@ export function glanceRows(
       games,
       jackpot,
       status,
+      badge: badgeText(texts.added, status),
       selected: company === source.company,
       sentence: sentenceOf(company, { prizes, games, jackpot, status }, texts),
     };

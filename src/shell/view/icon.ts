@@ -2,6 +2,8 @@ import {
   alertCircleOutline,
   caretBack,
   caretForward,
+  close,
+  grid,
   home,
   informationCircle,
   menu,
@@ -36,6 +38,8 @@ const ICONS = {
   "ios-timer-outline": timerOutline,
   ticket,
   share: shareSocialOutline,
+  grid,
+  close,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -1,0 +1,91 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import { ref } from "lit-html/directives/ref.js";
+import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import { picture } from "../../picture-loading.ts";
+import { icon } from "../../shell/view/icon.ts";
+import type { HomeGlance } from "../home-glance.ts";
+import type { HomeScreen } from "./home-screen-state.ts";
+import "./glance.css";
+
+/** The header's button that opened the sheet, which has the focus back when it closes. */
+const OPENER = "page-home .glance-button";
+
+/** The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. */
+const focusOnOpen = (element: Element | undefined): void => {
+  if (element instanceof HTMLElement) element.focus();
+};
+
+function backToOpener(): void {
+  document.querySelector<HTMLElement>(OPENER)?.focus();
+}
+
+const digits = (number: GlanceNumber) =>
+  html`<span class="glance-number ${classMap({ mine: number.mine, blink_me: number.changed })}"><span class="digits">${number.text}</span></span>`;
+
+function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
+  const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
+  return html`<li class="glance-item">
+    <button
+      type="button"
+      class="glance-row ${classMap({ selected: row.selected })}"
+      aria-label=${row.sentence}
+      @click=${() => {
+        screen.showOperator(row.company);
+        backToOpener();
+      }}
+    >
+      <span class="glance-operator">
+        <img class="glance-logo" src=${picture(row.logo)} alt="" width="93" height="93" />
+        <span class="glance-name">${row.company}</span>
+        ${row.badge === "" ? nothing : html`<span class="glance-badge">${row.badge}</span>`}
+      </span>
+      <span class="glance-prizes">
+        ${row.prizes.map(
+          (number, i) =>
+            html`<span class="glance-prize"><span class="glance-place">${places[i]}</span>${digits(number)}</span>`,
+        )}
+      </span>
+      ${row.games.map(
+        (game) =>
+          html`<span class="glance-game"><span class="glance-place">${game.game}</span>${game.numbers.map(digits)}</span>`,
+      )}
+      ${row.jackpot === "" ? nothing : html`<span class="glance-jackpot">${row.jackpot}</span>`}
+    </button>
+  </li>`;
+}
+
+/**
+ * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order;
+ * a tap on a row shows that operator on the home screen. Drawn with the page's own elements, so that it works
+ * before the toolkit's code has come.
+ */
+export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateResult {
+  const said = addedTexts(screen.page.lang.c_lang);
+  const close = () => {
+    screen.closeGlance();
+    backToOpener();
+  };
+  return html`<section
+    class="glance-sheet"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby="glance-title"
+    @keydown=${(event: KeyboardEvent) => {
+      if (event.key === "Escape") close();
+    }}
+  >
+    <div class="glance-head">
+      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
+      <p class="glance-date">${glance.DATE_TEXT}</p>
+      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
+        ${icon("close")}
+      </button>
+    </div>
+    ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
+    <ul class="glance-rows">
+      ${glance.rows.map((row) => rowView(screen, row, said))}
+    </ul>
+  </section>`;
+}
