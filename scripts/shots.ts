@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { drawOf } from "../sim/data/index.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
+import { GlancePageObject } from "../tests/e2e/pages/glance-page-object.ts";
 import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
 import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "../tests/e2e/pages/my-numbers-page-object.ts";
@@ -128,7 +129,31 @@ const SHOTS: readonly Shot[] = [
       console.log("docs/screenshots/share-card-picture.png");
     },
   },
-  { name: "settings", at: "2026-12-23T18:00", prepare: (home) => openFromMenu(home, "Setting") },
+  {
+    name: "glance",
+    at: "2026-12-23T19:40",
+    myNumbers: MATCHED,
+    prepare: async (home) => {
+      await home.until(() => home.page.locator("page-home .my-numbers-cues").isVisible());
+      await new GlancePageObject(home.page, home).open();
+    },
+  },
+  {
+    name: "glance-chinese",
+    at: "2026-12-23T19:16",
+    language: "CN",
+    prepare: (home) => new GlancePageObject(home.page, home).open(),
+  },
+  {
+    name: "settings",
+    at: "2026-12-23T18:00",
+    // Two past dates shown, and so kept on the phone, for the Settings row that says so.
+    prepare: async (home) => {
+      await home.stepDays("back", 2);
+      await openFromMenu(home, "Setting");
+      await home.until(() => home.page.getByText(/^Kept results: 2 days/).isVisible());
+    },
+  },
   {
     name: "about",
     at: "2026-12-23T18:00",

@@ -12,13 +12,18 @@ import "./glance.css";
 /** The header's button that opened the sheet, which has the focus back when it closes. */
 const OPENER = "page-home .glance-button";
 
-/** The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. */
+/**
+ * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. The title
+ * is met before the sheet is in the page, so it takes the focus once the drawing is done.
+ */
 const focusOnOpen = (element: Element | undefined): void => {
-  if (element instanceof HTMLElement) element.focus();
+  if (element instanceof HTMLElement) queueMicrotask(() => element.focus());
 };
 
 function backToOpener(): void {
-  document.querySelector<HTMLElement>(OPENER)?.focus();
+  const opener = document.querySelector<HTMLElement>(OPENER);
+  // The toolkit's button takes the focus on the native button inside it; before the toolkit has come, none.
+  (opener?.shadowRoot?.querySelector<HTMLElement>("button") ?? opener)?.focus();
 }
 
 const digits = (number: GlanceNumber) =>

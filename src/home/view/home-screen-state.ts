@@ -157,6 +157,8 @@ export class HomeScreen implements PageHooks, MarkedResults {
     this.stopMarks();
     this.numbers = numbers;
     this.stopMarks = numbers ? this.page.publishTo(numbers.marks) : () => {};
+    // An open glance marks them at once, not at the next view.
+    this.glance?.rows.follow(this.page.view);
     this.changes.emit();
   }
 }
