@@ -49,6 +49,8 @@ export interface GlanceRow {
   readonly selected: boolean;
   /** The row as a screen reader hears it, one sentence: "M: 1st 4821, 2nd 0937, 3rd 7265, Final". */
   readonly sentence: string;
+  /** What a tap on the row does: "Show M on the home screen". */
+  readonly show: string;
 }
 
 /** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */
@@ -135,6 +137,7 @@ export function glanceRows(
       badge: badgeText(texts.added, status),
       selected: company === source.company,
       sentence: sentenceOf(company, { prizes, games, jackpot, status }, texts),
+      show: fillText(texts.added.GLANCE_SHOW, { operator: company }),
     };
   });
 }

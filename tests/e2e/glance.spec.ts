@@ -19,18 +19,18 @@ test.describe("every operator at a glance", () => {
     await glance.open();
     expect(sim.requestCount()).toBe(asked);
     expect(
-      await glance.rows.evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute("aria-label")?.split(":")[0]),
+      await glance.sentences.evaluateAll((sentences) =>
+        sentences.map((sentence) => sentence.textContent?.split(":")[0]),
       ),
     ).toEqual(STRIP);
     const [first, second, third] = drawOf("M", TODAY).prizes;
     // The selected operator's status is the very status of its badge on the home screen.
     const badge = await page.locator("page-home .status-badge").innerText();
-    await expect(glance.row("M")).toHaveAccessibleName(
+    await expect(glance.row("M")).toHaveAccessibleDescription(
       `M: 1st ${first}, 2nd ${second}, 3rd ${third}, ${badge}`,
     );
     expect((await glance.numbers("M")).slice(0, 3)).toEqual([first, second, third]);
-    await expect(glance.row("Z")).toHaveAccessibleName(/, 3D \d{3}, \d{3}, \d{3}, 6D \d{6}, /);
+    await expect(glance.sentence("Z")).toHaveText(/, 3D \d{3}, \d{3}, \d{3}, 6D \d{6}, /);
     await expect(glance.sheet.getByRole("heading", { name: "At a glance" })).toBeFocused();
   });
 
@@ -58,13 +58,13 @@ test.describe("every operator at a glance", () => {
     await openHome({ at: `${TODAY}T19:01` });
     const glance = new GlancePageObject(page, home);
     await glance.open();
-    await expect(glance.row("M")).toHaveAccessibleName(/^M: 1st .*, Live$/);
+    await expect(glance.sentence("M")).toHaveText(/^M: 1st .*, Live$/);
     expect((await glance.numbers("M"))[2]).not.toBe(drawOf("M", TODAY).prizes[2]);
     sim.setClock(`${TODAY}T19:04`);
     await page.clock.runFor(REFRESH_MS);
     await home.until(async () => (await glance.blinking().count()) > 0);
     expect((await glance.numbers("M"))[2]).toBe(drawOf("M", TODAY).prizes[2]);
-    const blinking = glance.row("M").locator(".blink_me");
+    const blinking = glance.card("M").locator(".blink_me");
     await expect(blinking).toHaveCount(1);
     await page.clock.runFor(BLINK_MS + 200);
     await expect(glance.blinking()).toHaveCount(0);
@@ -89,8 +89,8 @@ test.describe("every operator at a glance", () => {
     await home.until(() => page.locator("page-home .my-numbers-cues").isVisible());
     const glance = new GlancePageObject(page, home);
     await glance.open();
-    await expect(glance.row("K")).toHaveAccessibleName(new RegExp(`2nd ${second}, your number, 3rd`));
-    await expect(glance.row("K").locator(".glance-number.mine")).toHaveText(second);
+    await expect(glance.sentence("K")).toHaveText(new RegExp(`2nd ${second}, your number, 3rd`));
+    await expect(glance.card("K").locator(".glance-number.mine")).toHaveText(second);
   });
 
   test("opens and shows an operator before the toolkit's code has come", async ({ page, openHome, home }) => {

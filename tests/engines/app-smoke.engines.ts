@@ -163,7 +163,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     const operator = drawingToday();
     await screen.until(`the row of ${operator}`, async () =>
       new RegExp(`^${operator}: 1st \\d{4}, 2nd \\d{4}, 3rd \\d{4}`).test(
-        (await screen.nameOf(glanceQueries.row(operator))) ?? "",
+        (await screen.nameOf(glanceQueries.sentence(operator))) ?? "",
       ),
     );
     await screen.tap(glanceQueries.row(operator), `the row of ${operator}`);

@@ -29,18 +29,16 @@ function backToOpener(): void {
 const digits = (number: GlanceNumber) =>
   html`<span class="glance-number ${classMap({ mine: number.mine, blink_me: number.changed })}"><span class="digits">${number.text}</span></span>`;
 
+/**
+ * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
+ * card, which says what a tap does and has the sentence as its description.
+ */
 function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
   const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
+  const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
-    <button
-      type="button"
-      class="glance-row ${classMap({ selected: row.selected })}"
-      aria-label=${row.sentence}
-      @click=${() => {
-        screen.showOperator(row.company);
-        backToOpener();
-      }}
-    >
+    <p class="screen-reader-only glance-sentence" id=${sentence}>${row.sentence}</p>
+    <div class="glance-row ${classMap({ selected: row.selected })}" aria-hidden="true">
       <span class="glance-operator">
         <img class="glance-logo" src=${picture(row.logo)} alt="" width="93" height="93" />
         <span class="glance-name">${row.company}</span>
@@ -57,7 +55,17 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
           html`<span class="glance-game"><span class="glance-place">${game.game}</span>${game.numbers.map(digits)}</span>`,
       )}
       ${row.jackpot === "" ? nothing : html`<span class="glance-jackpot">${row.jackpot}</span>`}
-    </button>
+    </div>
+    <button
+      type="button"
+      class="glance-show"
+      aria-label=${row.show}
+      aria-describedby=${sentence}
+      @click=${() => {
+        screen.showOperator(row.company);
+        backToOpener();
+      }}
+    ></button>
   </li>`;
 }
 

@@ -77,8 +77,11 @@ export const GLANCE = {
 } as const satisfies Record<string, Query>;
 
 export const glanceQueries = {
-  /** An operator's row, by the beginning of its sentence: "M: 1st 4821, …". */
-  row: (code: string): Query => within(GLANCE.sheet, { role: "button", namePrefix: `${code}: ` }),
+  /** The button over an operator's row, as English names it. */
+  row: (code: string): Query =>
+    within(GLANCE.sheet, { role: "button", name: `Show ${code} on the home screen` }),
+  /** An operator's row as a screen reader hears it: "M: 1st 4821, …". */
+  sentence: (code: string): Query => within(GLANCE.sheet, { css: `#glance-sentence-${code}` }),
   close: (): Query => within(GLANCE.sheet, { role: "button", name: "Close" }),
 };
 

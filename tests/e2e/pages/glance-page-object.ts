@@ -6,7 +6,8 @@ import type { HomePageObject, Operator } from "./home-page-object.ts";
 export class GlancePageObject {
   readonly sheet: Locator;
   readonly openButton: Locator;
-  readonly rows: Locator;
+  /** Each row as a screen reader hears it, in their order. */
+  readonly sentences: Locator;
 
   constructor(
     readonly page: Page,
@@ -14,7 +15,7 @@ export class GlancePageObject {
   ) {
     this.sheet = locate(page, GLANCE.sheet);
     this.openButton = locate(page, GLANCE.open);
-    this.rows = this.sheet.locator(".glance-row");
+    this.sentences = this.sheet.locator(".glance-sentence");
   }
 
   /** Taps the header's button and waits for the sheet, whose code may have to come first. */
@@ -27,9 +28,18 @@ export class GlancePageObject {
     return locate(this.page, glanceQueries.row(code));
   }
 
+  sentence(code: Operator): Locator {
+    return locate(this.page, glanceQueries.sentence(code));
+  }
+
+  /** An operator's card as it shows. */
+  card(code: Operator): Locator {
+    return this.row(code).locator("xpath=preceding-sibling::div[1]");
+  }
+
   /** The numbers of an operator's row as it shows them: the 1st, 2nd and 3rd prize first. */
   async numbers(code: Operator): Promise<string[]> {
-    return this.row(code).locator(".glance-number").allInnerTexts();
+    return this.card(code).locator(".glance-number").allInnerTexts();
   }
 
   blinking(): Locator {
