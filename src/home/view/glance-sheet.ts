@@ -13,11 +13,12 @@ import "./glance.css";
 const OPENER = "page-home .glance-button";
 
 /**
- * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. The title
- * is met before the sheet is in the page, so it takes the focus once the drawing is done.
+ * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. It takes it
+ * once the sheet is on the screen, since a focus makes the browser lay the page out at once.
  */
 const focusOnOpen = (element: Element | undefined): void => {
-  if (element instanceof HTMLElement) queueMicrotask(() => element.focus());
+  if (element instanceof HTMLElement)
+    requestAnimationFrame(() => setTimeout(() => element.focus({ preventScroll: true }), 0));
 };
 
 function backToOpener(): void {
