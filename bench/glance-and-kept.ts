@@ -9,9 +9,9 @@ import { openPhonePage } from "./phone-page.ts";
 const ROUNDS = 5;
 
 export interface GlanceAndKeptFigures {
-  /** From the tap on the header's button to the first frame that shows the nine rows: the first opening. */
+  /** From the tap on the header's button to the first frame that shows the nine rows: the first opening, its code coming then. */
   readonly glanceFirstMs: number;
-  /** The same, median of the later openings. */
+  /** The same, median of the later openings, its code already there. */
   readonly glanceLaterMs: number;
   /** From the tap on the day before to the first frame that shows its numbers, for a kept date: median. */
   readonly keptDateMs: number;
@@ -89,10 +89,6 @@ export async function measureGlanceAndKept(browser: Browser, bench: BenchApp): P
   const { page } = phone;
   try {
     await untilGone(page, OVERLAYS);
-    // Its code comes once the first screen is up and the page idle.
-    await page.waitForFunction(() =>
-      performance.getEntriesByType("resource").some((entry) => entry.name.includes("/assets/glance-sheet-")),
-    );
     const glance = { selector: "page-home .glance-sheet .glance-item", count: OPERATORS.length };
     const glanceMs: number[] = [];
     for (let round = 0; round <= ROUNDS; round++) {

@@ -9,7 +9,6 @@ import { KeptDates } from "./history/kept-dates.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
-import { preloadGlance } from "./home/view/home-screen-state.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
@@ -72,17 +71,11 @@ async function start(): Promise<void> {
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), { timers, network, logger });
   // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
-  // after; the worker's copy of the whole app and the glance's code last, once the toolkit has come and the page
-  // is idle.
+  // after; the worker's copy of the whole app last, once the toolkit has come and the page is idle.
   const firstResults = once(() => {
     releasePictures();
     toolkit.load();
-    void toolkit.ready.then(() =>
-      whenPaintedAndIdle(() => {
-        registerServiceWorker(platform, logger);
-        preloadGlance();
-      }),
-    );
+    void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
   });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();

@@ -33,17 +33,8 @@ const NOTHING_MARKED: ReadonlySet<string> = new Set();
 
 /** The summary's template and the marks' styles, loaded only while the user keeps numbers. */
 const summaryCode = lazy(() => import("./my-numbers-summary.ts"));
-/** The glance's rows, its sheet and its styles, loaded when it is first opened or the app is idle, if sooner. */
+/** The glance's rows, its sheet and its styles, loaded when it is first opened. */
 const glanceCode = lazy(() => Promise.all([import("../home-glance.ts"), import("./glance-sheet.ts")]));
-
-/**
- * Loads the glance's code ahead of its first opening, once the first screen is up and the page idle, so that the
- * first opening is as quick as the next ones; the first screen carries none of it. A failure goes the way of
- * every lazy load, and the opening tries again.
- */
-export function preloadGlance(): void {
-  glanceCode().catch(() => {});
-}
 
 /**
  * One visit of the home screen: its page, and what the features beside the page make of the views it publishes,
