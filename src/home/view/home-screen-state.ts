@@ -92,6 +92,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
 
   /** Opens every operator at a glance, its code loaded on the first opening. Resolves once it is shown. */
   openGlance(): Promise<void> {
+    if (this.glance) return Promise.resolve();
     const asked = ++this.glanceAsked;
     return glanceCode().then(
       ([{ HomeGlance }, { glanceSheet }]) => {
