@@ -5,7 +5,7 @@ import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
-import { KeptDates } from "./history/kept-dates.ts";
+import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
@@ -14,12 +14,12 @@ import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import { once } from "./platform/once.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
-import { indexedKeptResults } from "./platform/web/indexed-kept-results.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
@@ -79,8 +79,12 @@ async function start(): Promise<void> {
   });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
-  // The answers of past dates, kept on the device for every window of the app; opened at the first use.
-  const kept = indexedKeptResults(globalThis.indexedDB, logger);
+  // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
+  const kept = lazyKeptResults(() =>
+    import("./platform/web/indexed-kept-results.ts").then((store) =>
+      store.indexedKeptResults(globalThis.indexedDB, logger),
+    ),
+  );
   const home = {
     settings: feedSettings,
     http: new FetchHttpClient(),
@@ -93,7 +97,9 @@ async function start(): Promise<void> {
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
-    keptDates: new KeptDates(kept, clock, timers),
+    keptDates: lazyKeptDates(() =>
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+    ),
   };
   const myNumbers = new MyNumbers(store, logger);
   const sharer = lazyDrawSharer(() =>

@@ -5,7 +5,7 @@ import {
   type ShownMembers,
   type ViewFeature,
 } from "../draw-view/draw-view.ts";
-import type { KeptDates } from "../history/kept-dates.ts";
+import type { PastDates } from "../history/lazy-kept-dates.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
@@ -33,7 +33,7 @@ export interface HomeServices extends FeedServices {
   /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
   readonly resultsShown: () => void;
   /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
-  readonly keptDates?: KeptDates;
+  readonly keptDates?: PastDates;
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";

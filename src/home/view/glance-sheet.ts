@@ -4,7 +4,6 @@ import { ref } from "lit-html/directives/ref.js";
 import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
-import { icon } from "../../shell/view/icon.ts";
 import type { HomeGlance } from "../home-glance.ts";
 import type { HomeScreen } from "./home-screen-state.ts";
 import "./glance.css";
@@ -94,7 +93,7 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
       <p class="glance-date">${glance.DATE_TEXT}</p>
       <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
-        ${icon("close")}
+        <span aria-hidden="true">×</span>
       </button>
     </div>
     ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}

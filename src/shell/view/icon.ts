@@ -2,7 +2,6 @@ import {
   alertCircleOutline,
   caretBack,
   caretForward,
-  close,
   grid,
   home,
   informationCircle,
@@ -39,7 +38,6 @@ const ICONS = {
   ticket,
   share: shareSocialOutline,
   grid,
-  close,
 } as const;
 
 export type IconName = keyof typeof ICONS;
