@@ -12,12 +12,13 @@ import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
-import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
 import { once } from "./platform/once.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
+import { indexedKeptResults } from "./platform/web/indexed-kept-results.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
@@ -91,11 +92,23 @@ async function start(): Promise<void> {
     resultsShown: firstResults,
   };
   const myNumbers = new MyNumbers(store, logger);
-  const sharer = lazyDrawSharer(() =>
+  const share = lazy(() =>
     platform.name === "web"
       ? import("./platform/web/web-share.ts").then((web) => web.webShare())
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
+  const sharer = lazyDrawSharer(share);
+  const kept = indexedKeptResults(globalThis.indexedDB, logger);
+  // One check over time for the app's life, whose code comes with the My numbers screen.
+  const overTime = {
+    runs: lazy(() =>
+      import("./history/over-time-runs.ts").then(
+        ({ OverTimeRuns }) =>
+          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+      ),
+    ),
+    share,
+  };
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
@@ -106,7 +119,7 @@ async function start(): Promise<void> {
     }),
     "page-about": aboutScreen(lang),
     "page-setting": settingScreen(lang, store, navigation, logger, readability),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
+    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
 }
 
