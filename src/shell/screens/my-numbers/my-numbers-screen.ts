@@ -4,7 +4,7 @@ import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
 import type { Logger } from "../../../platform/logger.ts";
-import type { ShareService } from "../../../platform/share.ts";
+import type { TextShare } from "../../../platform/text-share.ts";
 import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
@@ -13,7 +13,7 @@ import type { MyNumbersPage } from "./my-numbers-page.ts";
 /** The check over time as the screen gets it: the app's one check, and the platform's share, each on demand. */
 export interface OverTimeService {
   readonly runs: () => Promise<OverTimeRuns>;
-  readonly share: () => Promise<ShareService>;
+  readonly share: () => Promise<TextShare>;
 }
 
 /**

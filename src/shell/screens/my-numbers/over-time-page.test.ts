@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import { FEED_PATHS, infoPast, mainPast } from "../../../../tests/test-support.ts";
 import { OverTimeRuns } from "../../../history/over-time-runs.ts";
 import { englishLanguage } from "../../../i18n/english.ts";
-import type { ShareService, TextMessage, TextShareOutcome } from "../../../platform/share.ts";
 import { FakeState } from "../../../platform/testing/fake-state.ts";
 import { MemoryKeptResults } from "../../../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../../../platform/testing/recorders.ts";
 import { json, type Reply, ScriptedHttp } from "../../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../../platform/testing/virtual-clock.ts";
+import type { TextMessage, TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
 import type { PlayedNumber } from "../../../results/number-match.ts";
 import { OverTimePage } from "./over-time-page.ts";
 
@@ -44,8 +44,7 @@ function fixture({ numbers = [{ digits: "0000", box: false }], answer = simulato
     kept: new MemoryKeptResults(logger),
   });
   const shared: TextMessage[] = [];
-  const service: ShareService = {
-    share: () => Promise.reject(new Error("no picture here")),
+  const service: TextShare = {
     shareText: (message) => {
       shared.push(message);
       return share ? share(message) : Promise.resolve({ kind: "shared" });

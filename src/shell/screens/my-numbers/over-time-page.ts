@@ -6,7 +6,7 @@ import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
 import type { Logger } from "../../../platform/logger.ts";
-import type { ShareService, TextShareOutcome } from "../../../platform/share.ts";
+import type { TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
 import { displayDate } from "../../../results/dates.ts";
 import type { PlayedNumber } from "../../../results/number-match.ts";
 
@@ -16,7 +16,7 @@ export interface OverTimeServices {
     OverTimeRuns,
     "progress" | "numbers" | "start" | "cancel" | "resumable" | "resume" | "onChange"
   >;
-  readonly share: () => Promise<ShareService>;
+  readonly share: () => Promise<TextShare>;
   readonly logger: Logger;
 }
 
