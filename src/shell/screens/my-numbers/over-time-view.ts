@@ -11,7 +11,7 @@ function progressOf(page: OverTimePage): TemplateResult {
     <progress
       class="mn-progress"
       max=${page.total}
-      .value=${page.done}
+      value=${page.done}
       aria-labelledby="mn-over-time-title"
       aria-describedby="mn-over-time-count"
     ></progress>
