@@ -4,8 +4,14 @@ import type { RunningSimulator } from "../../sim/server.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
-import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
-import { OverTimeObject } from "./pages/over-time-object.ts";
+import {
+  CHINESE_TEXTS,
+  ENGLISH_TEXTS,
+  MyNumbersPageObject,
+  storedNumbers,
+} from "./pages/my-numbers-page-object.ts";
+import { OVER_TIME_CHINESE, OVER_TIME_ENGLISH, OverTimeObject } from "./pages/over-time-object.ts";
+import { violations } from "./support/axe.ts";
 
 /** The 30 dates a check of the last 30 days covers, newest first. */
 const LAST_30 = Array.from({ length: 30 }, (_, i) => {
@@ -206,4 +212,65 @@ test.describe("did my numbers come up", () => {
     await expect(check.notChecked).toHaveText(`Not checked, no answer came: ${shown(LAST_30[0] ?? "")}`);
     await expect(check.summary).not.toHaveText(/None of/);
   });
+});
+
+/** The root's font size at each text size, over the browser's 16 px. */
+const SIZE_PX = { normal: 16, large: 20.8, largest: 25.6 } as const;
+
+test.describe("the check over time for everyone", () => {
+  // Three checks and four runs of axe in each test.
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const language of ["EN", "CN"] as const)
+    for (const highContrast of [false, true])
+      test(`axe clean in ${language}, ${highContrast ? "high" : "normal"} contrast, at every text size: paused, and ended with hits and a date not checked`, async ({
+        page,
+        sim,
+        openApp,
+        home,
+      }) => {
+        const [newest] = drawDates;
+        if (!newest) throw new Error("the simulator's data has changed");
+        await page.addInitScript(
+          ([code, contrast, numbers]) => {
+            localStorage.setItem("lang_code", code);
+            localStorage.setItem("high_contrast", contrast);
+            localStorage.setItem("my_numbers", numbers);
+          },
+          [
+            language,
+            highContrast ? "on" : "off",
+            storedNumbers([{ digits: drawOf("M", newest).prizes[0] }]),
+          ] as const,
+        );
+        await openApp({ at: AFTER_DRAWS });
+        const mine = new MyNumbersPageObject(page, language === "CN" ? CHINESE_TEXTS : ENGLISH_TEXTS);
+        const check = new OverTimeObject(page, language === "CN" ? OVER_TIME_CHINESE : OVER_TIME_ENGLISH);
+        const app = new FreshnessObject(page);
+        const axe = (what: string) =>
+          violations(page, { enhancedContrast: highContrast }).then((found) => [what, found]);
+        for (const size of ["normal", "large", "largest"] as const) {
+          if (size !== "normal") {
+            await page.evaluate((chosen) => localStorage.setItem("text_size", chosen), size);
+            await page.reload();
+          }
+          await home.settled();
+          await expect(page.locator("html")).toHaveCSS("font-size", `${SIZE_PX[size]}px`);
+          await mine.openFromHome();
+          // The newest date's main feed is cut twice, so that it is listed as not checked.
+          sim.setFault("main", { kind: "fail-first", count: 2 });
+          await check.start(30);
+          if (size === "normal") {
+            await check.untilDone(3);
+            await app.setPageVisible(false);
+            await check.until(async () => (await check.count.textContent()) === check.texts.paused);
+            expect(await axe("paused")).toEqual(["paused", []]);
+            await app.setPageVisible(true);
+          }
+          await check.toTheEnd();
+          await expect(check.hits.first()).toBeVisible();
+          await expect(check.notChecked).toBeVisible();
+          expect(await axe(`ended, ${size}`)).toEqual([`ended, ${size}`, []]);
+        }
+      });
 });

@@ -10,6 +10,7 @@ export interface OverTimeTexts {
   readonly span: (days: number) => string;
   readonly start: (days: number) => string;
   readonly cancel: string;
+  readonly paused: string;
   readonly resume: string;
   readonly share: string;
 }
@@ -19,6 +20,7 @@ export const OVER_TIME_ENGLISH: OverTimeTexts = {
   span: (days) => `Last ${days} days`,
   start: (days) => `Check the last ${days} days`,
   cancel: "Cancel",
+  paused: "Paused while the app is in the background",
   resume: "Resume the check",
   share: "Share as text",
 };
@@ -28,6 +30,7 @@ export const OVER_TIME_CHINESE: OverTimeTexts = {
   span: (days) => `最近${days}天`,
   start: (days) => `查最近${days}天`,
   cancel: "取消",
+  paused: "应用在后台时暂停",
   resume: "继续查询",
   share: "以文字分享",
 };
