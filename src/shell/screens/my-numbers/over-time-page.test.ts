@@ -193,6 +193,7 @@ describe("the check over time on the My numbers screen", () => {
   it("is seen where it stands by the next screen, while the screen left hears no more of it", async () => {
     const { open, runFor } = fixture();
     const first = open();
+    first.section.chooseSpan(30);
     first.section.startOrCancel();
     await runFor(3_000);
     first.section.onPageLeft();
@@ -200,7 +201,7 @@ describe("the check over time on the My numbers screen", () => {
     await runFor(3_000);
     expect(first.changes()).toBe(heard);
     const next = open();
-    expect(next.section).toMatchObject({ started: true, running: true, total: 90 });
+    expect(next.section).toMatchObject({ started: true, running: true, span: 30, total: 30 });
     expect(next.section.done).toBeGreaterThan(first.section.done);
     await runFor(1_000);
     expect(next.changes()).toBeGreaterThan(0);

@@ -72,6 +72,7 @@ export class OverTimePage {
   ) {
     const texts = addedTexts(lang.c_lang);
     this.spans = CHECK_SPANS.map((days) => ({ days, label: fillText(texts.OVER_TIME_SPAN, { days }) }));
+    this.span = services.runs.progress?.span ?? this.span;
     this.show();
     this.stopListening = services.runs.onChange(() => {
       this.show();
