@@ -68,7 +68,9 @@ function add(screen: MyNumbersPage, text: string, box = false): void {
 describe("the My numbers screen", () => {
   it("lists what is added with its game and box orders, and clears the field", () => {
     const { page: screen } = page();
+    expect(screen.overTime.hasNumbers).toBe(false);
     add(screen, "4821");
+    expect(screen.overTime.hasNumbers).toBe(true);
     add(screen, "1122", true);
     expect(screen.rows).toEqual([
       { digits: "4821", game: "4D", boxText: "" },
