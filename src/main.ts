@@ -18,7 +18,6 @@ import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
-import { indexedKeptResults } from "./platform/web/indexed-kept-results.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
@@ -98,15 +97,17 @@ async function start(): Promise<void> {
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
   const sharer = lazyDrawSharer(share);
-  const kept = indexedKeptResults(globalThis.indexedDB, logger);
-  // One check over time for the app's life, whose code comes with the My numbers screen.
+  // One check over time for the app's life; its code and the kept results' store come with the My numbers
+  // screen, so that the first screen carries neither.
   const overTime = {
-    runs: lazy(() =>
-      import("./history/over-time-runs.ts").then(
-        ({ OverTimeRuns }) =>
-          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
-      ),
-    ),
+    runs: lazy(async () => {
+      const [{ OverTimeRuns }, { indexedKeptResults }] = await Promise.all([
+        import("./history/over-time-runs.ts"),
+        import("./platform/web/indexed-kept-results.ts"),
+      ]);
+      const kept = indexedKeptResults(globalThis.indexedDB, logger);
+      return new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept });
+    }),
     share,
   };
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
