@@ -7,6 +7,7 @@ import { GlancePageObject } from "../tests/e2e/pages/glance-page-object.ts";
 import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
 import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "../tests/e2e/pages/my-numbers-page-object.ts";
+import { OverTimeObject } from "../tests/e2e/pages/over-time-object.ts";
 import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
 import buildApp from "../tests/e2e/support/global-setup.ts";
@@ -39,6 +40,22 @@ const MATCHED = storedNumbers([
   { digits: [...(M_TODAY.specials[4] ?? "")].reverse().join(""), box: true },
   { digits: "4821" },
 ]);
+
+/** Numbers that came up in the last days: M's 1st prizes of two past draws, one kept as a box. */
+const CAME_UP = storedNumbers([
+  { digits: drawOf("M", "2026-12-20").prizes[0] },
+  { digits: [...drawOf("M", "2026-12-02").prizes[0]].reverse().join(""), box: true },
+  { digits: "4821" },
+]);
+
+/** Opens My numbers and starts a check of the last 30 days, its section in view. */
+async function startCheck(home: HomePageObject): Promise<OverTimeObject> {
+  await new MyNumbersPageObject(home.page).openFromHome();
+  const check = new OverTimeObject(home.page);
+  await check.section.scrollIntoViewIfNeeded();
+  await check.start(30);
+  return check;
+}
 
 const SHOTS: readonly Shot[] = [
   { name: "home-live-m", at: "2026-12-23T19:40" },
@@ -109,6 +126,26 @@ const SHOTS: readonly Shot[] = [
       const mine = new MyNumbersPageObject(home.page);
       await mine.openFromHome();
       await mine.check(M_TODAY.prizes[0]);
+    },
+  },
+  {
+    name: "my-numbers-over-time-running",
+    at: "2026-12-23T19:40",
+    myNumbers: CAME_UP,
+    prepare: async (home) => {
+      const check = await startCheck(home);
+      await check.untilDone(12);
+      await check.section.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: "my-numbers-over-time-finished",
+    at: "2026-12-23T19:40",
+    myNumbers: CAME_UP,
+    prepare: async (home) => {
+      const check = await startCheck(home);
+      await check.toTheEnd();
+      await check.section.evaluate((section) => section.scrollIntoView({ block: "end" }));
     },
   },
   {

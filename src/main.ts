@@ -13,7 +13,7 @@ import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
-import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
 import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import { once } from "./platform/once.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
@@ -102,11 +102,22 @@ async function start(): Promise<void> {
     ),
   };
   const myNumbers = new MyNumbers(store, logger);
-  const sharer = lazyDrawSharer(() =>
+  const share = lazy(() =>
     platform.name === "web"
       ? import("./platform/web/web-share.ts").then((web) => web.webShare())
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
+  const sharer = lazyDrawSharer(share);
+  // One check over time for the app's life; its code comes with the My numbers screen.
+  const overTime = {
+    runs: lazy(() =>
+      import("./history/over-time-runs.ts").then(
+        ({ OverTimeRuns }) =>
+          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+      ),
+    ),
+    share,
+  };
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
@@ -118,7 +129,7 @@ async function start(): Promise<void> {
     }),
     "page-about": aboutScreen(lang),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
+    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
 }
 

@@ -230,3 +230,42 @@ describe("hidden, shown and cancelled", () => {
     expect(run.last()).toEqual({ ...progress, phase: "cancelled" });
   });
 });
+
+describe("a check resumed", () => {
+  it("goes on after a cancel from the date it stopped at, keeps what it found, and lets a late answer pass", async () => {
+    const { http, start, runFor } = fixture();
+    const numbers = ["2026-12-20", "2026-12-19"].map((date) => ({ digits: firstOfM(date), box: false }));
+    const run = start(numbers, 30);
+    // Three dates done, the fourth's main request on its way.
+    await runFor(3_010);
+    run.check.cancel();
+    expect(run.last().hits.map((hit) => hit.date)).toContain("2026-12-20");
+    expect(run.check.resumable).toBe(true);
+    run.check.resume();
+    await runFor(31_000);
+    expect(run.last()).toMatchObject({ phase: "finished", done: 30, notChecked: [] });
+    const ofM = run.last().hits.filter((hit) => hit.company === "M" && hit.hit.place === "P01");
+    expect(ofM.map((hit) => hit.date)).toEqual(["2026-12-20", "2026-12-19"]);
+    // Only the date it stopped at is asked twice, from its main feed.
+    expect(http.urls).toHaveLength(61);
+    expect(http.urls.map(asked).filter((q) => q.d === "2026-12-19")).toHaveLength(3);
+    expect(run.check.resumable).toBe(false);
+  });
+
+  it("goes on after a refusal once the server answers again", async () => {
+    let refusing = true;
+    const refusal = json({ c: 1, o: {}, d: "Try later" });
+    const { start, runFor } = fixture({
+      answer: (url) =>
+        refusing && new URL(url).searchParams.get("d") === "2026-12-21" ? refusal : simulator(url),
+    });
+    const run = start([], 30);
+    await runFor(31_000);
+    expect(run.last()).toMatchObject({ phase: "refused", refusal: "Try later", done: 1 });
+    refusing = false;
+    run.check.resume();
+    expect(run.last()).toMatchObject({ phase: "running", refusal: "" });
+    await runFor(31_000);
+    expect(run.last()).toMatchObject({ phase: "finished", done: 30, notChecked: [] });
+  });
+});

@@ -100,6 +100,8 @@ export class OverTimeCheck {
   private hits: DatedHit[] = [];
   private notChecked: string[] = [];
   private refusal = "";
+  /** Counts the starts and resumptions: an answer or a read of an earlier one changes nothing. */
+  private round = 0;
   /** Runs while the last request's turn lasts; the next request waits for its end. */
   private turn: TimerHandle | undefined;
   private waitingForTurn: (() => void) | undefined;
@@ -134,6 +136,8 @@ export class OverTimeCheck {
   }
 
   start(): void {
+    this.round++;
+    this.phase = "running";
     this.stopWatching = this.services.visibility.watch((visible) => this.onVisibility(visible));
     if (!this.services.visibility.get()) this.onVisibility(false);
     this.report();
@@ -142,6 +146,21 @@ export class OverTimeCheck {
 
   cancel(): void {
     this.end("cancelled");
+  }
+
+  /** Whether a cancelled or refused check can go on: it stopped before its last date. */
+  get resumable(): boolean {
+    return (this.phase === "cancelled" || this.phase === "refused") && this.next < this.dates.length;
+  }
+
+  /**
+   * Goes on with a cancelled or refused check from the date it stopped at, asking that date again from its
+   * first feed, with what it found so far.
+   */
+  resume(): void {
+    if (!this.resumable) return;
+    this.refusal = "";
+    this.start();
   }
 
   private get over(): boolean {
@@ -190,8 +209,9 @@ export class OverTimeCheck {
       this.end("finished");
       return;
     }
+    const round = this.round;
     this.services.kept.get(date).then((kept) => {
-      if (this.over) return;
+      if (this.over || round !== this.round) return;
       if (kept) this.dateChecked(date, kept);
       else
         this.ask(date, "main", 1, (main) =>
@@ -205,8 +225,9 @@ export class OverTimeCheck {
       const { settings, http } = this.services;
       const { path, action } = FEEDS[feed];
       this.requests++;
+      const round = this.round;
       http.get(feedUrl(settings, path, action.past, date), (outcome) => {
-        if (this.over) return;
+        if (this.over || round !== this.round) return;
         const answer = readAnswer(feed, date, outcome);
         if (answer.kind === "map") onMap(answer.map);
         else if (answer.kind === "refused") this.refused(answer.message);

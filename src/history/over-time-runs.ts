@@ -35,6 +35,16 @@ export class OverTimeRuns {
     this.check?.cancel();
   }
 
+  /** Whether the last check was cancelled or refused before its last date, and can go on from there. */
+  get resumable(): boolean {
+    return this.check?.resumable ?? false;
+  }
+
+  /** Goes on with the last check from where it stopped. */
+  resume(): void {
+    this.check?.resume();
+  }
+
   /** Calls `listener` after each step of a check; returns what stops it. */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);

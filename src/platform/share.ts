@@ -1,3 +1,5 @@
+import type { TextShare } from "./text-share.ts";
+
 /** A result to pass on: a picture of it and the same numbers as text. */
 export interface ShareCard {
   readonly title: string;
@@ -12,20 +14,7 @@ export type ShareOutcome =
   | { readonly kind: "cancelled" }
   | { readonly kind: "downloaded"; readonly textCopied: boolean };
 
-/** A text to pass on alone, with a title for the share sheet. */
-export interface TextMessage {
-  readonly title: string;
-  readonly text: string;
-}
-
-/** How a text went: through the share sheet, dismissed there, or put on the clipboard (false when that failed too). */
-export type TextShareOutcome =
-  | { readonly kind: "shared" }
-  | { readonly kind: "cancelled" }
-  | { readonly kind: "clipboard"; readonly copied: boolean };
-
 /** The platform's way of passing a picture and a text, or a text alone, to another app. */
-export interface ShareService {
+export interface ShareService extends TextShare {
   share(card: ShareCard): Promise<ShareOutcome>;
-  shareText(message: TextMessage): Promise<TextShareOutcome>;
 }

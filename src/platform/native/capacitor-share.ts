@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import type { ShareCard, ShareOutcome, ShareService, TextMessage, TextShareOutcome } from "../share.ts";
+import type { ShareCard, ShareOutcome, ShareService } from "../share.ts";
+import type { TextMessage, TextShareOutcome } from "../text-share.ts";
 
 /** The bytes of a blob as base64, which the file system plugin writes. */
 async function base64Of(blob: Blob): Promise<string> {

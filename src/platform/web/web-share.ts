@@ -1,4 +1,5 @@
-import type { ShareCard, ShareOutcome, ShareService, TextMessage, TextShareOutcome } from "../share.ts";
+import type { ShareCard, ShareOutcome, ShareService } from "../share.ts";
+import type { TextMessage, TextShareOutcome } from "../text-share.ts";
 
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === "AbortError";
 
