@@ -5,6 +5,7 @@ import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
+import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
@@ -12,7 +13,8 @@ import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
-import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import { once } from "./platform/once.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
@@ -77,6 +79,12 @@ async function start(): Promise<void> {
   });
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
+  // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
+  const kept = lazyKeptResults(() =>
+    import("./platform/web/indexed-kept-results.ts").then((store) =>
+      store.indexedKeptResults(globalThis.indexedDB, logger),
+    ),
+  );
   const home = {
     settings: feedSettings,
     http: new FetchHttpClient(),
@@ -89,13 +97,27 @@ async function start(): Promise<void> {
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
+    keptDates: lazyKeptDates(() =>
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+    ),
   };
   const myNumbers = new MyNumbers(store, logger);
-  const sharer = lazyDrawSharer(() =>
+  const share = lazy(() =>
     platform.name === "web"
       ? import("./platform/web/web-share.ts").then((web) => web.webShare())
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
+  const sharer = lazyDrawSharer(share);
+  // One check over time for the app's life; its code comes with the My numbers screen.
+  const overTime = {
+    runs: lazy(() =>
+      import("./history/over-time-runs.ts").then(
+        ({ OverTimeRuns }) =>
+          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+      ),
+    ),
+    share,
+  };
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
@@ -103,10 +125,11 @@ async function start(): Promise<void> {
       toaster: overlays.toaster,
       logger,
       clock,
+      timers,
     }),
     "page-about": aboutScreen(lang),
-    "page-setting": settingScreen(lang, store, navigation, logger, readability),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
+    "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
+    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
 }
 

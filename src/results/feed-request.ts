@@ -42,7 +42,13 @@ interface FeedAttempt {
   completion(): void;
 }
 
-function feedUrl(settings: FeedSettings, path: string, action: string, date: string | undefined): string {
+/** A feed's URL: the key, the action and, in past mode only, the date; nothing else. */
+export function feedUrl(
+  settings: FeedSettings,
+  path: string,
+  action: string,
+  date: string | undefined,
+): string {
   const query = [`k=${settings.accessKey}`, `a=${action}`, ...(date === undefined ? [] : [`d=${date}`])];
   return `${settings.baseUrl}${path}?${query.join("&")}`;
 }
@@ -105,11 +111,9 @@ function readEnvelope(body: unknown): Envelope {
   return { success: isSuccessStatus(c), payload: o, message: d };
 }
 
-/** Shows a refusal's message, when it carries one. */
-function showRefusal(toaster: Toaster, envelope: Envelope): void {
-  if (typeof envelope.message === "string" && envelope.message !== "") {
-    toaster.show(envelope.message, REFUSAL_TOAST_MS);
-  }
+/** A refusal's message, when it carries one; empty otherwise. */
+function refusalMessage(envelope: Envelope): string {
+  return typeof envelope.message === "string" ? envelope.message : "";
 }
 
 /**
@@ -124,19 +128,16 @@ function hasStatus(body: unknown): boolean {
   return typeof body === "object" && body !== null && !Array.isArray(body) && "c" in body;
 }
 
-/** The payload a body carries under a rule, or a refusal, whose message is shown. */
-function payloadOf(
-  body: unknown,
-  rule: EnvelopeRule,
-  toaster: Toaster,
-): { readonly kind: "payload"; readonly value: unknown } | { readonly kind: "refused" } {
+export type FeedBody =
+  | { readonly kind: "payload"; readonly value: unknown }
+  | { readonly kind: "refused"; readonly message: string };
+
+/** The payload a parsed body carries under a rule, or a refusal with its message; throws for JSON null. */
+export function readFeedBody(body: unknown, rule: EnvelopeRule): FeedBody {
   if (rule === "bare" || (rule === "bare-or-refusal" && !hasStatus(body)))
     return { kind: "payload", value: body };
   const read = readEnvelope(body);
-  if (!read.success) {
-    showRefusal(toaster, read);
-    return { kind: "refused" };
-  }
+  if (!read.success) return { kind: "refused", message: refusalMessage(read) };
   return { kind: "payload", value: rule === "bare-or-refusal" ? body : read.payload };
 }
 
@@ -207,9 +208,12 @@ export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): v
     date: live ? undefined : date,
     retryCount: ask.retryCount,
     accept: (body) => {
-      const payload = payloadOf(body, rule, services.toaster);
-      if (payload.kind === "refused") return;
-      if (stillShown()) ask.interpret(payload.value);
+      const read = readFeedBody(body, rule);
+      if (read.kind === "refused") {
+        if (read.message !== "") services.toaster.show(read.message, REFUSAL_TOAST_MS);
+        return;
+      }
+      if (stillShown()) ask.interpret(read.value);
     },
     retry: () => ask.retry(),
     failureToast,
