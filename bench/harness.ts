@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
@@ -186,4 +186,20 @@ export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done
  */
 export function pageScript<A>(fn: (arg: A) => void, arg: A): string {
   return `(() => { const __name = (target) => target; (${fn.toString()})(${JSON.stringify(arg)}); })();`;
+}
+
+/**
+ * A blank page served from the build's own origin with the script `script` on it, for a module of the app to run
+ * on its own: a real file of the build folder, since a page the browser did not load from loopback may not ask a
+ * loopback server (the simulator).
+ */
+export async function blankPageWith(
+  page: Page,
+  bench: BenchApp,
+  name: string,
+  script: string,
+): Promise<void> {
+  await writeFile(join(bench.buildDir, `${name}.html`), `<!doctype html><title>${name}</title>`);
+  await page.goto(`${bench.app.url}/${name}.html`);
+  await page.addScriptTag({ content: script });
 }

@@ -85,7 +85,7 @@ async function switchOperators(page: Page, cdp: CDPSession): Promise<RepeatedUse
   });
 }
 
-/** Taps the date bar's arrows, the day before then the day after, waiting each time for the overlay to go. */
+/** Taps the date bar's arrows, the day before then the day after, waiting each time for the date and the overlay to go. */
 async function changeDates(
   page: Page,
   cdp: CDPSession,
@@ -93,13 +93,19 @@ async function changeDates(
 ): Promise<RepeatedUse | undefined> {
   const arrows = page.locator("page-home .date-arrow");
   if ((await arrows.count()) < 2) return undefined;
+  const dateText = "page-home .date-text";
   return repeatUse(cdp, 2, DATE_CHANGES, async (index) => {
     const answered = traffic.answers;
+    const before = await page.locator(dateText).textContent();
     await tapMiddle(page, arrows.nth(index % 2));
-    await traffic.waitForAnswers(answered + FEEDS_PER_REFRESH);
-    await page.waitForFunction((overlays) => !document.querySelector(overlays), OVERLAYS, {
-      timeout: UI_TIMEOUT_MS,
-    });
+    // Today is asked each time; the day before, once shown, opens from the device with no request.
+    if (index === 0 || index % 2 === 1) await traffic.waitForAnswers(answered + FEEDS_PER_REFRESH);
+    await page.waitForFunction(
+      ({ overlays, dateText, before }) =>
+        !document.querySelector(overlays) && document.querySelector(dateText)?.textContent !== before,
+      { overlays: OVERLAYS, dateText, before },
+      { timeout: UI_TIMEOUT_MS },
+    );
   });
 }
 

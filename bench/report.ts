@@ -3,6 +3,7 @@ import { REFRESH_MS } from "../src/home/home-page.ts";
 import { BLINK_MS } from "../src/results/num-class.ts";
 import type { Bytes, FirstVisitFigures } from "./first-visit.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
+import { type HistoryFigures, historyMethod, historyRows } from "./history-figures.ts";
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import type { OverlayFigure } from "./overlay-faults.ts";
 import { CYCLE_ROUNDS, type CycleKind, type RefreshCycleFigures } from "./refresh-cycle.ts";
@@ -25,6 +26,7 @@ export interface BenchFigures {
   readonly floors: Omit<StartFigures, "apps">;
   readonly memory: MemoryFigures;
   readonly overlay: readonly OverlayFigure[];
+  readonly history: HistoryFigures;
   readonly sim: MainFeedFigures;
 }
 
@@ -200,7 +202,7 @@ function countdownRows(builds: readonly BuildFigures[]): Row[] {
   ];
 }
 
-export function benchRows({ builds, floors, memory, overlay, sim }: BenchFigures): Row[] {
+export function benchRows({ builds, floors, memory, overlay, history, sim }: BenchFigures): Row[] {
   const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
   const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
     const goal = CYCLE_GOAL_MS[kind];
@@ -261,6 +263,7 @@ export function benchRows({ builds, floors, memory, overlay, sim }: BenchFigures
     ...useRows("operator switches", memory.switches),
     ...useRows("date changes", memory.dateChanges),
     ...overlayRows(overlay),
+    ...historyRows(history),
     {
       metric: "Simulator, main feed",
       values: [`${sim.requestsPerSecond} req/s (${sim.failed} failed)`],
@@ -474,6 +477,7 @@ thousands of ticks).
 - **Loading overlay under faults** (this build): the first screen, CPU and network not slowed, the page's clock
   flowing at real speed, while the simulator's main feed (or every feed) never answers, or answers after 16 s:
   from navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
+${historyMethod}
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details

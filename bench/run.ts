@@ -5,6 +5,7 @@ import { benchMainFeed } from "../sim/bench.ts";
 import { type BaselineSource, checkOutBaseline } from "./baseline-source.ts";
 import { type FirstVisitFigures, measureFirstVisit } from "./first-visit.ts";
 import { type BenchApp, launchChromium, REPO, startBenchApp } from "./harness.ts";
+import { measureHistory } from "./history-figures.ts";
 import { measureMemory } from "./memory.ts";
 import { measureOverlayFaults } from "./overlay-faults.ts";
 import { measureRefreshCycles, type RefreshCycleFigures } from "./refresh-cycle.ts";
@@ -73,6 +74,7 @@ async function measurePages(baseline: BaselineSource | undefined) {
       const overlay = await step("loading overlay under server faults", () =>
         measureOverlayFaults(browser, current.bench),
       );
+      const history = await measureHistory(browser, current.bench, step);
       const figures: BuildFigures[] = builds.map(({ label }, index) => {
         const size = sizes[index];
         const firstVisit = firstVisits[index];
@@ -81,7 +83,7 @@ async function measurePages(baseline: BaselineSource | undefined) {
         if (!size || !firstVisit || !start || !cycle) throw new Error(`${label} was not measured`);
         return { label, size, firstVisit, start, cycles: cycle };
       });
-      return { chromium: browser.version(), builds: figures, floors, memory, overlay };
+      return { chromium: browser.version(), builds: figures, floors, memory, overlay, history };
     } finally {
       await browser.close();
     }

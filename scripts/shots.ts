@@ -3,9 +3,11 @@ import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { drawOf } from "../sim/data/index.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
+import { GlancePageObject } from "../tests/e2e/pages/glance-page-object.ts";
 import { HomePageObject } from "../tests/e2e/pages/home-page-object.ts";
 import { vozodovDates } from "../tests/e2e/pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "../tests/e2e/pages/my-numbers-page-object.ts";
+import { OverTimeObject } from "../tests/e2e/pages/over-time-object.ts";
 import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/app-build.ts";
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
 import buildApp from "../tests/e2e/support/global-setup.ts";
@@ -38,6 +40,22 @@ const MATCHED = storedNumbers([
   { digits: [...(M_TODAY.specials[4] ?? "")].reverse().join(""), box: true },
   { digits: "4821" },
 ]);
+
+/** Numbers that came up in the last days: M's 1st prizes of two past draws, one kept as a box. */
+const CAME_UP = storedNumbers([
+  { digits: drawOf("M", "2026-12-20").prizes[0] },
+  { digits: [...drawOf("M", "2026-12-02").prizes[0]].reverse().join(""), box: true },
+  { digits: "4821" },
+]);
+
+/** Opens My numbers and starts a check of the last 30 days, its section in view. */
+async function startCheck(home: HomePageObject): Promise<OverTimeObject> {
+  await new MyNumbersPageObject(home.page).openFromHome();
+  const check = new OverTimeObject(home.page);
+  await check.section.scrollIntoViewIfNeeded();
+  await check.start(30);
+  return check;
+}
 
 const SHOTS: readonly Shot[] = [
   { name: "home-live-m", at: "2026-12-23T19:40" },
@@ -111,6 +129,26 @@ const SHOTS: readonly Shot[] = [
     },
   },
   {
+    name: "my-numbers-over-time-running",
+    at: "2026-12-23T19:40",
+    myNumbers: CAME_UP,
+    prepare: async (home) => {
+      const check = await startCheck(home);
+      await check.untilDone(12);
+      await check.section.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: "my-numbers-over-time-finished",
+    at: "2026-12-23T19:40",
+    myNumbers: CAME_UP,
+    prepare: async (home) => {
+      const check = await startCheck(home);
+      await check.toTheEnd();
+      await check.section.evaluate((section) => section.scrollIntoView({ block: "end" }));
+    },
+  },
+  {
     name: "date-picker",
     at: "2026-12-23T18:00",
     prepare: (home) => home.openDatePicker(),
@@ -128,7 +166,31 @@ const SHOTS: readonly Shot[] = [
       console.log("docs/screenshots/share-card-picture.png");
     },
   },
-  { name: "settings", at: "2026-12-23T18:00", prepare: (home) => openFromMenu(home, "Setting") },
+  {
+    name: "glance",
+    at: "2026-12-23T19:40",
+    myNumbers: MATCHED,
+    prepare: async (home) => {
+      await home.until(() => home.page.locator("page-home .my-numbers-cues").isVisible());
+      await new GlancePageObject(home.page, home).open();
+    },
+  },
+  {
+    name: "glance-chinese",
+    at: "2026-12-23T19:16",
+    language: "CN",
+    prepare: (home) => new GlancePageObject(home.page, home).open(),
+  },
+  {
+    name: "settings",
+    at: "2026-12-23T18:00",
+    // Two past dates shown, and so kept on the phone, for the Settings row that says so.
+    prepare: async (home) => {
+      await home.stepDays("back", 2);
+      await openFromMenu(home, "Setting");
+      await home.until(() => home.page.getByText(/^Kept results: 2 days/).isVisible());
+    },
+  },
   {
     name: "about",
     at: "2026-12-23T18:00",

@@ -5,6 +5,7 @@ import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
+import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
@@ -13,7 +14,8 @@ import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import { onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
+import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import { once } from "./platform/once.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
@@ -91,6 +93,12 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   );
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
+  // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
+  const kept = lazyKeptResults(() =>
+    import("./platform/web/indexed-kept-results.ts").then((store) =>
+      store.indexedKeptResults(globalThis.indexedDB, logger),
+    ),
+  );
   const home = {
     settings: feedSettings,
     http: withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
@@ -103,13 +111,27 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
+    keptDates: lazyKeptDates(() =>
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+    ),
   };
   const myNumbers = new MyNumbers(store, logger);
-  const sharer = lazyDrawSharer(() =>
+  const share = lazy(() =>
     platform.name === "web"
       ? import("./platform/web/web-share.ts").then((web) => web.webShare())
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
+  const sharer = lazyDrawSharer(share);
+  // One check over time for the app's life; its code comes with the My numbers screen.
+  const overTime = {
+    runs: lazy(() =>
+      import("./history/over-time-runs.ts").then(
+        ({ OverTimeRuns }) =>
+          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+      ),
+    ),
+    share,
+  };
   startShell(frame, { lang, device, events, logger }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
@@ -118,9 +140,10 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       logger,
       clock,
       windowWidth: width,
+      timers,
     }),
     "page-about": aboutScreen(lang),
-    "page-setting": settingScreen(lang, store, navigation, logger, readability),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, logger),
+    "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
+    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
 }

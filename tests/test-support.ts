@@ -6,6 +6,8 @@
 import { INFO_PATH, MAIN_PATH } from "../sim/request-parsing.ts";
 
 export { parseMytTime as mytInstant } from "../sim/data/dates.ts";
+/** The bodies the simulator answers, to script a server with. */
+export { infoLive, infoPast, jackpotPast, mainLive, mainPast } from "../sim/data/feeds.ts";
 export { mulberry32 } from "../sim/data/random.ts";
 
 /** The paths of the results server's feeds; the jackpot feed shares the main one. */

@@ -35,6 +35,8 @@ export interface DrawView {
   readonly status: DrawStatus | undefined;
   /** The answers held for the date, from which every operator's draw of the date can be read. */
   readonly answers: HeldAnswers;
+  /** The jackpot feed's answer held for the date, as it came: Z's jackpot, which `vozodov` sums up while Z is shown. */
+  readonly jackpot: unknown;
   readonly vozodov: Readonly<VozodovSummary>;
   readonly connection: Connection;
 }
@@ -63,6 +65,7 @@ export interface ShownMembers extends StatusLabels, Panels, VozodovSummary {
   readonly current_result: ResultRecord;
   readonly all_result: unknown;
   readonly all_result_new: unknown;
+  readonly all_vozodov: unknown;
   /** What `all_result` was asked for. */
   readonly mainAsked: AskedFor;
 }
@@ -92,6 +95,7 @@ export function drawView(page: ShownMembers, connection: Connection): DrawView {
       showSixD: page.showSixD,
     }),
     answers: { mainMap: page.all_result, infoMap: page.all_result_new, asked: page.mainAsked },
+    jackpot: page.all_vozodov,
     vozodov: {
       showVozodov: page.showVozodov,
       showVozodovWin: page.showVozodovWin,

@@ -5,6 +5,7 @@ import {
   type ShownMembers,
   type ViewFeature,
 } from "../draw-view/draw-view.ts";
+import type { PastDates } from "../history/lazy-kept-dates.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
@@ -31,6 +32,8 @@ export interface HomeServices extends FeedServices {
   readonly network: NetworkState;
   /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
   readonly resultsShown: () => void;
+  /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
+  readonly keptDates?: PastDates;
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -141,6 +144,7 @@ export class HomePage implements ShownMembers {
     this.setDefaultNumClass();
     this.changeCompany("M", false);
     this.shown = this.currentView();
+    if (services.keptDates) this.publishTo(services.keptDates);
   }
 
   /** The shown date as the date bar writes it, DD/MM/YYYY. */
@@ -340,10 +344,29 @@ export class HomePage implements ShownMembers {
     this.change_date();
   }
 
-  /** A change to another date clears the screen first; the same date asked again keeps it until its answers. */
+  /**
+   * A change to another date clears the screen first; the same date asked again keeps it until its answers. A
+   * past date kept on the device is read from there at once, with no request and no overlay.
+   */
   change_date(): void {
     if (this.current_date !== this.answeredDate) this.forgetShownDate();
-    this.fetchUnderOverlay();
+    const { keptDates } = this.services;
+    if (this.live || !keptDates) {
+      this.fetchUnderOverlay();
+      return;
+    }
+    const before = this.shown;
+    const asked = this.asked;
+    keptDates.open(asked.date, {
+      stillShown: this.selection().stillShown,
+      read: ({ main, info, jackpot }) => {
+        this.setResult(main, false, asked);
+        this.setResultNew(info, false);
+        this.setVozodov(jackpot);
+        this.chainEnded("other", before);
+      },
+      fetch: () => this.fetchUnderOverlay(),
+    });
   }
 
   /**

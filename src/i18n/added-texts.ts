@@ -2,7 +2,7 @@
  * The texts of what the app adds to its screens, beside the language table, which keeps its own fixed set of
  * keys: the home screen's cues (freshness, status, announcements, corrections, share), the names that only
  * assistive technology reads, the text size and contrast settings, the About screen's version and libraries, and
- * My numbers. A text with a value in it names the value as a blank, "{time}", which `fillText` fills in.
+ * My numbers, the glance at every operator, the kept results and the check over time. A text with a value in it names the value as a blank, "{time}", which `fillText` fills in.
  */
 const ENGLISH = {
   // The home screen's cues
@@ -74,6 +74,51 @@ const ENGLISH = {
   MY_NUMBERS_YOURS: ", your number",
   MY_NUMBERS_WON: "Your number {number} won {prize} at {operator}",
   MY_NUMBERS_SEPARATOR: "; ",
+  // Every operator at a glance
+  /** The screen's title, the header control that opens it, and a row as a screen reader hears it. */
+  GLANCE: "At a glance",
+  GLANCE_OPEN: "Every operator at a glance",
+  GLANCE_CLOSE: "Close",
+  GLANCE_DATE: "Results of {date}",
+  GLANCE_FIRST: "1st",
+  GLANCE_SECOND: "2nd",
+  GLANCE_THIRD: "3rd",
+  GLANCE_GAME: "{game} {numbers}",
+  GLANCE_JACKPOT: "Jackpot {pool}",
+  GLANCE_ROW: "{operator}: {prizes}{status}",
+  GLANCE_ROW_PRIZES: "1st {first}, 2nd {second}, 3rd {third}",
+  GLANCE_NOT_HELD: "No results held for this date yet.",
+  GLANCE_SHOW: "Show {operator} on the home screen",
+  // Kept results: the Settings row; the check of the kept numbers over time
+  KEPT_RESULTS: "Kept results: {days} days, {kb} KB",
+  KEPT_RESULTS_ONE: "Kept results: 1 day, {kb} KB",
+  KEPT_CLEAR: "Clear",
+  KEPT_CLEAR_LABEL: "Clear the kept results",
+  KEPT_SHOWN: "Kept on this phone",
+  OVER_TIME_TITLE: "Did my numbers come up?",
+  OVER_TIME_NEEDS_NUMBERS: "Add numbers first, then check them over the last days.",
+  OVER_TIME_SPANS: "How far back",
+  OVER_TIME_SPAN: "Last {days} days",
+  OVER_TIME_START: "Check the last {days} days",
+  OVER_TIME_PROGRESS: "{done} of {total} days checked",
+  OVER_TIME_PAUSED: "Paused while the app is in the background",
+  OVER_TIME_CANCELLED: "Check cancelled after {done} of {total} days",
+  OVER_TIME_RESUME: "Resume the check",
+  OVER_TIME_REFUSED: "The check stopped: {message}",
+  OVER_TIME_REFUSED_PLAIN: "The check stopped: the server refused it.",
+  OVER_TIME_NONE: "None of your {count} numbers came up in the last {days} days",
+  OVER_TIME_NONE_ONE: "Your number {number} did not come up in the last {days} days",
+  OVER_TIME_NONE_CHECKED: "Nothing came up in the {checked} of {total} days that could be checked",
+  OVER_TIME_HITS: "{count} hits in the last {days} days",
+  OVER_TIME_HITS_ONE: "1 hit in the last {days} days",
+  OVER_TIME_HIT: "{date}, {operator}: {prize} {drawn}, {kind}",
+  OVER_TIME_STRAIGHT: "straight",
+  OVER_TIME_BOX: "box, your {number}",
+  OVER_TIME_NOT_CHECKED: "Not checked, no answer came: {dates}",
+  OVER_TIME_SHARE: "Share as text",
+  OVER_TIME_SHARE_TITLE: "My numbers, {from} to {to}",
+  OVER_TIME_COPIED: "Copied to the clipboard",
+  OVER_TIME_SHARE_FAILED: "Could not share the check",
 } as const;
 
 export type AddedTextKey = keyof typeof ENGLISH;
@@ -141,6 +186,50 @@ const CHINESE: AddedTexts = {
   MY_NUMBERS_YOURS: "，您的号码",
   MY_NUMBERS_WON: "您的号码{number}在{operator}中了{prize}",
   MY_NUMBERS_SEPARATOR: "；",
+  // Every operator at a glance
+  GLANCE: "一览",
+  GLANCE_OPEN: "所有公司一览",
+  GLANCE_CLOSE: "关闭",
+  GLANCE_DATE: "{date}的成绩",
+  GLANCE_FIRST: "头奖",
+  GLANCE_SECOND: "二奖",
+  GLANCE_THIRD: "三奖",
+  GLANCE_GAME: "{game} {numbers}",
+  GLANCE_JACKPOT: "累积奖金 {pool}",
+  GLANCE_ROW: "{operator}：{prizes}{status}",
+  GLANCE_ROW_PRIZES: "头奖 {first}，二奖 {second}，三奖 {third}",
+  GLANCE_NOT_HELD: "这个日期还没有成绩。",
+  GLANCE_SHOW: "在主页显示{operator}",
+  // Kept results; the check over time
+  KEPT_RESULTS: "已存成绩：{days}天，{kb} KB",
+  KEPT_RESULTS_ONE: "已存成绩：1天，{kb} KB",
+  KEPT_CLEAR: "清除",
+  KEPT_CLEAR_LABEL: "清除已存成绩",
+  KEPT_SHOWN: "已存于本机",
+  OVER_TIME_TITLE: "我的号码中过奖吗？",
+  OVER_TIME_NEEDS_NUMBERS: "请先添加号码，再查最近几天的成绩。",
+  OVER_TIME_SPANS: "查询范围",
+  OVER_TIME_SPAN: "最近{days}天",
+  OVER_TIME_START: "查最近{days}天",
+  OVER_TIME_PROGRESS: "已查{done}/{total}天",
+  OVER_TIME_PAUSED: "应用在后台时暂停",
+  OVER_TIME_CANCELLED: "已取消：查了{done}/{total}天",
+  OVER_TIME_RESUME: "继续查询",
+  OVER_TIME_REFUSED: "查询已停止：{message}",
+  OVER_TIME_REFUSED_PLAIN: "查询已停止：服务器拒绝了请求。",
+  OVER_TIME_NONE: "最近{days}天内，您的{count}个号码都没有中奖",
+  OVER_TIME_NONE_ONE: "最近{days}天内，您的号码{number}没有中奖",
+  OVER_TIME_NONE_CHECKED: "能查的{checked}/{total}天内都没有中奖",
+  OVER_TIME_HITS: "最近{days}天内中奖{count}次",
+  OVER_TIME_HITS_ONE: "最近{days}天内中奖1次",
+  OVER_TIME_HIT: "{date}，{operator}：{prize} {drawn}，{kind}",
+  OVER_TIME_STRAIGHT: "直选",
+  OVER_TIME_BOX: "全包，您的{number}",
+  OVER_TIME_NOT_CHECKED: "未能查询，没有回应：{dates}",
+  OVER_TIME_SHARE: "以文字分享",
+  OVER_TIME_SHARE_TITLE: "我的号码，{from}至{to}",
+  OVER_TIME_COPIED: "已复制到剪贴板",
+  OVER_TIME_SHARE_FAILED: "无法分享查询结果",
 };
 
 /** The added texts of a language code; any code but "CN" reads English, as the language table does. */

@@ -1,3 +1,5 @@
+import type { TextShare } from "./text-share.ts";
+
 /** A result to pass on: a picture of it and the same numbers as text. */
 export interface ShareCard {
   readonly title: string;
@@ -12,7 +14,7 @@ export type ShareOutcome =
   | { readonly kind: "cancelled" }
   | { readonly kind: "downloaded"; readonly textCopied: boolean };
 
-/** The platform's way of passing a picture and a text to another app. */
-export interface ShareService {
+/** The platform's way of passing a picture and a text, or a text alone, to another app. */
+export interface ShareService extends TextShare {
   share(card: ShareCard): Promise<ShareOutcome>;
 }

@@ -98,11 +98,9 @@ function readEnvelope(body: unknown): Envelope {
   return { success: isSuccessStatus(c), payload: o, message: d };
 }
 
-/** Shows a refusal's message, when it carries one. */
-function showRefusal(toaster: Toaster, envelope: Envelope): void {
-  if (typeof envelope.message === "string" && envelope.message !== "") {
-    toaster.show(envelope.message, REFUSAL_TOAST_MS);
-  }
+/** A refusal's message, when it carries one; empty otherwise. */
+function refusalMessage(envelope: Envelope): string {
+  return typeof envelope.message === "string" ? envelope.message : "";
 }
 
 /**
@@ -117,19 +115,16 @@ function hasStatus(body: unknown): boolean {
   return typeof body === "object" && body !== null && !Array.isArray(body) && "c" in body;
 }
 
-/** The payload a body carries under a rule, or a refusal, whose message is shown. */
-function payloadOf(
-  body: unknown,
-  rule: EnvelopeRule,
-  toaster: Toaster,
-): { readonly kind: "payload"; readonly value: unknown } | { readonly kind: "refused" } {
+export type FeedBody =
+  | { readonly kind: "payload"; readonly value: unknown }
+  | { readonly kind: "refused"; readonly message: string };
+
+/** The payload a parsed body carries under a rule, or a refusal with its message; throws for JSON null. */
+export function readFeedBody(body: unknown, rule: EnvelopeRule): FeedBody {
   if (rule === "bare" || (rule === "bare-or-refusal" && !hasStatus(body)))
     return { kind: "payload", value: body };
   const read = readEnvelope(body);
-  if (!read.success) {
-    showRefusal(toaster, read);
-    return { kind: "refused" };
-  }
+  if (!read.success) return { kind: "refused", message: refusalMessage(read) };
   return { kind: "payload", value: rule === "bare-or-refusal" ? body : read.payload };
 }
 
@@ -188,9 +183,12 @@ export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): v
     label: feedLabel(feed, live),
     retryCount: ask.retryCount,
     accept: (body) => {
-      const payload = payloadOf(body, rule, services.toaster);
-      if (payload.kind === "refused") return;
-      if (stillShown()) ask.interpret(payload.value);
+      const read = readFeedBody(body, rule);
+      if (read.kind === "refused") {
+        if (read.message !== "") services.toaster.show(read.message, REFUSAL_TOAST_MS);
+        return;
+      }
+      if (stillShown()) ask.interpret(read.value);
     },
     retry: () => ask.retry(),
     failureToast,

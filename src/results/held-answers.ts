@@ -1,7 +1,7 @@
 import type { CompanyCode } from "./companies.ts";
 import type { AskedFor } from "./dates.ts";
 import { fourDOfZ, readInfoFeed } from "./interpret-info.ts";
-import { type Panels, readMainFeed } from "./interpret-main.ts";
+import { type Panels, readMainFeed, type StatusLabels } from "./interpret-main.ts";
 import type { ResultRecord } from "./result-record.ts";
 
 /** The last company maps of the main and the info feed that the home screen holds, and what they were asked for. */
@@ -19,9 +19,18 @@ export interface HeldAnswers {
 export function readOperator(
   answers: HeldAnswers,
   company: CompanyCode,
-): { readonly record: ResultRecord; readonly panels: Panels } {
+): {
+  readonly record: ResultRecord;
+  readonly panels: Panels;
+  /** The status labels of its entry; none where the reading stopped before they were decided. */
+  readonly labels: StatusLabels | undefined;
+} {
   const { asked } = answers;
   const main = readMainFeed(answers.mainMap, { company, ...asked }, fourDOfZ(answers.infoMap, asked));
   const info = readInfoFeed(answers.infoMap, company, asked, main.record);
-  return { record: info.kind === "other-company" ? main.record : info.record, panels: main.panels };
+  return {
+    record: info.kind === "other-company" ? main.record : info.record,
+    panels: main.panels,
+    labels: main.labels,
+  };
 }

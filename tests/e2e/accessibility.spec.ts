@@ -1,5 +1,6 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { expect, test } from "./fixtures.ts";
+import { GlancePageObject } from "./pages/glance-page-object.ts";
 import type { Operator } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
@@ -71,4 +72,38 @@ test.describe("accessibility", () => {
     await mine.check(draw.prizes[0]);
     expect(await violations(page), "my numbers").toEqual([]);
   });
+});
+
+test.describe("every operator at a glance, with a kept number marked", () => {
+  test.describe.configure({ timeout: 90_000 });
+  const kept = storedNumbers([{ digits: drawOf("K", "2026-12-23").prizes[1] ?? "" }]);
+  for (const language of ["EN", "CN"]) {
+    for (const size of ["normal", "large", "largest"]) {
+      for (const highContrast of [false, true]) {
+        test(`axe clean in ${language}, ${size} text${highContrast ? ", high contrast" : ""}`, async ({
+          page,
+          openHome,
+          home,
+        }) => {
+          await page.addInitScript(
+            (stored) => {
+              for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+            },
+            {
+              lang_code: language,
+              text_size: size,
+              high_contrast: highContrast ? "on" : "off",
+              my_numbers: kept,
+            },
+          );
+          await openHome({ at: "2026-12-23T19:40" });
+          await home.until(() => page.locator("page-home .my-numbers-cues").isVisible());
+          const glance = new GlancePageObject(page, home);
+          await glance.open();
+          await expect(glance.sheet.locator(".glance-number.mine")).toHaveCount(1);
+          expect(await violations(page, { enhancedContrast: highContrast })).toEqual([]);
+        });
+      }
+    }
+  }
 });

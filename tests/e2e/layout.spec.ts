@@ -1,14 +1,20 @@
 import { drawOf } from "../../sim/data/index.ts";
 import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { GlancePageObject } from "./pages/glance-page-object.ts";
 import type { HomePageObject } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { laidOutBlocks } from "./support/layout-boxes.ts";
 
-/** The cues added beside them: the status badge, the share button, the last update, the foot's banners and numbers. */
+/**
+ * The cues added beside them: the status badge, the share and glance buttons, the last update, the foot's banners
+ * and numbers, the glance's sheet over them.
+ */
 const ADDED = [
   "page-home .status-badge",
   "page-home .share-button",
+  "page-home .glance-button",
+  "page-home .glance-sheet",
   "page-home .updated-at",
   "page-home .foot-cues",
   "page-home .my-numbers-cues",
@@ -39,6 +45,11 @@ test.describe("the cues added to the home screen", () => {
     ["a past date with its final draw", `${TODAY}T19:40`, (home: HomePageObject) => home.stepDays("back", 3)],
     ["offline", `${TODAY}T19:40`, (home: HomePageObject) => home.page.context().setOffline(true)],
     ["kept numbers that came up", `${TODAY}T19:40`, keepingNumbers],
+    [
+      "every operator at a glance open over it",
+      `${TODAY}T19:40`,
+      (home: HomePageObject) => new GlancePageObject(home.page, home).open(),
+    ],
   ] as const) {
     test(`move no block of the layout: ${state}`, async ({ page, openHome, home }) => {
       await openHome({ at });

@@ -42,6 +42,7 @@ test.describe("the secondary screens", () => {
       CHINESE.language,
       "字体大小与对比度",
       "我的号码",
+      "已存于本机",
     ]);
     await expect(page.getByRole("list", { name: "字体大小与对比度" })).toBeVisible();
   });

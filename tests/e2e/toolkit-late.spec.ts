@@ -7,6 +7,15 @@ import { LAID_OUT, laidOutBlocks } from "./support/layout-boxes.ts";
 /** The screen toolkit's own code, which the first screen asks for only once its first results are up. */
 const TOOLKIT_CODE = "**/assets/toolkit-*.js";
 
+/** Holds back every request for the toolkit's code; the routes held, to let them go on later. */
+async function holdToolkit(page: Page): Promise<Route[]> {
+  const held: Route[] = [];
+  await page.route(TOOLKIT_CODE, (route) => {
+    held.push(route);
+  });
+  return held;
+}
+
 const toolkitHasArrived = (page: Page) => page.evaluate(() => customElements.get("ion-header") !== undefined);
 
 /** The laid-out blocks, and the header's buttons and the cues beside them, which the toolkit's bar holds. */
@@ -23,10 +32,7 @@ test.describe("before the screen toolkit's code has arrived", () => {
     openHome,
     home,
   }) => {
-    const held: Route[] = [];
-    await page.route(TOOLKIT_CODE, (route) => {
-      held.push(route);
-    });
+    const held = await holdToolkit(page);
     await openHome({ at: AFTER_DRAWS });
     await home.until(async () => held.length > 0);
     expect(await toolkitHasArrived(page)).toBe(false);
@@ -80,10 +86,7 @@ test.describe("before the screen toolkit's code has arrived", () => {
     openHome,
     home,
   }) => {
-    const held: Route[] = [];
-    await page.route(TOOLKIT_CODE, (route) => {
-      held.push(route);
-    });
+    const held = await holdToolkit(page);
     await openHome({ at: AFTER_DRAWS });
     await home.until(async () => held.length > 0);
     expect(await toolkitHasArrived(page)).toBe(false);

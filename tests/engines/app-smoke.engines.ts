@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { compactDate, hasDraw, OPERATORS } from "../../sim/data/index.ts";
-import { HOME, homeQueries, SHELL, shellQueries } from "../e2e/pages/app-queries.ts";
+import { GLANCE, glanceQueries, HOME, homeQueries, SHELL, shellQueries } from "../e2e/pages/app-queries.ts";
 import { CHINESE, ENGLISH, shownDate } from "../e2e/pages/screen-texts.ts";
 import { ENGINES } from "./engines.ts";
 import { type SmokeApp, startSmokeApp } from "./smoke-app.ts";
@@ -155,6 +155,53 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     await screen.untilGone(HOME.picker, "the picker to close");
     await screen.until("the picked day", async () => (await dateShown()) === shownDate(app.yesterday));
     await screen.untilGone(HOME.loading, "the loading overlay to go");
+  });
+
+  test("every operator at a glance opens from the header, each row one sentence; a row shows its operator", async () => {
+    await openHome();
+    await screen.tap(GLANCE.open, "the glance button");
+    await screen.untilVisible(GLANCE.sheet, "the glance");
+    const operator = drawingToday();
+    await screen.until(`the row of ${operator}`, async () =>
+      new RegExp(`^${operator}: 1st \\d{4}, 2nd \\d{4}, 3rd \\d{4}`).test(
+        (await screen.nameOf(glanceQueries.sentence(operator))) ?? "",
+      ),
+    );
+    await screen.tap(glanceQueries.row(operator), `the row of ${operator}`);
+    await screen.untilGone(GLANCE.sheet, "the glance to close");
+    await screen.until(`${operator} selected`, async () =>
+      (await screen.matches(homeQueries.logo(operator))).some((logo) => logo.className.includes("activated")),
+    );
+  });
+
+  test("a past date shown once opens again from the device, while the server fails", async () => {
+    await openHome();
+    const operator = OPERATORS.find((code) => hasDraw(code, app.yesterday));
+    if (!operator) throw new Error("no operator drew yesterday");
+    await selectOperator(operator);
+    await screen.tap(HOME.previousDay, "the previous-day arrow");
+    await screen.until("yesterday", async () => (await dateShown()) === shownDate(app.yesterday));
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+    await screen.until(
+      "yesterday's draw",
+      async () => (await screen.nameOf(HOME.drawDate)) === compactDate(app.yesterday),
+    );
+    await screen.tap(HOME.nextDay, "the next-day arrow");
+    await screen.until("today", async () => (await dateShown()) === shownDate(app.today));
+    await screen.untilGone(HOME.loading, "the loading overlay to go");
+    // Were the date asked again, its answers could not come.
+    for (const feed of ["main", "info"] as const) app.sim.setFault(feed, { kind: "status", status: 500 });
+    try {
+      await screen.tap(HOME.previousDay, "the previous-day arrow");
+      await screen.until(
+        "yesterday's draw, kept",
+        async () =>
+          FOUR_DIGITS.test((await screen.nameOf(homeQueries.prize("1st Prize"))) ?? "") &&
+          (await screen.nameOf(HOME.drawDate)) === compactDate(app.yesterday),
+      );
+    } finally {
+      for (const feed of ["main", "info"] as const) app.sim.setFault(feed, null);
+    }
   });
 
   test("the side menu leads to Settings, where the language switches to Chinese", async () => {

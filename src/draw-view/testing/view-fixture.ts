@@ -20,6 +20,7 @@ export function viewOf(answers: HeldAnswers, company: CompanyCode = "M"): DrawVi
     drawNumber,
     status: drawStatus({ labels, live, drawNumber, record, showSixD: panels.showSixD }),
     answers,
+    jackpot: undefined,
     vozodov: emptySummary(),
     connection: { online: true, lost: false, lastAnswerAt: undefined },
   };

@@ -1,6 +1,8 @@
+import { KeptDates } from "../../history/kept-dates.ts";
 import { LanguageService } from "../../i18n/language-service.ts";
 import { LocalEventBus } from "../../platform/events.ts";
 import type { HttpClient } from "../../platform/http.ts";
+import type { KeptResults } from "../../platform/kept-results.ts";
 import type { PlatformName } from "../../platform/platform-query.ts";
 import { FakeState } from "../../platform/testing/fake-state.ts";
 import {
@@ -32,6 +34,8 @@ export function homeFixture(
     online?: boolean;
     /** What the page asks through instead of the scripted server itself. */
     through?: (server: ScriptedHttp, clock: VirtualClock) => HttpClient;
+    /** Past dates kept on the device, which the page keeps and opens dates from. */
+    kept?: KeptResults;
   } = {},
 ) {
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
@@ -60,6 +64,7 @@ export function homeFixture(
     resultsShown: () => {
       shown.results++;
     },
+    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock, clock) } : {}),
   });
   const cues = new HomeCues(lang);
   page.publishTo(cues);

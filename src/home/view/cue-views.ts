@@ -18,6 +18,18 @@ export function shareEntry(screen: HomeScreen): TemplateResult {
   </ion-button>`;
 }
 
+/** The button that opens every operator at a glance, beside My numbers at the start of the header bar. */
+export function glanceEntry(screen: HomeScreen): TemplateResult {
+  return html`<ion-button
+    class="glance-button"
+    aria-label=${addedTexts(screen.page.lang.c_lang).GLANCE_OPEN}
+    aria-haspopup="dialog"
+    @click=${() => screen.openGlance()}
+  >
+    ${icon("grid", "icon-only")}
+  </ion-button>`;
+}
+
 /**
  * Over the foot of the screen: the summary of the user's numbers while they keep some, the connection banner
  * while there is one, and under it the numbers corrected after the draw had looked complete; the last two in the

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MyNumbers } from "../../my-numbers/my-numbers.ts";
 import { MemoryStore } from "../../platform/testing/recorders.ts";
 import { json } from "../../platform/testing/scripted-http.ts";
+import { BLINK_MS } from "../../results/num-class.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
 import { SharerRecorder } from "../testing/sharer-recorder.ts";
@@ -19,7 +20,12 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
   });
   const store = new MemoryStore(stored === null ? {} : { my_numbers: stored });
   const myNumbers = new MyNumbers(store, fixture.logger);
-  const screen = new HomeScreen(fixture.page, { ...fixture, sharer: new SharerRecorder(), myNumbers });
+  const screen = new HomeScreen(fixture.page, {
+    ...fixture,
+    sharer: new SharerRecorder(),
+    myNumbers,
+    timers: fixture.clock,
+  });
   let changes = 0;
   screen.changes.listen(() => changes++);
   await screen.showNumbers();
@@ -87,5 +93,62 @@ describe("my numbers on the home screen", () => {
     screen.onPageLeft();
     page.changeCompany("K", true);
     expect(myNumbers.lastShown).toBe(shown);
+  });
+});
+
+describe("every operator at a glance on the home screen", () => {
+  const firstOf = (screen: HomeScreen, company: string) =>
+    screen.glance?.rows.rows.find((row) => row.company === company)?.prizes[0];
+
+  it("follows each refresh, blinks what it changed as long as the home screen does, and marks my numbers", async () => {
+    const { page, screen, clock, feeds } = await homeWithNumbers();
+    page.onPageLoaded();
+    clock.advance(10);
+    await screen.openGlance();
+    expect(screen.glance?.rows.rows.map((row) => row.company)).toEqual([
+      "M",
+      "K",
+      "T",
+      "S",
+      "B",
+      "W",
+      "D",
+      "G",
+      "Z",
+    ]);
+    expect(screen.glance?.rows).toMatchObject({ DATE_TEXT: "Results of 23/12/2026", held: true });
+    expect(firstOf(screen, "K")).toMatchObject({ text: "0000", changed: false, mine: false });
+    feeds.first = "1111";
+    clock.advance(15_200);
+    expect(firstOf(screen, "K")).toMatchObject({ text: "1111", changed: true, mine: true });
+    expect(page.numClass.P01?.blink_me).toBe(true);
+    clock.advance(BLINK_MS);
+    expect(firstOf(screen, "K")).toMatchObject({ changed: false, mine: true });
+    expect(page.numClass.P01?.blink_me).toBe(false);
+  });
+
+  it("shows the operator of a tapped row on the home screen, and closes", async () => {
+    const { page, screen, clock } = await homeWithNumbers(null);
+    page.onPageLoaded();
+    clock.advance(10);
+    await screen.openGlance();
+    screen.showOperator("T");
+    expect(page).toMatchObject({ currentCompany: "T", current_result: { P01: "0000" }, showFiveD: true });
+    expect(screen.glance).toBeUndefined();
+  });
+
+  it("opens nothing when closed before its code has come, and follows no view once closed", async () => {
+    const { page, screen, clock, http } = await homeWithNumbers(null);
+    const opening = screen.openGlance();
+    screen.closeGlance();
+    await opening;
+    expect(screen.glance).toBeUndefined();
+    await screen.openGlance();
+    const glance = screen.glance?.rows;
+    screen.closeGlance();
+    page.onPageLoaded();
+    clock.advance(10);
+    expect(http.urls.length).toBeGreaterThan(0);
+    expect(glance?.held).toBe(false);
   });
 });

@@ -4,13 +4,17 @@ import type { MyNumbers } from "../../my-numbers/my-numbers.ts";
 import { lazy } from "../../platform/lazy.ts";
 import type { PageHooks } from "../../platform/navigation.ts";
 import { Signal } from "../../platform/signal.ts";
+import type { Timers } from "../../platform/timers.ts";
+import type { CompanyCode } from "../../results/companies.ts";
 import { HomeCues } from "../home-cues.ts";
+import type { HomeGlance } from "../home-glance.ts";
 import type { HomePage } from "../home-page.ts";
 import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import type { MarkedResults } from "./number-views.ts";
 
 export interface HomeScreenServices extends ShareServices {
   readonly myNumbers: MyNumbers;
+  readonly timers: Timers;
 }
 
 /** The user's numbers on the screen: their marks, and the template of their summary, which loads with them. */
@@ -19,10 +23,18 @@ export interface NumbersShown {
   readonly summary: (marks: HomeNumbers) => TemplateResult;
 }
 
+/** Every operator at a glance while it is open: its rows, made from the page's views, and its sheet's template. */
+export interface GlanceShown {
+  readonly rows: HomeGlance;
+  readonly sheet: (screen: HomeScreen, glance: HomeGlance) => TemplateResult;
+}
+
 const NOTHING_MARKED: ReadonlySet<string> = new Set();
 
 /** The summary's template and the marks' styles, loaded only while the user keeps numbers. */
 const summaryCode = lazy(() => import("./my-numbers-summary.ts"));
+/** The glance's rows, its sheet and its styles, loaded when it is first opened. */
+const glanceCode = lazy(() => Promise.all([import("../home-glance.ts"), import("./glance-sheet.ts")]));
 
 /**
  * One visit of the home screen: its page, and what the features beside the page make of the views it publishes,
@@ -33,9 +45,14 @@ export class HomeScreen implements PageHooks, MarkedResults {
   readonly cues: HomeCues;
   /** The user's numbers, while they keep some and their code has come. */
   numbers: NumbersShown | undefined;
+  /** Every operator at a glance, while it is open and its code has come. */
+  glance: GlanceShown | undefined;
   readonly changes = new Signal();
   private readonly stops: (() => void)[];
   private stopMarks: () => void = () => {};
+  private stopGlance: () => void = () => {};
+  /** Counts the openings and closings of the glance, so that code that comes after a closing opens nothing. */
+  private glanceAsked = 0;
   /** Counts the showings of the numbers, so that one whose code comes late does not undo a later one. */
   private numbersAsked = 0;
   private left = false;
@@ -69,7 +86,46 @@ export class HomeScreen implements PageHooks, MarkedResults {
     this.left = true;
     this.page.onPageLeft();
     this.stopMarks();
+    this.closeGlance();
     for (const stop of this.stops) stop();
+  }
+
+  /** Opens every operator at a glance, its code loaded on the first opening. Resolves once it is shown. */
+  openGlance(): Promise<void> {
+    if (this.glance) return Promise.resolve();
+    const asked = ++this.glanceAsked;
+    return glanceCode().then(
+      ([{ HomeGlance }, { glanceSheet }]) => {
+        if (this.left || asked !== this.glanceAsked) return;
+        const rows = new HomeGlance(
+          this.page.lang,
+          this.services.timers,
+          () => this.numbers?.marks.numbers ?? [],
+          () => this.changes.emit(),
+        );
+        this.stopGlance();
+        this.stopGlance = this.page.publishTo(rows);
+        this.glance = { rows, sheet: glanceSheet };
+        this.changes.emit();
+      },
+      (error: unknown) => this.services.logger.error("could not load the glance", error),
+    );
+  }
+
+  closeGlance(): void {
+    this.glanceAsked++;
+    if (!this.glance) return;
+    this.glance.rows.close();
+    this.stopGlance();
+    this.stopGlance = () => {};
+    this.glance = undefined;
+    this.changes.emit();
+  }
+
+  /** A row of the glance: its operator on the home screen, as a tap on its logo in the strip shows it. */
+  showOperator(code: CompanyCode): void {
+    this.page.changeCompany(code, true);
+    this.closeGlance();
   }
 
   /** Passes the draw shown on, as a picture and as text. */
@@ -102,6 +158,8 @@ export class HomeScreen implements PageHooks, MarkedResults {
     this.stopMarks();
     this.numbers = numbers;
     this.stopMarks = numbers ? this.page.publishTo(numbers.marks) : () => {};
+    // An open glance marks them at once, not at the next view.
+    this.glance?.rows.follow(this.page.view);
     this.changes.emit();
   }
 }

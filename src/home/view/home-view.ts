@@ -7,7 +7,7 @@ import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import { drawAnnouncer, footCues, shareEntry, statusBadge, updatedLine } from "./cue-views.ts";
+import { drawAnnouncer, footCues, glanceEntry, shareEntry, statusBadge, updatedLine } from "./cue-views.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
 import type { HomeScreen } from "./home-screen-state.ts";
@@ -42,7 +42,7 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
   const { page, cues } = screen;
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU, {
-      start: myNumbersEntry(page, context),
+      start: html`${myNumbersEntry(page, context)}${glanceEntry(screen)}`,
       end: shareEntry(screen),
     })}
     ${headerBars(page)}
@@ -67,5 +67,6 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
       </div>
     </main>
     ${footCues(screen)}
+    ${screen.glance ? screen.glance.sheet(screen, screen.glance.rows) : nothing}
   `;
 }

@@ -55,3 +55,15 @@ describe("sharing in the shells", () => {
     calls.shareError = undefined;
   });
 });
+
+describe("sharing a text alone in the shells", () => {
+  it("opens the share sheet with the text and no file", async () => {
+    calls.shared.length = 0;
+    const message = { title: "Numora · My numbers", text: "2 hits in the last 90 days" };
+    expect(await capacitorShare.shareText(message)).toEqual({ kind: "shared" });
+    expect(calls.shared).toEqual([{ ...message, dialogTitle: message.title }]);
+    calls.shareError = new Error("Share canceled");
+    expect(await capacitorShare.shareText(message)).toEqual({ kind: "cancelled" });
+    calls.shareError = undefined;
+  });
+});

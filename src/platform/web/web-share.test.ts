@@ -91,3 +91,43 @@ describe("sharing in a browser", () => {
     });
   });
 });
+
+describe("sharing a text alone in a browser", () => {
+  const message = { title: "Numora · My numbers", text: "2 hits in the last 90 days" };
+
+  it.each([
+    ["through the share sheet", { canShare: true }, { kind: "shared" }, [message], []],
+    [
+      "dismissed there",
+      { canShare: true, share: () => Promise.reject(new DOMException("x", "AbortError")) },
+      { kind: "cancelled" },
+      [message],
+      [],
+    ],
+    [
+      "onto the clipboard where the sheet fails",
+      { canShare: true, share: () => Promise.reject(new Error("busy")) },
+      { kind: "clipboard", copied: true },
+      [message],
+      [message.text],
+    ],
+    [
+      "onto the clipboard without the Web Share API",
+      {},
+      { kind: "clipboard", copied: true },
+      [],
+      [message.text],
+    ],
+    [
+      "nowhere when the clipboard refuses too",
+      { clipboard: () => Promise.reject(new Error("denied")) },
+      { kind: "clipboard", copied: false },
+      [],
+      [message.text],
+    ],
+  ])("goes %s", async (_case, options, outcome, sheet, clipboard) => {
+    const { nav, shared, copied } = fakeNavigator(options);
+    expect(await webShare(nav, fakeDocument().doc).shareText(message)).toEqual(outcome);
+    expect([shared, copied]).toEqual([sheet, clipboard]);
+  });
+});

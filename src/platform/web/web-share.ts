@@ -1,4 +1,5 @@
 import type { ShareCard, ShareOutcome, ShareService } from "../share.ts";
+import type { TextMessage, TextShareOutcome } from "../text-share.ts";
 
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === "AbortError";
 
@@ -21,13 +22,32 @@ export function webShare(nav: Navigator = navigator, doc: Document = document): 
         }
       }
       download(doc, card.png, card.fileName);
-      const textCopied = await nav.clipboard?.writeText(card.text).then(
-        () => true,
-        () => false,
-      );
-      return { kind: "downloaded", textCopied: textCopied ?? false };
+      return { kind: "downloaded", textCopied: await copy(nav, card.text) };
+    },
+
+    async shareText(message: TextMessage): Promise<TextShareOutcome> {
+      const data = { title: message.title, text: message.text };
+      if (nav.canShare?.(data)) {
+        try {
+          await nav.share(data);
+          return { kind: "shared" };
+        } catch (error) {
+          if (isAbort(error)) return { kind: "cancelled" };
+          // A sheet that fails to open still leaves the clipboard.
+        }
+      }
+      return { kind: "clipboard", copied: await copy(nav, message.text) };
     },
   };
+}
+
+/** Puts a text on the clipboard; false where there is none or it is refused. */
+async function copy(nav: Navigator, text: string): Promise<boolean> {
+  const copied = await nav.clipboard?.writeText(text).then(
+    () => true,
+    () => false,
+  );
+  return copied ?? false;
 }
 
 function download(doc: Document, blob: Blob, fileName: string): void {

@@ -2,6 +2,7 @@ import {
   alertCircleOutline,
   caretBack,
   caretForward,
+  grid,
   home,
   informationCircle,
   menu,
@@ -36,6 +37,7 @@ const ICONS = {
   "ios-timer-outline": timerOutline,
   ticket,
   share: shareSocialOutline,
+  grid,
 } as const;
 
 export type IconName = keyof typeof ICONS;

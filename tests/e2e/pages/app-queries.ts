@@ -67,6 +67,24 @@ export const homeQueries = {
   alertButton: (text: string): Query => within(HOME.alert, { role: "button", name: text }),
 };
 
+/** Every operator at a glance: the header's button that opens it, its sheet, its rows. */
+export const GLANCE = {
+  /** By its style hook: before the toolkit's code has come the header's buttons are not yet buttons to assistive technology. */
+  open: { css: "page-home .glance-button" },
+  /** In any language: its name is the language's. */
+  sheet: { css: 'page-home .glance-sheet[role="dialog"]' },
+  blinking: { css: "page-home .glance-sheet .blink_me" },
+} as const satisfies Record<string, Query>;
+
+export const glanceQueries = {
+  /** The button over an operator's row, as English names it. */
+  row: (code: string): Query =>
+    within(GLANCE.sheet, { role: "button", name: `Show ${code} on the home screen` }),
+  /** An operator's row as a screen reader hears it: "M: 1st 4821, …". */
+  sentence: (code: string): Query => within(GLANCE.sheet, { css: `#glance-sentence-${code}` }),
+  close: (): Query => within(GLANCE.sheet, { role: "button", name: "Close" }),
+};
+
 /** The shell: every screen's header and the side menu, the Settings screen and its dialog. */
 export const SHELL = {
   header: { role: "banner" },

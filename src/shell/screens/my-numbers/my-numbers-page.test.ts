@@ -6,6 +6,7 @@ import { englishLanguage } from "../../../i18n/english.ts";
 import { MyNumbersList } from "../../../my-numbers/my-numbers-list.ts";
 import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { MyNumbersPage } from "./my-numbers-page.ts";
+import type { OverTimeServices } from "./over-time-page.ts";
 
 const TODAY = "2026-12-23";
 
@@ -29,6 +30,21 @@ interface Options {
   readonly shown?: DrawView | null;
 }
 
+/** No check over time has been started. */
+const NO_CHECK: OverTimeServices = {
+  runs: {
+    progress: undefined,
+    numbers: [],
+    resumable: false,
+    start() {},
+    cancel() {},
+    resume() {},
+    onChange: () => () => {},
+  },
+  share: () => Promise.reject(new Error("no share here")),
+  logger: new LogRecorder(),
+};
+
 function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
   const store = new MemoryStore(stored === undefined ? {} : { my_numbers: stored });
   const list = new MyNumbersList(store, new LogRecorder());
@@ -37,6 +53,7 @@ function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
       { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
       list,
       { lastShown: shown ?? undefined },
+      NO_CHECK,
     ),
     store,
   };
@@ -51,7 +68,9 @@ function add(screen: MyNumbersPage, text: string, box = false): void {
 describe("the My numbers screen", () => {
   it("lists what is added with its game and box orders, and clears the field", () => {
     const { page: screen } = page();
+    expect(screen.overTime.hasNumbers).toBe(false);
     add(screen, "4821");
+    expect(screen.overTime.hasNumbers).toBe(true);
     add(screen, "1122", true);
     expect(screen.rows).toEqual([
       { digits: "4821", game: "4D", boxText: "" },

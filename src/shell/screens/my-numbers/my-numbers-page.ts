@@ -8,6 +8,7 @@ import { Signal } from "../../../platform/signal.ts";
 import { displayDate } from "../../../results/dates.ts";
 import { hitsByOperator } from "../../../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../../../results/number-match.ts";
+import { OverTimePage, type OverTimeServices } from "./over-time-page.ts";
 
 /** One kept number as its row shows it. */
 export interface NumberRow {
@@ -35,7 +36,10 @@ const PROBLEM_TEXTS = {
   full: "MY_NUMBERS_ERR_FULL",
 } as const satisfies Record<EntryProblem, AddedTextKey>;
 
-/** The My numbers screen: the kept numbers, added, edited and removed, and a check of one number unsaved. */
+/**
+ * The My numbers screen: the kept numbers, added, edited and removed, a check of one number unsaved, and the
+ * check of the kept numbers over the last days.
+ */
 export class MyNumbersPage {
   rows: readonly NumberRow[] = [];
   /** "3 of 50 numbers". */
@@ -48,7 +52,11 @@ export class MyNumbersPage {
   /** "Results of 23/12/2026", then one line per hit, or the text that none came up. */
   checkHeading = "";
   checkLines: readonly string[] = [];
-  /** Each change that no input on this screen made: the list, changed in another window. */
+  readonly overTime: OverTimePage;
+  /**
+   * Each change that no input on this screen made: the list, changed in another window; a step of the check
+   * over time.
+   */
   readonly changes = new Signal();
   private readonly stopWatching: () => void;
 
@@ -57,13 +65,21 @@ export class MyNumbersPage {
     private readonly list: MyNumbersList,
     /** The service whose last shown draw a check reads. */
     private readonly myNumbers: Pick<MyNumbers, "lastShown">,
+    overTime: OverTimeServices,
   ) {
+    this.overTime = new OverTimePage(
+      lang,
+      overTime,
+      () => list.numbers,
+      () => this.changes.emit(),
+    );
     this.showList();
     this.stopWatching = list.watch(() => this.onChangedElsewhere());
   }
 
   onPageLeft(): void {
     this.stopWatching();
+    this.overTime.onPageLeft();
   }
 
   /** Another window changed the list: its rows show it; a row being edited may have moved, so its edit ends. */
@@ -153,6 +169,7 @@ export class MyNumbersPage {
       boxText: number.box ? fillText(texts.MY_NUMBERS_BOX_ORDERS, { orders: boxOrders(number.digits) }) : "",
     }));
     this.countText = fillText(texts.MY_NUMBERS_COUNT, { count: this.rows.length });
+    this.overTime.numbersChanged();
   }
 
   private problemText(problem: EntryProblem): string {

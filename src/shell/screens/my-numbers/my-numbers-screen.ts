@@ -1,30 +1,44 @@
 import { html } from "lit-html";
+import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageService } from "../../../i18n/language-service.ts";
 import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
 import type { Logger } from "../../../platform/logger.ts";
+import type { TextShare } from "../../../platform/text-share.ts";
 import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import type { MyNumbersPage } from "./my-numbers-page.ts";
 
+/** The check over time as the screen gets it: the app's one check, and the platform's share, each on demand. */
+export interface OverTimeService {
+  readonly runs: () => Promise<OverTimeRuns>;
+  readonly share: () => Promise<TextShare>;
+}
+
 /**
  * The My numbers screen, made anew for each visit. Its page and view load the first time it opens, with the
- * kept list, so that the first screen carries none of them; meanwhile it shows its header over an empty content.
+ * kept list and the check over time, so that the first screen carries none of them; meanwhile it shows its
+ * header over an empty content.
  */
 export function myNumbersScreen(
   lang: LanguageService,
   myNumbers: MyNumbers,
+  overTime: OverTimeService,
   logger: Logger,
 ): ScreenDefinition<LazyPage<MyNumbersPage>> {
   return lazyScreen(
     async () => {
-      const [{ MyNumbersPage }, { myNumbersView }, list] = await Promise.all([
+      const [{ MyNumbersPage }, { myNumbersView }, list, runs] = await Promise.all([
         import("./my-numbers-page.ts"),
         import("./my-numbers-view.ts"),
         myNumbers.kept(),
+        overTime.runs(),
       ]);
-      return { create: () => new MyNumbersPage(lang, list, myNumbers), view: myNumbersView };
+      return {
+        create: () => new MyNumbersPage(lang, list, myNumbers, { runs, share: overTime.share, logger }),
+        view: myNumbersView,
+      };
     },
     (context) =>
       html`${screenHeader(addedTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,

@@ -4,14 +4,10 @@ import { ref } from "lit-html/directives/ref.js";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
+import { onSubmit } from "./form-submit.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "./my-numbers-page.ts";
+import { overTimeSection } from "./over-time-view.ts";
 import "./my-numbers.css";
-
-/** A form that runs `action` on submit (a tap on its button, or Enter), without leaving the page. */
-const onSubmit = (action: () => void) => (event: SubmitEvent) => {
-  event.preventDefault();
-  action();
-};
 
 /** Takes the focus to a field once it is shown, as the edit of a row opens; it is in the page once drawing ends. */
 const focusWhenShown = (element?: Element): void => {
@@ -84,7 +80,10 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number): Template
   </li>`;
 }
 
-/** The My numbers screen: the field that adds a number, the kept numbers, and the check of one number. */
+/**
+ * The My numbers screen: the field that adds a number, the kept numbers, the check of one number, and the check
+ * of the kept numbers over the last days.
+ */
 export function myNumbersView(page: MyNumbersPage, context: ViewContext): TemplateResult {
   const texts = addedTexts(page.lang.c_lang);
   return html`
@@ -115,6 +114,7 @@ export function myNumbersView(page: MyNumbersPage, context: ViewContext): Templa
           }
         </div>
       </section>
+      ${overTimeSection(page.overTime, page.lang)}
     </ion-content>
   `;
 }

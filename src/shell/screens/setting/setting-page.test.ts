@@ -3,7 +3,8 @@ import { chineseLanguage } from "../../../i18n/chinese.ts";
 import { type AppEvents, LanguageService } from "../../../i18n/language-service.ts";
 import { LocalEventBus } from "../../../platform/events.ts";
 import type { Navigation, PageTag } from "../../../platform/navigation.ts";
-import { MemoryStore } from "../../../platform/testing/recorders.ts";
+import { MemoryKeptResults } from "../../../platform/testing/memory-kept-results.ts";
+import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { ReadabilityPreferences } from "../../readability.ts";
 import { SettingPage } from "./setting-page.ts";
 
@@ -17,8 +18,9 @@ function settingsShown(stored: string) {
   const roots: PageTag[] = [];
   const navigation: Navigation = { activePage: "page-setting", setRoot: (tag) => roots.push(tag) };
   const writesAtStart = store.writes.length;
-  const page = new SettingPage(lang, store, navigation, new ReadabilityPreferences(store, () => {}));
-  return { page, lang, store, published, roots, newWrites: () => store.writes.slice(writesAtStart) };
+  const kept = new MemoryKeptResults(new LogRecorder());
+  const page = new SettingPage(lang, store, navigation, new ReadabilityPreferences(store, () => {}), kept);
+  return { page, lang, store, kept, published, roots, newWrites: () => store.writes.slice(writesAtStart) };
 }
 
 describe("SettingPage", () => {
@@ -78,8 +80,21 @@ describe("SettingPage", () => {
         },
       },
       shown.page.readability,
+      shown.kept,
     );
     page.confirmLanguage("CN");
     expect(seen).toBe("CN");
+  });
+
+  it("says how much is kept, in the screen's language, and clears it all", async () => {
+    const shown = settingsShown("CN");
+    await shown.kept.put("2026-12-20", { main: { M: { DrawNo: "5122/26" } }, info: {} });
+    let changes = 0;
+    shown.page.changes.listen(() => changes++);
+    await shown.page.kept.measure();
+    expect(shown.page.kept).toMatchObject({ text: "已存成绩：1天，1 KB", empty: false });
+    await shown.page.kept.clear();
+    expect(shown.page.kept).toMatchObject({ text: "已存成绩：0天，0 KB", empty: true });
+    expect({ dates: shown.kept.dates, changes }).toEqual({ dates: [], changes: 2 });
   });
 });

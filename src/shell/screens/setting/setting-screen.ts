@@ -1,4 +1,5 @@
 import type { LanguageService } from "../../../i18n/language-service.ts";
+import type { KeptResults } from "../../../platform/kept-results.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../platform/store.ts";
@@ -15,12 +16,14 @@ export function settingScreen(
   navigation: () => Navigation,
   logger: Logger,
   readability: ReadabilityPreferences,
+  kept: KeptResults,
 ): ScreenDefinition<SettingPage> {
   return {
-    create: () => new SettingPage(lang, store, navigation(), readability),
+    create: () => new SettingPage(lang, store, navigation(), readability, kept),
     view: settingView,
-    mounted: () => {
+    mounted: (page) => {
       loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));
+      void page.kept.measure();
       return () => {};
     },
   };

@@ -14,10 +14,11 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
   { label: "中文", value: "CN" },
 ];
 
-/** The Settings screen in three groups: the language, the text size and contrast, the user's numbers. */
+/** The Settings screen in four groups: the language, the text size and contrast, the user's numbers, the kept results. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
   const texts = page.lang.all;
-  const myNumbers = addedTexts(page.lang.c_lang).MY_NUMBERS;
+  const added = addedTexts(page.lang.c_lang);
+  const myNumbers = added.MY_NUMBERS;
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
@@ -47,6 +48,21 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           <button class="setting-row" type="button" @click=${() => context.open("page-my-numbers")}>
             ${myNumbers}
           </button>
+        </ion-item>
+      </ion-list>
+      <h2 class="settings-group-title" id="kept-settings-title">${added.KEPT_SHOWN}</h2>
+      <ion-list aria-labelledby="kept-settings-title">
+        <ion-item lines="full">
+          <div class="kept-row">
+            <p class="kept-size" role="status">${page.kept.text}</p>
+            <button
+              class="kept-clear"
+              type="button"
+              aria-label=${added.KEPT_CLEAR_LABEL}
+              ?disabled=${page.kept.empty}
+              @click=${() => page.kept.clear()}
+            >${added.KEPT_CLEAR}</button>
+          </div>
         </ion-item>
       </ion-list>
     </ion-content>

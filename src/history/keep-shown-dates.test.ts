@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { infoPast, jackpotPast, mainPast } from "../../tests/test-support.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
+import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
+import { LogRecorder } from "../platform/testing/recorders.ts";
+import { VirtualClock } from "../platform/testing/virtual-clock.ts";
+import { KeepShownDates } from "./keep-shown-dates.ts";
+import { keptSizeText } from "./kept-size.ts";
+
+const shown = (date: string, options: { jackpot?: boolean; live?: boolean; asked?: string } = {}) => ({
+  date,
+  answers: {
+    mainMap: mainPast(date),
+    infoMap: infoPast(date).o,
+    asked: { date: options.asked ?? date, live: options.live ?? false },
+  },
+  jackpot: options.jackpot ? jackpotPast(date) : undefined,
+});
+
+describe("keeping the dates the home screen shows", () => {
+  it("keeps a past date once, and once more when its jackpot comes; a refresh writes nothing", async () => {
+    const kept = new MemoryKeptResults(new LogRecorder());
+    const keep = new KeepShownDates(kept, new VirtualClock("2026-12-23T21:00"));
+    keep.follow(shown("2026-12-20"));
+    keep.follow(shown("2026-12-20", { jackpot: true }));
+    keep.follow(shown("2026-12-20", { jackpot: true }));
+    keep.follow(shown("2026-12-20"));
+    expect(kept.writes).toEqual(["2026-12-20", "2026-12-20"]);
+    expect(await kept.get("2026-12-20")).toMatchObject({ jackpot: jackpotPast("2026-12-20") });
+  });
+
+  it("keeps nothing of today, of a live answer or of answers asked for another date", () => {
+    const kept = new MemoryKeptResults(new LogRecorder());
+    // Past midnight in Malaysia the page's day is a past date, asked as one.
+    const keep = new KeepShownDates(kept, new VirtualClock("2026-12-24T00:05"));
+    keep.follow(shown("2026-12-24"));
+    keep.follow(shown("2026-12-22", { asked: "2026-12-21" }));
+    keep.follow(shown("2026-12-23", { live: true }));
+    expect(kept.writes).toEqual([]);
+    keep.follow(shown("2026-12-23"));
+    expect(kept.writes).toEqual(["2026-12-23"]);
+  });
+});
+
+describe("the size of the kept results", () => {
+  it.each([
+    [{ dates: 0, bytes: 0 }, "EN", "Kept results: 0 days, 0 KB"],
+    [{ dates: 1, bytes: 300 }, "EN", "Kept results: 1 day, 1 KB"],
+    [{ dates: 400, bytes: 1_866_708 }, "EN", "Kept results: 400 days, 1823 KB"],
+    [{ dates: 12, bytes: 86_000 }, "CN", "已存成绩：12天，84 KB"],
+  ])("%j reads %s: %s", (size, code, text) => {
+    expect(keptSizeText(size, addedTexts(code))).toBe(text);
+  });
+});

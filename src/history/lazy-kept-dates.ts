@@ -1,0 +1,32 @@
+import type { DrawView } from "../draw-view/draw-view.ts";
+import { lazy } from "../platform/lazy.ts";
+import type { KeptDateOpening, KeptDates } from "./kept-dates.ts";
+
+/** What the home page asks of the past dates kept on the device. */
+export type PastDates = Pick<KeptDates, "follow" | "open">;
+
+/**
+ * The past dates kept on the device, their code loaded with the first past date the home screen shows, which
+ * the first screen never does. Views and openings go on in the order they came; a date opened while the code
+ * cannot load is asked of the server.
+ */
+export function lazyKeptDates(load: () => Promise<PastDates>): PastDates {
+  const code = lazy(load);
+  return {
+    follow(view: DrawView): void {
+      if (!view.answers.asked.live)
+        void code().then(
+          (dates) => dates.follow(view),
+          () => {},
+        );
+    },
+    open(date: string, opening: KeptDateOpening): void {
+      code().then(
+        (dates) => dates.open(date, opening),
+        () => {
+          if (opening.stillShown()) opening.fetch();
+        },
+      );
+    },
+  };
+}

@@ -1,0 +1,104 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import { ref } from "lit-html/directives/ref.js";
+import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
+import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import { picture } from "../../picture-loading.ts";
+import type { HomeGlance } from "../home-glance.ts";
+import type { HomeScreen } from "./home-screen-state.ts";
+import "./glance.css";
+
+/** The header's button that opened the sheet, which has the focus back when it closes. */
+const OPENER = "page-home .glance-button";
+
+/**
+ * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. It takes it
+ * once the sheet is on the screen, since a focus makes the browser lay the page out at once.
+ */
+const focusOnOpen = (element: Element | undefined): void => {
+  if (element instanceof HTMLElement)
+    requestAnimationFrame(() => setTimeout(() => element.focus({ preventScroll: true }), 0));
+};
+
+function backToOpener(): void {
+  const opener = document.querySelector<HTMLElement>(OPENER);
+  // The toolkit's button takes the focus on the native button inside it; before the toolkit has come, none.
+  (opener?.shadowRoot?.querySelector<HTMLElement>("button") ?? opener)?.focus();
+}
+
+const digits = (number: GlanceNumber) =>
+  html`<span class="glance-number ${classMap({ mine: number.mine, blink_me: number.changed })}"><span class="digits">${number.text}</span></span>`;
+
+/**
+ * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
+ * card, which says what a tap does and has the sentence as its description.
+ */
+function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
+  const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
+  const sentence = `glance-sentence-${row.company}`;
+  return html`<li class="glance-item">
+    <p class="screen-reader-only glance-sentence" id=${sentence}>${row.sentence}</p>
+    <div class="glance-row ${classMap({ selected: row.selected })}" aria-hidden="true">
+      <span class="glance-operator">
+        <img class="glance-logo" src=${picture(row.logo)} alt="" width="93" height="93" />
+        <span class="glance-name">${row.company}</span>
+        ${row.badge === "" ? nothing : html`<span class="glance-badge">${row.badge}</span>`}
+      </span>
+      <span class="glance-prizes">
+        ${row.prizes.map(
+          (number, i) =>
+            html`<span class="glance-prize"><span class="glance-place">${places[i]}</span>${digits(number)}</span>`,
+        )}
+      </span>
+      ${row.games.map(
+        (game) =>
+          html`<span class="glance-game"><span class="glance-place">${game.game}</span>${game.numbers.map(digits)}</span>`,
+      )}
+      ${row.jackpot === "" ? nothing : html`<span class="glance-jackpot">${row.jackpot}</span>`}
+    </div>
+    <button
+      type="button"
+      class="glance-show"
+      aria-label=${row.show}
+      aria-describedby=${sentence}
+      @click=${() => {
+        screen.showOperator(row.company);
+        backToOpener();
+      }}
+    ></button>
+  </li>`;
+}
+
+/**
+ * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order;
+ * a tap on a row shows that operator on the home screen. Drawn with the page's own elements, so that it works
+ * before the toolkit's code has come.
+ */
+export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateResult {
+  const said = addedTexts(screen.page.lang.c_lang);
+  const close = () => {
+    screen.closeGlance();
+    backToOpener();
+  };
+  return html`<section
+    class="glance-sheet"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby="glance-title"
+    @keydown=${(event: KeyboardEvent) => {
+      if (event.key === "Escape") close();
+    }}
+  >
+    <div class="glance-head">
+      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
+      <p class="glance-date">${glance.DATE_TEXT}</p>
+      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
+        <span aria-hidden="true">×</span>
+      </button>
+    </div>
+    ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
+    <ul class="glance-rows">
+      ${glance.rows.map((row) => rowView(screen, row, said))}
+    </ul>
+  </section>`;
+}

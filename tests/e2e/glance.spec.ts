@@ -1,0 +1,105 @@
+import { drawOf } from "../../sim/data/index.ts";
+import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
+import { expect, test } from "./fixtures.ts";
+import { GlancePageObject } from "./pages/glance-page-object.ts";
+import { storedNumbers } from "./pages/my-numbers-page-object.ts";
+
+const STRIP = ["M", "K", "T", "S", "B", "W", "D", "G", "Z"];
+
+test.describe("every operator at a glance", () => {
+  test("opens from the header with no request, a row per operator in the strip's order, each one sentence", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
+    const glance = new GlancePageObject(page, home);
+    const asked = sim.requestCount();
+    await glance.open();
+    expect(sim.requestCount()).toBe(asked);
+    expect(
+      await glance.sentences.evaluateAll((sentences) =>
+        sentences.map((sentence) => sentence.textContent?.split(":")[0]),
+      ),
+    ).toEqual(STRIP);
+    const [first, second, third] = drawOf("M", TODAY).prizes;
+    // The selected operator's status is the very status of its badge on the home screen.
+    const badge = await page.locator("page-home .status-badge").innerText();
+    await expect(glance.row("M")).toHaveAccessibleDescription(
+      `M: 1st ${first}, 2nd ${second}, 3rd ${third}, ${badge}`,
+    );
+    expect((await glance.numbers("M")).slice(0, 3)).toEqual([first, second, third]);
+    await expect(glance.sentence("Z")).toHaveText(/, 3D \d{3}, \d{3}, \d{3}, 6D \d{6}, /);
+    await expect(glance.sheet.getByRole("heading", { name: "At a glance" })).toBeFocused();
+  });
+
+  test("a tap on a row shows that operator on the home screen and closes the glance", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    await glance.row("T").click();
+    await home.until(async () => (await glance.sheet.count()) === 0);
+    expect(await home.selectedOperator()).toBe("T");
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${drawOf("T", TODAY).prizes[0]}`);
+    await expect(home.panelBanner("5D")).toBeVisible();
+  });
+
+  test("while the draw is live it follows each refresh and blinks what changed, as the home screen does", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: `${TODAY}T19:01` });
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    await expect(glance.sentence("M")).toHaveText(/^M: 1st .*, Live$/);
+    expect((await glance.numbers("M"))[2]).not.toBe(drawOf("M", TODAY).prizes[2]);
+    sim.setClock(`${TODAY}T19:04`);
+    await page.clock.runFor(REFRESH_MS);
+    await home.until(async () => (await glance.blinking().count()) > 0);
+    expect((await glance.numbers("M"))[2]).toBe(drawOf("M", TODAY).prizes[2]);
+    const blinking = glance.card("M").locator(".blink_me");
+    await expect(blinking).toHaveCount(1);
+    await page.clock.runFor(BLINK_MS + 200);
+    await expect(glance.blinking()).toHaveCount(0);
+    await glance.close();
+    expect(await glance.openButton.evaluate((button) => button.shadowRoot?.activeElement?.tagName)).toBe(
+      "BUTTON",
+    );
+  });
+
+  test("marks the kept numbers as the home screen does, and says them in the row's sentence", async ({
+    page,
+    openApp,
+    home,
+  }) => {
+    const second = drawOf("K", TODAY).prizes[1] ?? "";
+    await page.addInitScript(
+      (value) => localStorage.setItem("my_numbers", value),
+      storedNumbers([{ digits: second }]),
+    );
+    await openApp({ at: AFTER_DRAWS });
+    await home.settled();
+    await home.until(() => page.locator("page-home .my-numbers-cues").isVisible());
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    await expect(glance.sentence("K")).toHaveText(new RegExp(`2nd ${second}, your number, 3rd`));
+    await expect(glance.card("K").locator(".glance-number.mine")).toHaveText(second);
+  });
+
+  test("opens and shows an operator before the toolkit's code has come", async ({ page, openHome, home }) => {
+    await page.route("**/assets/toolkit-*.js", () => {});
+    await openHome({ at: AFTER_DRAWS });
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    await glance.row("K").click();
+    await home.until(async () => (await home.selectedOperator()) === "K");
+    expect(await page.evaluate(() => customElements.get("ion-header") === undefined)).toBe(true);
+  });
+});

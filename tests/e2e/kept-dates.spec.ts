@@ -1,0 +1,101 @@
+import { addDays, drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
+import { TODAY } from "../test-support.ts";
+import { expect, type Page, test } from "./fixtures.ts";
+import type { HomePageObject, Operator } from "./pages/home-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
+
+const YESTERDAY = addDays(TODAY, -1);
+/** An operator with a draw yesterday, whose numbers show that the date's answers were read. */
+const DRAWING: Operator = (() => {
+  const found = OPERATORS.find((code) => hasDraw(code, YESTERDAY));
+  if (!found) throw new Error(`no operator draws on ${YESTERDAY}`);
+  return found;
+})();
+
+declare global {
+  interface Window {
+    overlaySeen: boolean;
+  }
+}
+
+/** From now on, notes whether a loading overlay shows, however briefly. */
+async function watchOverlay(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    window.overlaySeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector(".loading-overlay")) window.overlaySeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.overlaySeen);
+}
+
+/** Shows yesterday, which keeps it, and comes back to today. */
+async function keepYesterday(home: HomePageObject): Promise<void> {
+  await home.selectOperator(DRAWING);
+  await home.stepDays("back", 1);
+  await home.stepDays("forward", 1);
+}
+
+/** Steps back to yesterday and waits until its draw shows, the way a kept date opens: no request. */
+async function reopenYesterday(home: HomePageObject): Promise<void> {
+  await home.previousDay.click();
+  await home.until(
+    async () =>
+      (await home.prize("1st Prize").getAttribute("aria-label")) ===
+      `1st Prize: ${drawOf(DRAWING, YESTERDAY).prizes[0]}`,
+  );
+}
+
+test.describe("past dates kept on the phone", () => {
+  for (const offline of [false, true]) {
+    test(`a past date shown opens again at once, with no request and no overlay${offline ? ", offline" : ""}`, async ({
+      page,
+      sim,
+      openHome,
+      home,
+    }) => {
+      await openHome();
+      await keepYesterday(home);
+      if (offline) await page.context().setOffline(true);
+      sim.resetRequestCount();
+      const overlaySeen = await watchOverlay(page);
+      await reopenYesterday(home);
+      expect({ requests: sim.requestCount(), overlay: await overlaySeen() }).toEqual({
+        requests: 0,
+        overlay: false,
+      });
+      await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+    });
+  }
+
+  test("today is never kept: stepping back to it asks the server again", async ({ sim, openHome, home }) => {
+    await openHome();
+    await keepYesterday(home);
+    await reopenYesterday(home);
+    sim.resetRequestCount();
+    await home.stepDays("forward", 1);
+    expect(sim.requestCount("main")).toBe(1);
+  });
+
+  test("Settings says how many days are kept and their size, and clears them", async ({
+    page,
+    sim,
+    openHome,
+    home,
+    shell,
+  }) => {
+    await openHome();
+    await home.stepDays("back", 2);
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    const size = page.getByRole("status").filter({ hasText: /^Kept results:/ });
+    await shell.until(async () => /^Kept results: 2 days, \d+ KB$/.test((await size.textContent()) ?? ""));
+    await page.getByRole("button", { name: "Clear the kept results" }).click();
+    await shell.until(async () => (await size.textContent()) === "Kept results: 0 days, 0 KB");
+    await expect(page.getByRole("button", { name: "Clear the kept results" })).toBeDisabled();
+    await shell.choose(ENGLISH, ENGLISH.home);
+    await home.loaded();
+    sim.resetRequestCount();
+    await home.stepDays("back", 1);
+    expect(sim.requestCount("main")).toBe(1);
+  });
+});
