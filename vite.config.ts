@@ -22,7 +22,9 @@ export default defineConfig({
   ],
   // Only the background tile goes into the style sheet: a larger picture there would hold up the first paint and
   // could not wait for the first results like the others (src/picture-loading.ts).
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 1024 },
+  // The page names the app's code itself (build/page-hints-plugin.ts); where a browser cannot preload a module,
+  // its first module asks for it as it starts.
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 1024, modulePreload: { polyfill: false } },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", headers: securityHeaders(feed.baseUrl) },
 });

@@ -89,17 +89,18 @@ describe("the countdown's frame work", () => {
     frameEvent("UpdateLayoutTree", 1016.1, 0.5),
     frameEvent("Layout", 1016.7, 1),
     frameEvent("PrePaint", 1017.8, 0.2),
-    // The footer's paint runs inside the page's: its time and area are the outer one's.
+    // The footer's paint runs inside the page's: its time is the outer one's, but only it was painted anew.
     frameEvent("Paint", 1018, 2, [0, 0, 390, 0, 390, 844, 0, 844]),
     frameEvent("Paint", 1018.5, 0.5, [0, 0, 366, 0, 366, 37, 0, 37]),
+    frameEvent("Paint", 1019, 0.5, [0, 0, 10, 0, 10, 10, 0, 10]),
     frameEvent("Commit", 1021, 0.5),
   ];
   const costs = cycleCosts(events, { fromUs: 0, toUs: ms(15_200) }, { app: APP, feed: FEED }, 5_000);
 
-  it("parts style and layout from painting, and counts a nested paint once", () => {
+  it("parts style and layout from painting, counts a nested paint's time once and its area alone", () => {
     expect(costs.countdownLayoutMs).toBeCloseTo(1.5);
     expect(costs.countdownPaintMs).toBeCloseTo(2.7);
     expect(costs.countdownPaints).toBe(1);
-    expect(costs.countdownPaintArea).toBe(390 * 844);
+    expect(costs.countdownPaintArea).toBe(366 * 37 + 10 * 10);
   });
 });

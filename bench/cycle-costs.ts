@@ -19,7 +19,10 @@ export interface CycleCosts {
   readonly countdownLayoutMs: number;
   /** Of the countdown's tasks: pre-paint, paint, layerize and commit. */
   readonly countdownPaintMs: number;
-  /** Of the countdown's tasks: the paints, and the area they covered in CSS px² (each paint's clip). */
+  /**
+   * Of the countdown's tasks: the frames painted (outermost paints, each the whole page's), and the area they
+   * painted anew in CSS px²: the clips of the innermost paints, the layers whose painting was not kept.
+   */
   readonly countdownPaints: number;
   readonly countdownPaintArea: number;
 }
@@ -50,7 +53,18 @@ interface FrameWork {
   layoutUs: number;
   paintUs: number;
   paints: number;
-  paintArea: number;
+  /** The task's paints, nested ones too. */
+  readonly paintEvents: TraceEvent[];
+}
+
+/** The area of the paints that hold no other paint: what was painted anew rather than kept. */
+function repaintedArea(paints: readonly TraceEvent[]): number {
+  const endOf = (paint: TraceEvent) => paint.ts + (paint.dur ?? 0);
+  const holdsAnother = (outer: TraceEvent) =>
+    paints.some((inner) => inner !== outer && inner.ts >= outer.ts && endOf(inner) <= endOf(outer));
+  return paints
+    .filter((paint) => !holdsAnother(paint))
+    .reduce((area, paint) => area + clipArea(paint.args?.data?.clip), 0);
 }
 
 interface Task {
@@ -102,7 +116,7 @@ function tasksOf(events: readonly TraceEvent[], origins: CycleOrigins): Task[] {
   for (const event of onMain) {
     if (event.name === "RunTask" && event.ph === "X") {
       close();
-      const work = { layoutUs: 0, paintUs: 0, paints: 0, paintArea: 0 };
+      const work: FrameWork = { layoutUs: 0, paintUs: 0, paints: 0, paintEvents: [] };
       open = {
         start: event.ts,
         end: event.ts + (event.dur ?? 0),
@@ -122,14 +136,12 @@ function tasksOf(events: readonly TraceEvent[], origins: CycleOrigins): Task[] {
     }
     if (FRAME.has(event.name)) {
       open.frame = true;
+      if (event.name === "Paint") open.work.paintEvents.push(event);
       if (event.ts < frameEventEnd) continue;
       frameEventEnd = event.ts + (event.dur ?? 0);
       if (LAYOUT.has(event.name)) open.work.layoutUs += event.dur ?? 0;
       else open.work.paintUs += event.dur ?? 0;
-      if (event.name === "Paint") {
-        open.work.paints += 1;
-        open.work.paintArea += clipArea(event.args?.data?.clip);
-      }
+      if (event.name === "Paint") open.work.paints += 1;
     }
   }
   close();
@@ -203,7 +215,7 @@ export function cycleCosts(
       costs.countdownLayoutMs += task.work.layoutUs / 1000;
       costs.countdownPaintMs += task.work.paintUs / 1000;
       costs.countdownPaints += task.work.paints;
-      costs.countdownPaintArea += task.work.paintArea;
+      costs.countdownPaintArea += repaintedArea(task.work.paintEvents);
     } else if (task.frame && task.start < blinkEnd) {
       costs.blinkFrames += 1;
       costs.blinkFramesMs += ms;

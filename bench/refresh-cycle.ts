@@ -5,6 +5,7 @@ import { BLINK_MS } from "../src/results/num-class.ts";
 import { FEED_PATHS } from "../tests/test-support.ts";
 import { type CycleCosts, cycleCosts, feedRequests } from "./cycle-costs.ts";
 import { type BenchApp, median, sleep } from "./harness.ts";
+import { countLayers, type LayerCount } from "./layer-count.ts";
 import { openPhonePage } from "./phone-page.ts";
 import { recordTimeline } from "./timeline-trace.ts";
 
@@ -48,6 +49,8 @@ export interface RefreshCycleFigures {
   readonly cycles: readonly CycleFigures[];
   /** Main-thread time per second of blinking: the blink frames of the five-number cycle over the blink. */
   readonly blinkMsPerSecond: number;
+  /** The page's composited layers after the rounds, while the countdown ticks. */
+  readonly layers: LayerCount;
 }
 
 /**
@@ -129,6 +132,7 @@ export async function measureRefreshCycles(browser: Browser, bench: BenchApp): P
   const ticks = new StagedTicks(phone.page, bench.sim);
   const origins = { app: bench.app.url, feed: bench.sim.url };
   const measured = new Map<CycleKind, CycleCosts[]>();
+  let layers: LayerCount;
   try {
     // Each round begins with a tick that finds its first stage; in the first round, the load's own fetch.
     const rest = ROUND.slice(1);
@@ -160,6 +164,7 @@ export async function measureRefreshCycles(browser: Browser, bench: BenchApp): P
         measured.set(tick.measured, [...(measured.get(tick.measured) ?? []), costs]);
       });
     }
+    layers = await countLayers(phone.cdp);
   } finally {
     await phone.close();
   }
@@ -171,5 +176,6 @@ export async function measureRefreshCycles(browser: Browser, bench: BenchApp): P
   return {
     cycles,
     blinkMsPerSecond: (five?.median.blinkFramesMs ?? Number.NaN) / (BLINK_MS / 1000),
+    layers,
   };
 }

@@ -190,9 +190,14 @@ function countdownRows(builds: readonly BuildFigures[]): Row[] {
     ),
     buildRow(
       builds,
-      "Countdown per second (data unchanged): paints, and their area in screens",
+      "Countdown per second (data unchanged): frames painted, and the area painted anew in screens",
       (build) =>
-        `${perSecond(build, "countdownPaints").toFixed(1)} paints, ${(perSecond(build, "countdownPaintArea") / SCREEN_AREA).toFixed(2)} screens`,
+        `${perSecond(build, "countdownPaints").toFixed(1)} frames, ${(perSecond(build, "countdownPaintArea") / SCREEN_AREA).toFixed(3)} screens`,
+    ),
+    buildRow(
+      builds,
+      "Composited layers while the countdown ticks (those that draw)",
+      ({ cycles }) => `${cycles.layers.all} (${cycles.layers.drawing})`,
     ),
   ];
 }
@@ -459,8 +464,10 @@ thousands of ticks).
   other script tasks and the frames right after them), blink frames (frames with no script before them
   during the ${BLINK_MS / 1000} s blink) and the rest (network plumbing). Of the countdown's tasks in the
   unchanged cycle, per second of it: their style and layout, the rest of their frame work (pre-paint, paint,
-  layerize, commit), and their paints, each an outermost one with the area of its clip, in phone screens of
-  ${PHONE.viewport.width} × ${PHONE.viewport.height} CSS px.
+  layerize, commit), the frames they painted (each frame's outermost paint, which spans the whole page), and
+  the area painted anew: the clips of the innermost paints, the layers whose painting was not kept from the
+  frame before, in phone screens of ${PHONE.viewport.width} × ${PHONE.viewport.height} CSS px. After the rounds,
+  the page's composited layers (the compositor's layer tree), and those of them that draw content.
 - **Blink**: the blink frames' time of the 5-numbers cycle per second of blinking.
 - **Memory**: \`JSHeapUsedSize\`, \`Nodes\` and \`JSEventListeners\`, after two garbage collections:
   after ${BASELINE_TICKS} ticks and after ${count(memory.ticks)}; then, with the clock flowing again, over taps

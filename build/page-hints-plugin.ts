@@ -1,7 +1,31 @@
-import type { Plugin } from "vite";
+import type { HtmlTagDescriptor, Plugin, Rollup } from "vite";
 import { IMAGES } from "../src/assets.ts";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
 import { contentSecurityPolicy } from "./content-security-policy.ts";
+
+/** The app's code, which the page's first module loads once it has asked for the first answers. */
+const APP_MODULE = "/src/main.ts";
+
+/**
+ * The app's code and style sheet, asked for by the page itself beside its first module, which would otherwise
+ * find them only once it runs. The style sheet is only fetched here, not applied: the app's loading applies it
+ * and waits for it, so that it holds up no paint and the screen is never drawn without it.
+ */
+function appCodeHints(bundle: Rollup.OutputBundle | undefined): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APP_MODULE));
+  if (!app) throw new Error(`${APP_MODULE} was not built as a chunk of its own`);
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const code = [app.fileName, ...app.imports].filter((file) => !entries.has(file));
+  return [
+    ...code.map((file) => ({ rel: "modulepreload", href: `/${file}` })),
+    ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
+      rel: "preload",
+      as: "style",
+      href: `/${file}`,
+    })),
+  ].map((attrs) => ({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" }));
+}
 
 /**
  * Puts the Content-Security-Policy and the loading hints into the built page; the dev server's own scripts would
@@ -13,23 +37,27 @@ export function securityPolicy(feed: FeedSettings): Plugin {
   return {
     name: "numora-csp",
     apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(feed.baseUrl) },
-        injectTo: "head-prepend",
-      },
-      {
-        tag: "link",
-        attrs: { rel: "preload", as: "image", href: `/${IMAGES.resultsBanner}`, fetchpriority: "high" },
-        injectTo: "head",
-      },
-      // The first fetch goes there: open the connection while the code loads.
-      {
-        tag: "link",
-        attrs: { rel: "preconnect", href: new URL(feed.baseUrl).origin, crossorigin: "" },
-        injectTo: "head",
-      },
-    ],
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, { bundle }) => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(feed.baseUrl) },
+          injectTo: "head-prepend",
+        },
+        {
+          tag: "link",
+          attrs: { rel: "preload", as: "image", href: `/${IMAGES.resultsBanner}`, fetchpriority: "high" },
+          injectTo: "head",
+        },
+        // The first fetch goes there: open the connection while the code loads.
+        {
+          tag: "link",
+          attrs: { rel: "preconnect", href: new URL(feed.baseUrl).origin, crossorigin: "" },
+          injectTo: "head",
+        },
+        ...appCodeHints(bundle),
+      ],
+    },
   };
 }

@@ -13,22 +13,25 @@ import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
+import type { HttpClient } from "./platform/http.ts";
 import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
 import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import { once } from "./platform/once.ts";
+import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
-import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
-import { whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
+import { whenPainted, whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
-import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
 import { localStore, webDevice } from "./platform/web/web-services.ts";
+import { windowWidth } from "./platform/web/window-width.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
+import { drawDay } from "./results/dates.ts";
+import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
@@ -37,10 +40,18 @@ import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
 
+/** What the page's first module hands over: the platform it found, its HTTP client, the answers it asked. */
+export interface FirstRequests {
+  readonly platform: PlatformQuery;
+  readonly http: HttpClient;
+  readonly firstAnswers: FirstAnswers;
+}
+
 /** Builds the services and starts the app. */
-async function start(): Promise<void> {
+export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
+  // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
+  const width = windowWidth(window);
   const logger = consoleLogger;
-  const platform = shellPlatform();
   const { device, store, visibility } =
     platform.name === "web"
       ? { device: webDevice, store: localStore(localStorage, logger, window), visibility: pageVisibility() }
@@ -71,12 +82,15 @@ async function start(): Promise<void> {
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), { timers, network, logger });
   // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
-  // after; the worker's copy of the whole app last, once the toolkit has come and the page is idle.
-  const firstResults = once(() => {
-    releasePictures();
-    toolkit.load();
-    void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
-  });
+  // once those results are on the screen (the first answers may be in before its first frame is drawn); the
+  // worker's copy of the whole app last, once the toolkit has come and the page is idle.
+  const firstResults = once(() =>
+    whenPainted(() => {
+      releasePictures();
+      toolkit.load();
+      void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
+    }),
+  );
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
@@ -87,7 +101,7 @@ async function start(): Promise<void> {
   );
   const home = {
     settings: feedSettings,
-    http: new FetchHttpClient(),
+    http: withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
     platform,
     timers,
     clock,
@@ -125,6 +139,7 @@ async function start(): Promise<void> {
       toaster: overlays.toaster,
       logger,
       clock,
+      windowWidth: width,
       timers,
     }),
     "page-about": aboutScreen(lang),
@@ -132,5 +147,3 @@ async function start(): Promise<void> {
     "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
 }
-
-void start();

@@ -5,7 +5,8 @@ import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { drawDay } from "../results/dates.ts";
-import { FEEDS, feedUrl, readFeedBody } from "../results/feed-request.ts";
+import { feedUrl } from "../results/feed-address.ts";
+import { FEEDS, readFeedBody } from "../results/feed-request.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import type { Hit, PlayedNumber } from "../results/number-match.ts";
@@ -223,10 +224,9 @@ export class OverTimeCheck {
   private ask(date: string, feed: AskedFeed, attempt: number, onMap: (map: object) => void): void {
     this.when(() => {
       const { settings, http } = this.services;
-      const { path, action } = FEEDS[feed];
       this.requests++;
       const round = this.round;
-      http.get(feedUrl(settings, path, action.past, date), (outcome) => {
+      http.get(feedUrl(settings, feed, false, date), (outcome) => {
         if (this.over || round !== this.round) return;
         const answer = readAnswer(feed, date, outcome);
         if (answer.kind === "map") onMap(answer.map);

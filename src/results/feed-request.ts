@@ -3,10 +3,10 @@ import type { Logger } from "../platform/logger.ts";
 import type { Toaster } from "../platform/overlays.ts";
 import type { PlatformQuery } from "../platform/platform-query.ts";
 import type { Timers } from "../platform/timers.ts";
+import { type FeedName, feedLabel, feedUrl } from "./feed-address.ts";
 import type { FeedSettings } from "./feed-settings.ts";
 
-const MAIN_PATH = "/tkv3/htroot/api/brix3/get.php";
-const INFO_PATH = "/tkv3/htroot/api/brix3/info.php";
+export type { FeedName } from "./feed-address.ts";
 
 export const RETRY_DELAY_MS = 500;
 export const LAST_RETRY = 3;
@@ -28,10 +28,9 @@ export type ErrorValue = HttpFailure | Record<string, never>;
 
 /** One attempt of a feed request, as its operation builds it. */
 interface FeedAttempt {
-  readonly path: string;
-  readonly action: string;
-  /** Sent as `d` in past mode only. */
-  readonly date: string | undefined;
+  readonly url: string;
+  /** The feed and action, as a log line names them. */
+  readonly label: string;
   readonly retryCount: number;
   /** Hands on a parsed body of a 200 response; throws when the body's shape cannot even be read. */
   accept(body: unknown): void;
@@ -40,17 +39,6 @@ interface FeedAttempt {
   failureToast(error: ErrorValue): string;
   /** Runs exactly once per top-level call, whichever way the chain ends. */
   completion(): void;
-}
-
-/** A feed's URL: the key, the action and, in past mode only, the date; nothing else. */
-export function feedUrl(
-  settings: FeedSettings,
-  path: string,
-  action: string,
-  date: string | undefined,
-): string {
-  const query = [`k=${settings.accessKey}`, `a=${action}`, ...(date === undefined ? [] : [`d=${date}`])];
-  return `${settings.baseUrl}${path}?${query.join("&")}`;
 }
 
 /** A status `c` of 0, or a text that reads as 0. */
@@ -73,8 +61,7 @@ function attemptFeed(services: FeedServices, attempt: FeedAttempt): void {
     services.toaster.show(attempt.failureToast(error), FAILURE_TOAST_MS);
     attempt.completion();
   };
-  const url = feedUrl(services.settings, attempt.path, attempt.action, attempt.date);
-  services.http.get(url, (outcome) => {
+  services.http.get(attempt.url, (outcome) => {
     if (outcome.kind === "failure") {
       fail(outcome.failure);
       return;
@@ -87,7 +74,7 @@ function attemptFeed(services: FeedServices, attempt: FeedAttempt): void {
     try {
       attempt.accept(JSON.parse(outcome.body));
     } catch (error) {
-      services.logger.error(`${attempt.path} ${attempt.action}: unreadable response`, describe(error));
+      services.logger.error(`${attempt.label}: unreadable response`, describe(error));
       fail({});
       return;
     }
@@ -141,34 +128,24 @@ export function readFeedBody(body: unknown, rule: EnvelopeRule): FeedBody {
   return { kind: "payload", value: rule === "bare-or-refusal" ? body : read.payload };
 }
 
-export type FeedName = "main" | "info" | "jackpot";
-
-/** One feed of the results server: where it is asked, with which action, and how its answers are read. */
+/** How the answers of one feed of the results server are read, and what its last failure says. */
 export interface FeedDescription {
-  readonly path: string;
-  readonly action: { readonly live: string; readonly past: string };
   readonly envelope: { readonly live: EnvelopeRule; readonly past: EnvelopeRule };
   failureToast(error: ErrorValue): string;
 }
 
 export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
   main: {
-    path: MAIN_PATH,
-    action: { live: "live", past: "past_result" },
     // A past answer is a bare company map, whose keys are operator codes: one with a status `c` is a refusal.
     envelope: { live: "checked", past: "bare-or-refusal" },
     failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
   },
   info: {
-    path: INFO_PATH,
-    action: { live: "live", past: "past_result" },
     // A refusal is said in both modes: a past one is no answer for the date either.
     envelope: { live: "checked", past: "checked" },
     failureToast: () => "(N) Couldn't connect to server",
   },
   jackpot: {
-    path: MAIN_PATH,
-    action: { live: "jackpot_info", past: "jackpot_info" },
     envelope: { live: "bare", past: "bare" },
     failureToast: () => "(J) Couldn't connect to server",
   },
@@ -198,14 +175,12 @@ export interface FeedAsk {
 
 /** Asks a feed as its description says: an answer for a date no longer shown is not read. */
 export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): void {
-  const { path, action, envelope, failureToast } = FEEDS[feed];
+  const { envelope, failureToast } = FEEDS[feed];
   const { live, date, stillShown } = ask.selection;
-  const mode = live ? "live" : "past";
-  const rule = envelope[mode];
+  const rule = envelope[live ? "live" : "past"];
   attemptFeed(services, {
-    path,
-    action: action[mode],
-    date: live ? undefined : date,
+    url: feedUrl(services.settings, feed, live, date),
+    label: feedLabel(feed, live),
     retryCount: ask.retryCount,
     accept: (body) => {
       const read = readFeedBody(body, rule);

@@ -58,7 +58,8 @@ test.describe("the home screen", () => {
     openApp,
     home,
   }) => {
-    sim.setFault("info", { kind: "delay", ms: 1500 });
+    // Long enough to outlast the app's start: the info feed is asked as the page starts, before the app's code.
+    sim.setFault("info", { kind: "delay", ms: 3000 });
     await openApp({ at: AFTER_DRAWS });
     const overlay = page.getByRole("dialog", { name: "Please wait..." });
     await expect(overlay).toHaveText("Please wait...");

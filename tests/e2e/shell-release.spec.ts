@@ -253,6 +253,8 @@ test("offline after the first visit's start, a failure still shows its toast", a
   home,
 }) => {
   await openHome();
+  // The start is over once the toolkit, which the first results' frame asks for, has come.
+  await home.until(() => page.evaluate(() => customElements.get("ion-toast") !== undefined));
   await context.setOffline(true);
   await home.until(
     () =>

@@ -1,6 +1,7 @@
 import { KeptDates } from "../../history/kept-dates.ts";
 import { LanguageService } from "../../i18n/language-service.ts";
 import { LocalEventBus } from "../../platform/events.ts";
+import type { HttpClient } from "../../platform/http.ts";
 import type { KeptResults } from "../../platform/kept-results.ts";
 import type { PlatformName } from "../../platform/platform-query.ts";
 import { FakeState } from "../../platform/testing/fake-state.ts";
@@ -18,6 +19,7 @@ import { HomePage } from "../home-page.ts";
 
 export const BASE_URL = "https://results.example.test";
 export const ACCESS_KEY = "Key0123456";
+export const SETTINGS = { baseUrl: BASE_URL, accessKey: ACCESS_KEY } as const;
 
 /**
  * A home page over fakes, with today 2026-12-23 unless told otherwise, and the cues that the screen makes of its
@@ -30,6 +32,8 @@ export function homeFixture(
     answer?: (url: string) => Reply;
     language?: string;
     online?: boolean;
+    /** What the page asks through instead of the scripted server itself. */
+    through?: (server: ScriptedHttp, clock: VirtualClock) => HttpClient;
     /** Past dates kept on the device, which the page keeps and opens dates from. */
     kept?: KeptResults;
   } = {},
@@ -46,8 +50,8 @@ export function homeFixture(
   const lang = new LanguageService(store, new LocalEventBus());
   const shown = { results: 0 };
   const page = new HomePage(lang, {
-    settings: { baseUrl: BASE_URL, accessKey: ACCESS_KEY },
-    http,
+    settings: SETTINGS,
+    http: options.through?.(http, clock) ?? http,
     platform: { name: options.platform ?? "android" },
     timers: clock,
     clock,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { json, type Reply } from "../../platform/testing/scripted-http.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { countdownLabel, showCountdown } from "./countdown.ts";
+import { COUNTING, countdownLabel, showCountdown } from "./countdown.ts";
 
 const answers = (main: () => Reply) => (url: string) => {
   const { path, a } = queryOf(url);
@@ -31,18 +31,32 @@ describe("the countdown's text", () => {
   });
 
   it("is written into its own node at once and at each tick, which changes nothing else of the screen", () => {
-    const { page, clock } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
+    const { page, clock, visibility } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
     page.onPageLoaded();
-    const text = { textContent: "" } as HTMLElement;
+    const classes = new Set<string>();
+    const text = {
+      textContent: "",
+      classList: { toggle: (name: string, on: boolean) => (on ? classes.add(name) : classes.delete(name)) },
+    } as unknown as HTMLElement;
     const stop = showCountdown(page, text);
-    expect(text.textContent).toBe("15s");
+    expect({ text: text.textContent, counting: classes.has(COUNTING) }).toEqual({
+      text: "15s",
+      counting: true,
+    });
     clock.advance(10);
     let screenChanges = 0;
     page.changes.listen(() => screenChanges++);
     clock.advance(3000);
     expect({ text: text.textContent, screenChanges }).toEqual({ text: "12s", screenChanges: 0 });
+    // The longer text of a resting countdown leaves the box of the counting one.
+    visibility.set(false);
+    expect({ text: text.textContent, counting: classes.has(COUNTING) }).toEqual({
+      text: "waiting for the server",
+      counting: false,
+    });
     stop();
+    visibility.set(true);
     clock.advance(1000);
-    expect(text.textContent).toBe("12s");
+    expect(text.textContent).toBe("waiting for the server");
   });
 });

@@ -8,6 +8,9 @@ export function countdownLabel(page: ReadonlyHomePage): string {
     : page.S_NEXT_REFRESH;
 }
 
+/** On the countdown's node while it counts: its text then keeps one size, and its box is laid out alone. */
+export const COUNTING = "counting";
+
 /**
  * The countdown's own render target: `text` shows the countdown's text from now on, written anew at each change
  * of the countdown, and by nothing else (no drawing of the screen touches it), so that a tick of the countdown
@@ -17,6 +20,7 @@ export function showCountdown(page: ReadonlyHomePage, text: HTMLElement): () => 
   const write = () => {
     const label = countdownLabel(page);
     if (text.textContent !== label) text.textContent = label;
+    text.classList.toggle(COUNTING, page.rTimerInterval !== undefined);
   };
   write();
   return page.countdownChanges.listen(write);

@@ -7,10 +7,10 @@ import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN_TEXT } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
-/** The results screen, made anew for each visit. */
+/** The results screen, made anew for each visit; `windowWidth` is the content area's width. */
 export function homeScreen(
   create: () => HomePage,
-  services: HomeScreenServices,
+  services: HomeScreenServices & { readonly windowWidth: () => number },
 ): ScreenDefinition<HomeScreen> {
   return {
     create: () => new HomeScreen(create(), services),
@@ -21,7 +21,7 @@ export function homeScreen(
       const countdown = element.querySelector<HTMLElement>(COUNTDOWN_TEXT);
       if (!content || !swipeArea || !countdown)
         throw new Error("the home view lacks a part the screen needs");
-      screen.page.content = scrollingContentArea(content);
+      screen.page.content = scrollingContentArea(content, services.windowWidth);
       const stops = [
         showCountdown(screen.page, countdown),
         listenForSwipes(swipeArea, (direction) => screen.page.swipeEvent({ direction })),

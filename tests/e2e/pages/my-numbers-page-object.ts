@@ -69,7 +69,10 @@ export class MyNumbersPageObject {
 
   /** Opens the screen from the home screen's header. */
   async openFromHome(): Promise<void> {
-    await this.page.getByRole("banner").getByRole("button", { name: this.texts.title, exact: true }).click();
+    // A button once the toolkit has come, which the frame of the first results asks for.
+    const entry = this.page.getByRole("banner").getByRole("button", { name: this.texts.title, exact: true });
+    await this.until(() => entry.isVisible());
+    await entry.click();
     await this.until(() => this.list.isVisible());
   }
 

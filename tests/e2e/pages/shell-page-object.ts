@@ -41,9 +41,14 @@ export class ShellPageObject {
     await advanceUntil(this.page, done, { stepMs: STEP_MS, limitMs: 50_000 });
   }
 
-  /** The home screen has asked its feeds and its loading overlay has gone. */
+  /**
+   * The home screen has asked its feeds and its loading overlay has gone. The page's first module asks the main
+   * and info feeds before the app has drawn anything; the jackpot feed is asked by the app once its overlay is up.
+   */
   async homeHasLoaded(): Promise<void> {
-    await this.until(async () => this.sim.requestCount("info") > 0 && (await this.loading.count()) === 0);
+    await this.until(async () => this.sim.requestCount("jackpot") > 0 && (await this.loading.count()) === 0);
+    // The overlay goes as the last answer is read; the screen shows it at the next frame.
+    await this.page.clock.runFor(STEP_MS);
   }
 
   /** The header's title: a text, or the home screen's logo image by its name. */
@@ -68,6 +73,8 @@ export class ShellPageObject {
 
   /** Opens the side menu; waits until it has slid in and taken the focus, when it answers taps. */
   async openMenu(texts: ShellTexts): Promise<void> {
+    // A button once the toolkit has come, which the frame of the first results asks for.
+    await this.until(() => this.menuButton(texts).isVisible());
     await this.menuButton(texts).click();
     await this.until(async () => (await this.menu.isVisible()) && (await this.menu.evaluate(isFocused)));
   }

@@ -1,0 +1,32 @@
+import type { CDPSession } from "@playwright/test";
+
+export interface LayerCount {
+  readonly all: number;
+  /** Those that draw content of their own, each painted and rastered apart. */
+  readonly drawing: number;
+}
+
+/** Far beyond the next frame, which the countdown's tick brings within a second. */
+const WAIT_MS = 5_000;
+
+/** The page's composited layers, as the compositor reports them at its next change of the layer tree. */
+export async function countLayers(cdp: CDPSession): Promise<LayerCount> {
+  let stop = () => {};
+  const reported = new Promise<LayerCount>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error("no layer tree reported")), WAIT_MS);
+    const listener = ({ layers }: { layers?: { drawsContent: boolean }[] }) => {
+      if (!layers) return;
+      clearTimeout(timer);
+      done({ all: layers.length, drawing: layers.filter((layer) => layer.drawsContent).length });
+    };
+    cdp.on("LayerTree.layerTreeDidChange", listener);
+    stop = () => cdp.off("LayerTree.layerTreeDidChange", listener);
+  });
+  await cdp.send("LayerTree.enable");
+  try {
+    return await reported;
+  } finally {
+    stop();
+    await cdp.send("LayerTree.disable");
+  }
+}

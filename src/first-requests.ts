@@ -1,0 +1,21 @@
+import { feedSettings } from "./app-settings.ts";
+import { FetchHttpClient } from "./platform/web/fetch-http.ts";
+import { shellPlatform } from "./platform/web/shell-platform.ts";
+import { drawDay } from "./results/dates.ts";
+import { askFirstAnswers } from "./results/first-answers.ts";
+
+/*
+ * The page's first module, kept as small as it can be: it asks the results server for the first screen's two
+ * answers at once, while the rest of the app (preloaded beside it) is still on its way, and then starts the
+ * app, which takes those answers over.
+ */
+const platform = shellPlatform();
+const http = new FetchHttpClient();
+// Only a platform that can reach the server asks it, as the app does.
+const firstAnswers = askFirstAnswers(
+  feedSettings,
+  http,
+  platform.name === "other" ? [] : ["main", "info"],
+  drawDay(Date.now()),
+);
+void import("./main.ts").then((app) => app.startApp({ platform, http, firstAnswers }));
