@@ -142,7 +142,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       windowWidth: width,
       timers,
     }),
-    "page-about": aboutScreen(lang),
+    "page-about": aboutScreen(lang, logger),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
     "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));

@@ -99,4 +99,28 @@ describe("a screen whose code loads when it is opened", () => {
     news.emit();
     expect(drawn).toBe(1);
   });
+
+  it("runs the loaded screen's own mounted step on its page once it is held, and undoes it when the screen goes", async () => {
+    const steps: string[] = [];
+    const screen = lazyScreen(
+      async () => ({
+        create: () => ({ name: "loaded" }),
+        view: () => html`loaded`,
+        mounted: (page: { name: string }) => {
+          steps.push(`mounted ${page.name}`);
+          return () => steps.push("undone");
+        },
+      }),
+      waiting,
+      new LogRecorder(),
+    );
+    const undoFirst = screen.mounted?.(screen.create(), element, context);
+    expect(steps).toEqual([]);
+    await flushPromises();
+    undoFirst?.();
+    // A later opening holds its page at once and mounts it at once.
+    const undoSecond = screen.mounted?.(screen.create(), element, context);
+    undoSecond?.();
+    expect(steps).toEqual(["mounted loaded", "undone", "mounted loaded", "undone"]);
+  });
 });

@@ -35,14 +35,14 @@ export class LazyPage<Page extends object> implements PageHooks {
  * A screen whose code is fetched when it is first opened, so that the first screen carries none of it. Until
  * the code is there the screen shows `waiting`; a failed fetch goes the way of every lazy load (an old page
  * reloads itself) and is tried again at the next opening. Of the page hooks the loaded screen gets only
- * `onPageLeft`; it may have no `mounted` step of its own.
+ * `onPageLeft`; its `mounted` step runs once its page is held, and is undone when the screen goes.
  */
 export function lazyScreen<Page extends object>(
-  load: () => Promise<Omit<ScreenDefinition<Page>, "mounted">>,
+  load: () => Promise<ScreenDefinition<Page>>,
   waiting: (context: ViewContext) => TemplateResult,
   logger: Logger,
 ): ScreenDefinition<LazyPage<Page>> {
-  let loaded: Omit<ScreenDefinition<Page>, "mounted"> | undefined;
+  let loaded: ScreenDefinition<Page> | undefined;
   const code = lazy(load);
   return {
     create: () => {
@@ -51,18 +51,27 @@ export function lazyScreen<Page extends object>(
       return holder;
     },
     view: (holder, context) => (loaded && holder.page ? loaded.view(holder.page, context) : waiting(context)),
-    mounted(holder) {
-      if (holder.page) return () => {};
+    mounted(holder, element, context) {
       let shown = true;
-      code().then(
-        (definition) => {
-          loaded = definition;
-          if (shown) holder.hold(definition.create());
-        },
-        (error: unknown) => logger.error("could not load a screen", error),
-      );
+      let undo = () => {};
+      const mountHeld = (definition: ScreenDefinition<Page>, page: Page) => {
+        undo = definition.mounted?.(page, element, context) ?? undo;
+      };
+      if (loaded && holder.page) mountHeld(loaded, holder.page);
+      else
+        code().then(
+          (definition) => {
+            loaded = definition;
+            if (!shown) return;
+            const page = definition.create();
+            holder.hold(page);
+            mountHeld(definition, page);
+          },
+          (error: unknown) => logger.error("could not load a screen", error),
+        );
       return () => {
         shown = false;
+        undo();
       };
     },
   };
