@@ -11,34 +11,33 @@ export function webShare(nav: Navigator = navigator, doc: Document = document): 
   return {
     async share(card: ShareCard): Promise<ShareOutcome> {
       const file = new File([card.png], card.fileName, { type: "image/png" });
-      const data = { title: card.title, text: card.text, files: [file] };
-      if (nav.canShare?.(data)) {
-        try {
-          await nav.share(data);
-          return { kind: "shared" };
-        } catch (error) {
-          if (isAbort(error)) return { kind: "cancelled" };
-          throw error;
-        }
-      }
+      const sheet = await throughSheet(nav, { title: card.title, text: card.text, files: [file] });
+      if (sheet) return { kind: sheet };
       download(doc, card.png, card.fileName);
       return { kind: "downloaded", textCopied: await copy(nav, card.text) };
     },
 
     async shareText(message: TextMessage): Promise<TextShareOutcome> {
-      const data = { title: message.title, text: message.text };
-      if (nav.canShare?.(data)) {
-        try {
-          await nav.share(data);
-          return { kind: "shared" };
-        } catch (error) {
-          if (isAbort(error)) return { kind: "cancelled" };
-          // A sheet that fails to open still leaves the clipboard.
-        }
-      }
+      // A sheet that fails to open still leaves the clipboard.
+      const sheet = await throughSheet(nav, { title: message.title, text: message.text }).catch(
+        () => undefined,
+      );
+      if (sheet) return { kind: sheet };
       return { kind: "clipboard", copied: await copy(nav, message.text) };
     },
   };
+}
+
+/** Through the share sheet where the browser takes `data`; undefined where it does not. */
+async function throughSheet(nav: Navigator, data: ShareData): Promise<"shared" | "cancelled" | undefined> {
+  if (!nav.canShare?.(data)) return undefined;
+  try {
+    await nav.share(data);
+    return "shared";
+  } catch (error) {
+    if (isAbort(error)) return "cancelled";
+    throw error;
+  }
 }
 
 /** Puts a text on the clipboard; false where there is none or it is refused. */
