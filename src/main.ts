@@ -105,7 +105,6 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     platform,
     timers,
     clock,
-    visibility,
     network,
     logger,
     ...overlays,

@@ -13,7 +13,6 @@ import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import { Signal } from "../platform/signal.ts";
 import type { TimerHandle } from "../platform/timers.ts";
-import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
@@ -28,7 +27,6 @@ export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
-  readonly visibility: AppVisibility;
   readonly network: NetworkState;
   /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
   readonly resultsShown: () => void;
@@ -124,9 +122,7 @@ export class HomePage implements ShownMembers {
   private shown: DrawView;
   private readonly features = new Set<ViewFeature>();
   private readonly connection: ConnectionWatch;
-  /** While the app is hidden the refresh tick and the countdown rest. */
-  private hidden = false;
-  private stopWatchingPlatform: () => void = noop;
+  private stopWatchingNetwork: () => void = noop;
   private stopScrollListener: () => void = noop;
 
   constructor(
@@ -208,7 +204,7 @@ export class HomePage implements ShownMembers {
     this.startTimer();
     this.startRefreshTick();
     this.awaitAnswer();
-    this.watchPlatform();
+    this.watchNetwork();
   }
 
   onPageEntered(): void {
@@ -224,36 +220,14 @@ export class HomePage implements ShownMembers {
     this.stopTimers();
     this.stopScrollListener();
     this.stopScrollListener = noop;
-    this.stopWatchingPlatform();
-    this.stopWatchingPlatform = noop;
+    this.stopWatchingNetwork();
+    this.stopWatchingNetwork = noop;
   }
 
-  private watchPlatform(): void {
-    const { visibility, network } = this.services;
-    const stops = [
-      visibility.watch((visible) => (visible ? this.resumeRefresh() : this.pauseRefresh())),
-      network.watch(() => this.publish()),
-    ];
-    this.stopWatchingPlatform = () => {
-      for (const stop of stops) stop();
-    };
+  /** The page asks the same whether the app is shown or not; only the connection cue follows the network. */
+  private watchNetwork(): void {
+    this.stopWatchingNetwork = this.services.network.watch(() => this.publish());
     this.publish();
-    if (!visibility.get()) this.pauseRefresh();
-  }
-
-  /** Hidden: nothing is asked and nothing counts down until the app shows again. */
-  private pauseRefresh(): void {
-    this.hidden = true;
-    this.stopTimers();
-  }
-
-  /** Shown again: ask at once and tick on from now, as after a fresh tick. */
-  private resumeRefresh(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
-    this.refresh();
-    this.startRefreshTick();
-    this.awaitAnswer();
   }
 
   private startRefreshTick(): void {
@@ -278,7 +252,7 @@ export class HomePage implements ShownMembers {
     const before = this.shown;
     this.getResult(true, () => {
       this.getResultNew(false, () => {
-        if (!this.hidden) this.startTimer();
+        this.startTimer();
         this.chainEnded("refresh", before);
       });
     });
@@ -300,7 +274,7 @@ export class HomePage implements ShownMembers {
     this.countdownChanges.emit();
   }
 
-  /** The countdown stops, run down or resting: its text then says what it waits for. */
+  /** The countdown stops, run down or with the page left: its text stays as it is. */
   private stopCountdown(): void {
     this.cancelTimer("rTimerInterval");
     this.countdownChanges.emit();

@@ -11,8 +11,6 @@ const ENGLISH = {
   /** The connection failed before any numbers came. */
   CONNECTION_LOST: "Connection lost, retrying",
   OFFLINE: "Offline",
-  /** In the footer after "Next refresh: ", while the countdown waits for a refresh to end. */
-  COUNTDOWN_WAITING: "waiting for the server",
   BADGE_WAITING: "Waiting",
   BADGE_LIVE: "Live",
   BADGE_FINAL: "Final",
@@ -131,7 +129,6 @@ const CHINESE: AddedTexts = {
   CONNECTION_LOST_SINCE: "连接中断：号码来自 {time}，正在重试",
   CONNECTION_LOST: "连接中断，正在重试",
   OFFLINE: "离线",
-  COUNTDOWN_WAITING: "等待服务器回应",
   BADGE_WAITING: "等待开彩",
   BADGE_LIVE: "开彩中",
   BADGE_FINAL: "最终成绩",
