@@ -91,16 +91,21 @@ test.describe("how fresh the numbers are", () => {
     await expect(fresh.badge).toHaveText("Final");
   });
 
-  test("on a day the operator does not draw, the badge says so beside the label of the answer, which is of its last draw", async ({
+  test("on a day the operator does not draw, the badge says nothing against the label of the answer, which is of its last draw", async ({
     page,
-    openHome,
+    openApp,
     home,
   }) => {
     const fresh = new FreshnessObject(page);
+    const liveNow = page.getByText("Live now! Result will appear soon!", { exact: true });
     // M draws on Wednesdays, Saturdays and Sundays: Thursday 24 December has no draw of M.
-    await openHome({ at: "2026-12-24T12:00" });
-    await expect(fresh.badge).toHaveText("No draw today");
-    await expect(home.drawDate).toHaveText("N/A");
+    for (const at of ["10:00", "19:30"]) {
+      await openApp({ at: `2026-12-24T${at}` });
+      await home.until(() => liveNow.isVisible());
+      await home.wait(1000);
+      await expect(home.drawDate).toHaveText("N/A");
+      await expect(fresh.badge).toHaveCount(0);
+    }
   });
 });
 
