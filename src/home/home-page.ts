@@ -124,6 +124,8 @@ export class HomePage implements ShownMembers {
   private readonly connection: ConnectionWatch;
   private stopWatchingNetwork: () => void = noop;
   private stopScrollListener: () => void = noop;
+  /** The draw dates in no known form already logged: one line each, not one per refresh. */
+  private readonly loggedDateForms = new Set<string>();
 
   constructor(
     readonly lang: LanguageService,
@@ -466,6 +468,7 @@ export class HomePage implements ShownMembers {
       { company: this.currentCompany, ...asked },
       fourDOfZ(this.all_result_new, asked),
     );
+    this.noteDateForm("main", reading.unknownDateForm);
     if (reading.labels) this.showLabels(reading.labels);
     this.showPanels(reading.panels);
     this.current_result = reading.record;
@@ -483,6 +486,7 @@ export class HomePage implements ShownMembers {
       this.current_result = reading.record;
       this.showCode = false;
     } else if (reading.kind === "read") {
+      this.noteDateForm("info", reading.unknownDateForm);
       if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
       this.current_result = reading.record;
       this.showCode = reading.showCode;
@@ -500,6 +504,15 @@ export class HomePage implements ShownMembers {
     );
     this.showVozodovSummary(summary);
     this.publish();
+  }
+
+  /** A draw date in a form not known here (as JSON text) is read as the feeds are read without it; logged once. */
+  private noteDateForm(feed: "main" | "info", form: string | undefined): void {
+    if (form === undefined) return;
+    const line = `${feed} feed: a draw date in no known form: ${form}`;
+    if (this.loggedDateForms.has(line)) return;
+    this.loggedDateForms.add(line);
+    this.services.logger.info(line);
   }
 
   private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {
