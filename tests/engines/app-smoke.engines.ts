@@ -52,8 +52,8 @@ describe.each(ENGINES)("the app in $name", (engine) => {
       await screen.driver.evaluate(() => localStorage.clear());
       await load();
     }
-    // The overlay may not be up yet when the page has loaded: the page's first module asks the main and info
-    // feeds before the app has drawn anything, the app asks the jackpot feed once its overlay is up.
+    // The overlay may not be up yet when the page has loaded: the page's first module asks the main feed
+    // before the app has drawn anything, the app asks the jackpot feed once its overlay is up.
     await screen.until("the jackpot feed to be asked", async () => app.sim.requestCount("jackpot") > 0);
     await screen.untilGone(HOME.loading, "the loading overlay to go");
   }
