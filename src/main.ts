@@ -111,7 +111,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
     keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock)),
     ),
   };
   const myNumbers = new MyNumbers(store, logger);

@@ -30,7 +30,7 @@ export class HomeCues implements ViewFeature {
   follow(view: DrawView): void {
     const added = addedTexts(this.lang.c_lang);
     this.STATUS_BADGE = badgeText(added, badgeStatus(view));
-    this.UPDATED_AT = updatedText(added, view.connection);
+    this.UPDATED_AT = updatedText(added, view);
     this.CONNECTION_BANNER = connectionBanner(added, view.connection);
     if (this.corrected?.company !== view.company || this.corrected.date !== view.date) {
       this.corrected = undefined;

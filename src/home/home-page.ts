@@ -2,6 +2,7 @@ import {
   type ChainCause,
   type DrawView,
   drawView,
+  type KeptCopy,
   type ShownMembers,
   type ViewFeature,
 } from "../draw-view/draw-view.ts";
@@ -80,6 +81,10 @@ export class HomePage implements ShownMembers {
   current_date: string;
   /** The date whose answers the screen holds, or waits for. */
   private answeredDate: string;
+  /** Which feeds the server has answered for that date: the kept copy never takes their place. */
+  private serverAnswered = { main: false, info: false, jackpot: false };
+  /** While the answers shown come from the copy kept on the device: when it was kept, if it says. */
+  keptCopy: KeptCopy | undefined;
 
   visibility: "shown" | "hidden" = "shown";
   prevScrollTop = 0;
@@ -321,28 +326,13 @@ export class HomePage implements ShownMembers {
   }
 
   /**
-   * A change to another date clears the screen first; the same date asked again keeps it until its answers. A
-   * past date kept on the device is read from there at once, with no request and no overlay.
+   * A change to another date clears the screen first; the same date asked again keeps it until its answers. Every
+   * change asks the server; a past date's copy kept on the device is shown only when the server has not answered
+   * for it.
    */
   change_date(): void {
     if (this.current_date !== this.answeredDate) this.forgetShownDate();
-    const { keptDates } = this.services;
-    if (this.live || !keptDates) {
-      this.fetchUnderOverlay();
-      return;
-    }
-    const before = this.shown;
-    const asked = this.asked;
-    keptDates.open(asked.date, {
-      stillShown: this.selection().stillShown,
-      read: ({ main, info, jackpot }) => {
-        this.setResult(main, false, asked);
-        this.setResultNew(info, false);
-        this.setVozodov(jackpot);
-        this.chainEnded("other", before);
-      },
-      fetch: () => this.fetchUnderOverlay(),
-    });
+    this.fetchUnderOverlay();
   }
 
   /**
@@ -351,6 +341,8 @@ export class HomePage implements ShownMembers {
    */
   private forgetShownDate(): void {
     this.answeredDate = this.current_date;
+    this.serverAnswered = { main: false, info: false, jackpot: false };
+    this.keptCopy = undefined;
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -360,15 +352,18 @@ export class HomePage implements ShownMembers {
   /**
    * Asks the three feeds under a loading overlay, which goes when the main and info chain ends, or after
    * `OVERLAY_LIMIT_MS` at the latest: a slow or silent server never holds the app. The chain goes on after that,
-   * its answer is still shown and its failure toasts still follow.
+   * its answer is still shown and its failure toasts still follow. When the chain has ended, or the overlay gone,
+   * with no answer of the main feed for a past date, that date's copy kept on the device is shown, if there is one.
    */
   private fetchUnderOverlay(): void {
     const { loading, timers, resultsShown } = this.services;
     const before = this.shown;
+    const asked = this.asked;
     const overlay = loading.present(this.lang.all.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
       resultsShown();
+      this.showKeptCopy(asked);
     });
     this.getResult(false, () =>
       this.getResultNew(false, () => {
@@ -377,9 +372,32 @@ export class HomePage implements ShownMembers {
         overlay.dismiss();
         resultsShown();
         this.chainEnded("other", before);
+        this.showKeptCopy(asked);
       }),
     );
     this.getVozodov();
+  }
+
+  /** Whether the kept copy of `asked` is wanted: a past date still shown, with no main answer from the server. */
+  private wantsKeptCopy(asked: AskedFor): boolean {
+    return !asked.live && this.current_date === asked.date && !this.live && !this.serverAnswered.main;
+  }
+
+  /** Shows the kept copy of the past date `asked` in place of each answer the server has not given for it. */
+  private showKeptCopy(asked: AskedFor): void {
+    const { keptDates } = this.services;
+    if (!keptDates || !this.wantsKeptCopy(asked)) return;
+    const before = this.shown;
+    keptDates.open(asked.date, {
+      stillShown: () => this.wantsKeptCopy(asked),
+      read: ({ main, info, jackpot, keptAt }) => {
+        this.keptCopy = keptAt === undefined ? {} : { keptAt };
+        this.setResult(main, false, asked);
+        if (!this.serverAnswered.info) this.setResultNew(info, false);
+        if (!this.serverAnswered.jackpot && jackpot !== undefined) this.setVozodov(jackpot);
+        this.chainEnded("other", before);
+      },
+    });
   }
 
   // Operators
@@ -428,6 +446,8 @@ export class HomePage implements ShownMembers {
       interpret: (map) => {
         this.connection.answered(this.services.clock.now());
         this.awaitAnswer();
+        this.serverAnswered.main = true;
+        this.keptCopy = undefined;
         this.setResult(map, compare);
       },
       retry: () => this.getResult(compare, completion, retry + 1),
@@ -439,7 +459,10 @@ export class HomePage implements ShownMembers {
     askFeed(this.services, "info", {
       selection: this.selection(),
       retryCount: retry,
-      interpret: (map) => this.setResultNew(map, compare),
+      interpret: (map) => {
+        this.serverAnswered.info = true;
+        this.setResultNew(map, compare);
+      },
       retry: () => this.getResultNew(compare, completion, retry + 1),
       completion,
     });
@@ -449,7 +472,10 @@ export class HomePage implements ShownMembers {
     askFeed(this.services, "jackpot", {
       selection: this.selection(),
       retryCount: retry,
-      interpret: (envelope) => this.setVozodov(envelope),
+      interpret: (envelope) => {
+        this.serverAnswered.jackpot = true;
+        this.setVozodov(envelope);
+      },
       retry: () => this.getVozodov(retry + 1),
       completion: noop,
     });

@@ -93,6 +93,8 @@ const ENGLISH = {
   KEPT_CLEAR: "Clear",
   KEPT_CLEAR_LABEL: "Clear the kept results",
   KEPT_SHOWN: "Kept on this phone",
+  /** Beside the countdown while the screen shows a date's kept copy, the server having given no answer. */
+  KEPT_SHOWN_AT: "Kept on this phone on {time}",
   OVER_TIME_TITLE: "Did my numbers come up?",
   OVER_TIME_NEEDS_NUMBERS: "Add numbers first, then check them over the last days.",
   OVER_TIME_SPANS: "How far back",
@@ -203,6 +205,7 @@ const CHINESE: AddedTexts = {
   KEPT_CLEAR: "清除",
   KEPT_CLEAR_LABEL: "清除已存成绩",
   KEPT_SHOWN: "已存于本机",
+  KEPT_SHOWN_AT: "{time} 存于本机",
   OVER_TIME_TITLE: "我的号码中过奖吗？",
   OVER_TIME_NEEDS_NUMBERS: "请先添加号码，再查最近几天的成绩。",
   OVER_TIME_SPANS: "查询范围",

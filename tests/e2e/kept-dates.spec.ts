@@ -1,6 +1,7 @@
 import { addDays, drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
 import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import type { HomePageObject, Operator } from "./pages/home-page-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
 
@@ -36,7 +37,7 @@ async function keepYesterday(home: HomePageObject): Promise<void> {
   await home.stepDays("forward", 1);
 }
 
-/** Steps back to yesterday and waits until its draw shows, the way a kept date opens: no request. */
+/** Steps back to yesterday and waits until its draw shows, from the server or from the phone. */
 async function reopenYesterday(home: HomePageObject): Promise<void> {
   await home.previousDay.click();
   await home.until(
@@ -47,26 +48,42 @@ async function reopenYesterday(home: HomePageObject): Promise<void> {
 }
 
 test.describe("past dates kept on the phone", () => {
-  for (const offline of [false, true]) {
-    test(`a past date shown opens again at once, with no request and no overlay${offline ? ", offline" : ""}`, async ({
-      page,
-      sim,
-      openHome,
-      home,
-    }) => {
-      await openHome();
-      await keepYesterday(home);
-      if (offline) await page.context().setOffline(true);
-      sim.resetRequestCount();
-      const overlaySeen = await watchOverlay(page);
-      await reopenYesterday(home);
-      expect({ requests: sim.requestCount(), overlay: await overlaySeen() }).toEqual({
-        requests: 0,
-        overlay: false,
-      });
-      await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+  test("a past date shown before is asked of the server again, under the overlay", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    await openHome();
+    await keepYesterday(home);
+    sim.resetRequestCount();
+    const overlaySeen = await watchOverlay(page);
+    await reopenYesterday(home);
+    await home.until(async () => sim.requestCount("info") === 1);
+    expect({ main: sim.requestCount("main"), overlay: await overlaySeen() }).toEqual({
+      main: 1,
+      overlay: true,
     });
-  }
+    await expect(new FreshnessObject(page).updated).toHaveText(/^Updated \d\d:\d\d:\d\d$/);
+  });
+
+  test("offline, a kept date shows its kept numbers once the failure toasts have come, saying when they were kept", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: `${TODAY}T19:40` });
+    await keepYesterday(home);
+    await page.context().setOffline(true);
+    await home.previousDay.click();
+    await home.until(() => home.toast("(N) Couldn't connect to server").isVisible());
+    const first = `1st Prize: ${drawOf(DRAWING, YESTERDAY).prizes[0]}`;
+    await home.until(async () => (await home.prize("1st Prize").getAttribute("aria-label")) === first);
+    await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+    await expect(new FreshnessObject(page).updated).toHaveText(
+      new RegExp(`^Kept on this phone on ${TODAY.split("-").reverse().join("/")} 19:4\\d$`),
+    );
+  });
 
   test("today is never kept: stepping back to it asks the server again", async ({ sim, openHome, home }) => {
     await openHome();

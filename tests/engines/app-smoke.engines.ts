@@ -174,7 +174,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     );
   });
 
-  test("a past date shown once opens again from the device, while the server fails", async () => {
+  test("a past date shown once shows its copy kept on the device when the server fails", async () => {
     await openHome();
     const operator = OPERATORS.find((code) => hasDraw(code, app.yesterday));
     if (!operator) throw new Error("no operator drew yesterday");
@@ -189,7 +189,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     await screen.tap(HOME.nextDay, "the next-day arrow");
     await screen.until("today", async () => (await dateShown()) === shownDate(app.today));
     await screen.untilGone(HOME.loading, "the loading overlay to go");
-    // Were the date asked again, its answers could not come.
+    // The date is asked again, and its answers cannot come: the copy kept on the device stands in for them.
     for (const feed of ["main", "info"] as const) app.sim.setFault(feed, { kind: "status", status: 500 });
     try {
       await screen.tap(HOME.previousDay, "the previous-day arrow");

@@ -62,7 +62,7 @@ export function homeFixture(
     resultsShown: () => {
       shown.results++;
     },
-    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock, clock) } : {}),
+    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock) } : {}),
   });
   const cues = new HomeCues(lang);
   page.publishTo(cues);
