@@ -532,7 +532,7 @@ export class HomePage implements ShownMembers {
     this.publish();
   }
 
-  /** A draw date in a form not known here (as JSON text) is read as the feeds are read without it; logged once. */
+  /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
   private noteDateForm(feed: "main" | "info", form: string | undefined): void {
     if (form === undefined) return;
     const line = `${feed} feed: a draw date in no known form: ${form}`;

@@ -64,9 +64,20 @@ export function drawDateOf(drawDate: unknown): string | undefined {
   return named && isDateText(named) ? named : undefined;
 }
 
-/** A feed's draw date as JSON text when it is in no form known here, for the log; undefined when it is known. */
+/** How long a draw date's text may be in the log. */
+const LOGGED_DATE_LENGTH = 40;
+
+/**
+ * A feed's draw date as the log shows it when it is in no form known here (a text quoted and cut short, else its
+ * kind); undefined when its form is known.
+ */
 export function unknownDateForm(drawDate: unknown): string | undefined {
-  return drawDateOf(drawDate) === undefined ? (JSON.stringify(drawDate) ?? String(drawDate)) : undefined;
+  if (drawDateOf(drawDate) !== undefined) return undefined;
+  if (typeof drawDate === "string")
+    return JSON.stringify(
+      drawDate.length > LOGGED_DATE_LENGTH ? `${drawDate.slice(0, LOGGED_DATE_LENGTH)}…` : drawDate,
+    );
+  return typeof drawDate === "number" ? String(drawDate) : drawDate === null ? "null" : typeof drawDate;
 }
 
 /** Whether a feed's draw date names the date text `date`; one in no known form names no date. */

@@ -22,7 +22,7 @@ export type InfoReading =
       readonly drawDate?: string;
       readonly record: ResultRecord;
       readonly showCode: boolean;
-      /** Z's draw date as JSON text, when it is in no form known here: the entry is read all the same. */
+      /** Z's draw date as the log shows it, when it is in no form known here: the entry is read all the same. */
       readonly unknownDateForm?: string;
     };
 

@@ -39,7 +39,7 @@ export interface MainReading {
   readonly drawDate: string;
   /** False when the map could not be read; then nothing is compared. */
   readonly readable: boolean;
-  /** The entry's draw date as JSON text, when it is in no form known here. */
+  /** The entry's draw date as the log shows it, when it is in no form known here. */
   readonly unknownDateForm?: string;
 }
 
