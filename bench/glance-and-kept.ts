@@ -6,14 +6,14 @@ import { AFTER_DRAW, type BenchApp, median } from "./harness.ts";
 import { openPhonePage } from "./phone-page.ts";
 
 /** Openings measured after the first of each kind. */
-const ROUNDS = 5;
+export const ROUNDS = 5;
 
 export interface GlanceAndKeptFigures {
   /** From the tap on the header's button to the first frame that shows the nine rows: the first opening, its code coming then. */
   readonly glanceFirstMs: number;
   /** The same, median of the later openings, its code already there. */
   readonly glanceLaterMs: number;
-  /** From the tap on the day before to the first frame that shows its numbers, for a kept date: median. */
+  /** From the tap on the day before to the first frame that shows its numbers, for a kept date (asked again): median. */
   readonly keptDateMs: number;
   /** Feed requests sent and loading overlays shown while the kept date opened, over every round. */
   readonly keptDateRequests: number;
@@ -76,8 +76,8 @@ async function untilGone(page: Page, selector: string): Promise<void> {
 
 /**
  * The glance and a kept date in the production build at the throttled CPU, on the bench's day after its draws:
- * the glance opened from the header (its code loaded at the first opening), then a past date shown once and
- * opened again from the device, each time from the day after it.
+ * the glance opened from the header (its code loaded at the first opening), then a past date shown once, and so
+ * kept, opened again, each time from the day after it: asked of the server as every date is.
  */
 export async function measureGlanceAndKept(browser: Browser, bench: BenchApp): Promise<GlanceAndKeptFigures> {
   bench.sim.setClock(AFTER_DRAW, 1);

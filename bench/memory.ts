@@ -98,8 +98,8 @@ async function changeDates(
     const answered = traffic.answers;
     const before = await page.locator(dateText).textContent();
     await tapMiddle(page, arrows.nth(index % 2));
-    // Today is asked each time; the day before, once shown, opens from the device with no request.
-    if (index === 0 || index % 2 === 1) await traffic.waitForAnswers(answered + FEEDS_PER_REFRESH);
+    // Each date is asked each time, the day before kept on the device as well.
+    await traffic.waitForAnswers(answered + FEEDS_PER_REFRESH);
     await page.waitForFunction(
       ({ overlays, dateText, before }) =>
         !document.querySelector(overlays) && document.querySelector(dateText)?.textContent !== before,

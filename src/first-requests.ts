@@ -5,9 +5,9 @@ import { drawDay } from "./results/dates.ts";
 import { askFirstAnswers } from "./results/first-answers.ts";
 
 /*
- * The page's first module, kept as small as it can be: it asks the results server for the first screen's two
- * answers at once, while the rest of the app (preloaded beside it) is still on its way, and then starts the
- * app, which takes those answers over.
+ * The page's first module, kept as small as it can be: it asks the results server for the first screen's main
+ * answer, while the rest of the app (preloaded beside it) is still on its way, and then starts the app, which
+ * takes that answer over. The info feed is asked by the app once the main request has ended, as on every path.
  */
 const platform = shellPlatform();
 const http = new FetchHttpClient();
@@ -15,7 +15,7 @@ const http = new FetchHttpClient();
 const firstAnswers = askFirstAnswers(
   feedSettings,
   http,
-  platform.name === "other" ? [] : ["main", "info"],
+  platform.name === "other" ? [] : ["main"],
   drawDay(Date.now()),
 );
 void import("./main.ts").then((app) => app.startApp({ platform, http, firstAnswers }));

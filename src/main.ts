@@ -105,14 +105,13 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     platform,
     timers,
     clock,
-    visibility,
     network,
     logger,
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
     keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock)),
     ),
   };
   const myNumbers = new MyNumbers(store, logger);

@@ -5,10 +5,14 @@ import { englishLanguage } from "../i18n/english.ts";
 import { defaultRecord } from "../results/result-record.ts";
 import { drawAnnouncement, drawCorrection } from "./draw-announcement.ts";
 
-/** A live draw's moment with these numbers. */
+const LIVE_NOW = { showLabel: false, showLabel2: false, showLabel3: true };
+const WAIT = { showLabel: false, showLabel2: true, showLabel3: false };
+
+/** A live draw's moment with these numbers, under the label that says live. */
 const live = (fields: Record<string, string>) => ({
   record: { ...defaultRecord(), ...fields },
   status: "live" as const,
+  labels: LIVE_NOW,
 });
 
 describe("the text of an announcement", () => {
@@ -29,10 +33,15 @@ describe("the text of an announcement", () => {
   });
 
   it("says the draw's new status first, as its badge does, and nothing for a status that stayed", () => {
-    const waiting = { record: defaultRecord(), status: "waiting" as const };
+    const waiting = { record: defaultRecord(), status: "waiting" as const, labels: WAIT };
     expect(drawAnnouncement(...EN, waiting, live({}))).toBe("Live");
     expect(drawAnnouncement(...EN, waiting, live({ P03: "7265" }))).toBe("Live, 3rd Prize 7265");
     expect(drawAnnouncement(...EN, waiting, { ...waiting, status: undefined })).toBe("");
+  });
+
+  it("never says a status against the label that stands: no draw today under the one that says live", () => {
+    const waiting = { record: defaultRecord(), status: "waiting" as const, labels: WAIT };
+    expect(drawAnnouncement(...EN, waiting, { ...live({}), status: "no-draw-today" })).toBe("");
   });
 
   it("speaks Chinese with Chinese titles and commas", () => {

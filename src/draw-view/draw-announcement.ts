@@ -5,7 +5,7 @@ import { isDigits } from "../results/digits.ts";
 import { isComplete } from "../results/draw-status.ts";
 import { FOUR_D_PLACES } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
-import { badgeText } from "./draw-badge.ts";
+import { badgeStatus, badgeText } from "./draw-badge.ts";
 import type { ChainEnd, DrawView } from "./draw-view.ts";
 
 /** A field's number without the blanks around it, or none while it holds no number. */
@@ -14,8 +14,8 @@ const numberIn = (text: string | undefined): string | undefined => {
   return isDigits(trimmed) ? trimmed : undefined;
 };
 
-/** The shown draw at one moment: its numbers and its status. */
-export type DrawMoment = Pick<DrawView, "record" | "status">;
+/** The shown draw at one moment: its numbers, its status and the labels it stands under. */
+export type DrawMoment = Pick<DrawView, "record" | "status" | "labels">;
 
 /**
  * What a refresh brought, as one sentence for a screen reader: the draw's new status, as the badge says it, when
@@ -28,7 +28,8 @@ export function drawAnnouncement(
   before: DrawMoment,
   after: DrawMoment,
 ): string {
-  const status = after.status !== before.status ? badgeText(added, after.status) : "";
+  const said = badgeStatus(after);
+  const status = said !== badgeStatus(before) ? badgeText(added, said) : "";
   const numbers = FOUR_D_PLACES.flatMap(({ field, title }) => {
     const now = numberIn(after.record[field]);
     return now !== undefined && after.record[field] !== before.record[field]

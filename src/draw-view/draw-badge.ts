@@ -1,5 +1,14 @@
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
+import type { DrawView } from "./draw-view.ts";
+
+/**
+ * The status the screen's badge says beside the status labels: none that contradicts the label that stands, so
+ * under "Live now!" only "Live" (an answer still on an earlier draw says nothing there).
+ */
+export function badgeStatus(view: Pick<DrawView, "labels" | "status">): DrawStatus | undefined {
+  return view.labels.showLabel3 && view.status !== "live" ? undefined : view.status;
+}
 
 /** The status badge's text; empty before anything has been read. */
 export function badgeText(texts: AddedTexts, status: DrawStatus | undefined): string {

@@ -26,6 +26,7 @@ describe("the summary of a shared draw", () => {
     jackpot: undefined,
     vozodov: emptySummary(),
     connection: { online: true, lost: false, lastAnswerAt: undefined },
+    keptCopy: undefined,
   };
 
   it("holds the numbers shown, empty places as dashes, and a live draw's status with the time", () => {

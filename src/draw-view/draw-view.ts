@@ -39,6 +39,13 @@ export interface DrawView {
   readonly jackpot: unknown;
   readonly vozodov: Readonly<VozodovSummary>;
   readonly connection: Connection;
+  /** Set while the answers shown are the device's kept copy of the date, the server having given none. */
+  readonly keptCopy: KeptCopy | undefined;
+}
+
+/** The answers shown come from the copy kept on the device, kept at `keptAt` (ms since the epoch) if it says. */
+export interface KeptCopy {
+  readonly keptAt?: number;
 }
 
 /** Why a chain of feed requests ran: a refresh tick, or a load or a change of date. */
@@ -68,6 +75,7 @@ export interface ShownMembers extends StatusLabels, Panels, VozodovSummary {
   readonly all_vozodov: unknown;
   /** What `all_result` was asked for. */
   readonly mainAsked: AskedFor;
+  readonly keptCopy: KeptCopy | undefined;
 }
 
 /** The view of what the page shows now; the draw number and the status are worked out here, once. */
@@ -110,5 +118,6 @@ export function drawView(page: ShownMembers, connection: Connection): DrawView {
       VOZODOV_WIN_IMG: page.VOZODOV_WIN_IMG,
     },
     connection,
+    keptCopy: page.keptCopy,
   };
 }

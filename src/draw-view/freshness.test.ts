@@ -11,9 +11,22 @@ describe("freshness texts", () => {
     expect(drawClock(Date.parse("2026-12-23T11:06:12Z"))).toBe("19:06:12");
     expect(drawClock(Date.parse("2026-12-23T16:30:00Z"), false)).toBe("00:30");
     const answered = { online: true, lost: false, lastAnswerAt: at("19:06:12") };
-    expect(updatedText(EN, answered)).toBe("Updated 19:06:12");
-    expect(updatedText(addedTexts("CN"), answered)).toBe("更新于 19:06:12");
-    expect(updatedText(EN, { ...answered, lastAnswerAt: undefined })).toBe("");
+    const view = (connection: typeof answered | { lastAnswerAt: undefined }) => ({
+      connection: { ...answered, ...connection },
+      keptCopy: undefined,
+    });
+    expect(updatedText(EN, view(answered))).toBe("Updated 19:06:12");
+    expect(updatedText(addedTexts("CN"), view(answered))).toBe("更新于 19:06:12");
+    expect(updatedText(EN, view({ lastAnswerAt: undefined }))).toBe("");
+  });
+
+  it.each([
+    ["EN", { keptAt: Date.parse("2026-12-20T16:05:00Z") }, "Kept on this phone on 21/12/2026 00:05"],
+    ["CN", { keptAt: Date.parse("2026-12-20T16:05:00Z") }, "21/12/2026 00:05 存于本机"],
+    ["EN", {}, "Kept on this phone"],
+  ])("says, in %s, that the numbers shown were kept on this phone, and when: %j", (code, keptCopy, text) => {
+    const connection = { online: false, lost: false, lastAnswerAt: at("19:06:12") };
+    expect(updatedText(addedTexts(code), { connection, keptCopy })).toBe(text);
   });
 
   it.each([

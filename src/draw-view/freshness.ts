@@ -1,11 +1,21 @@
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import { drawClock } from "../results/dates.ts";
-import type { Connection } from "./draw-view.ts";
+import { displayDate, drawClock, drawDay } from "../results/dates.ts";
+import type { Connection, DrawView } from "./draw-view.ts";
 
-/** The line beside the countdown: when the main feed last answered; empty until it has. */
-export function updatedText(texts: AddedTexts, connection: Connection): string {
-  const at = connection.lastAnswerAt;
+/**
+ * The line beside the countdown: when the main feed last answered, empty until it has; or, while the screen shows
+ * the copy of the date kept on the device, that it was kept on this phone and when (in the draws' time).
+ */
+export function updatedText(texts: AddedTexts, view: Pick<DrawView, "connection" | "keptCopy">): string {
+  const { keptCopy } = view;
+  if (keptCopy) {
+    const at = keptCopy.keptAt;
+    return at === undefined
+      ? texts.KEPT_SHOWN
+      : fillText(texts.KEPT_SHOWN_AT, { time: `${displayDate(drawDay(at))} ${drawClock(at, false)}` });
+  }
+  const at = view.connection.lastAnswerAt;
   return at === undefined ? "" : fillText(texts.UPDATED_AT, { time: drawClock(at) });
 }
 

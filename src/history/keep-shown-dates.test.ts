@@ -29,6 +29,22 @@ describe("keeping the dates the home screen shows", () => {
     expect(await kept.get("2026-12-20")).toMatchObject({ jackpot: jackpotPast("2026-12-20") });
   });
 
+  it("replaces the copy with each answer that differs from it, a correction, with the time it was kept", async () => {
+    const kept = new MemoryKeptResults(new LogRecorder());
+    const clock = new VirtualClock("2026-12-23T21:00");
+    const keep = new KeepShownDates(kept, clock);
+    keep.follow(shown("2026-12-20"));
+    const corrected = shown("2026-12-20");
+    const main = {
+      ...corrected.answers.mainMap,
+      M: { DrawNo: "0001/26", DrawDate: "20261220", Results: {} },
+    };
+    clock.advance(60_000);
+    keep.follow({ ...corrected, answers: { ...corrected.answers, mainMap: main } });
+    expect(kept.writes).toEqual(["2026-12-20", "2026-12-20"]);
+    expect(await kept.get("2026-12-20")).toMatchObject({ main, keptAt: clock.now() });
+  });
+
   it("keeps nothing of today, of a live answer or of answers asked for another date", () => {
     const kept = new MemoryKeptResults(new LogRecorder());
     // Past midnight in Malaysia the page's day is a past date, asked as one.

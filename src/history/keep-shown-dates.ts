@@ -1,19 +1,26 @@
 import type { DrawView } from "../draw-view/draw-view.ts";
 import type { DeviceClock } from "../platform/clock.ts";
-import type { KeptResults } from "../platform/kept-results.ts";
+import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
 import { drawDay } from "../results/dates.ts";
 import { keepable } from "./keep-rule.ts";
 
 /** What the home screen's view holds for the date it shows: the answers, and the date and mode they were asked for. */
 export type ShownAnswers = Pick<DrawView, "date" | "answers" | "jackpot">;
 
+/** The texts that tell two copies of a date's answers apart, whenever they were kept. */
+const contentOf = ({ main, info, jackpot }: KeptAnswers) => ({
+  results: JSON.stringify({ main, info }),
+  jackpot: jackpot === undefined ? undefined : JSON.stringify(jackpot),
+});
+
 /**
- * Keeps the answers of each past date the home screen shows, once they may be kept: once per date, and once more
- * when its jackpot answer comes after the others. A refresh of a date already kept writes nothing.
+ * Keeps the answers of each past date the home screen shows, once they may be kept, with the time they were
+ * kept: each answer that differs from the copy kept last replaces it (a correction, or the jackpot answer that
+ * comes after the others), and a refresh that brings the same answers, or lacks only the jackpot, writes nothing.
  */
 export class KeepShownDates {
   private keptDate = "";
-  private keptWithJackpot = false;
+  private keptContent: ReturnType<typeof contentOf> = { results: "", jackpot: undefined };
 
   constructor(
     private readonly kept: KeptResults,
@@ -30,16 +37,19 @@ export class KeepShownDates {
       jackpot: shown.jackpot,
     });
     if (!answers) return;
-    const withJackpot = answers.jackpot !== undefined;
-    if (date === this.keptDate && (this.keptWithJackpot || !withJackpot)) return;
+    const content = contentOf(answers);
+    const kept = this.keptContent;
+    const same =
+      content.results === kept.results && (content.jackpot === undefined || content.jackpot === kept.jackpot);
+    if (date === this.keptDate && same) return;
     this.keptDate = date;
-    this.keptWithJackpot = withJackpot;
-    void this.kept.put(date, answers);
+    this.keptContent = content;
+    void this.kept.put(date, { ...answers, keptAt: this.clock.now() });
   }
 
   /** A date read from the device is kept already, as it is. */
-  openedKept(date: string, withJackpot: boolean): void {
+  openedKept(date: string, answers: KeptAnswers): void {
     this.keptDate = date;
-    this.keptWithJackpot = withJackpot;
+    this.keptContent = contentOf(answers);
   }
 }

@@ -20,25 +20,24 @@ describe("the kept dates' code, loaded with the first past date", () => {
     dates.follow(viewOf(answers(true)));
     await Promise.resolve();
     expect(loads).toBe(0);
-    const opening: KeptDateOpening = { stillShown: () => true, read: () => {}, fetch: () => {} };
+    const opening: KeptDateOpening = { stillShown: () => true, read: () => {} };
     dates.follow(viewOf(answers(false)));
     dates.open("2026-12-19", opening);
     await new Promise((done) => setTimeout(done, 0));
     expect({ loads, seen }).toEqual({ loads: 1, seen: ["follow 2026-12-20", "open 2026-12-19"] });
   });
 
-  it("asks the server for a date opened while its code cannot load, and the store then keeps nothing", async () => {
-    const fetched: string[] = [];
+  it("finds no kept copy of a date opened while its code cannot load, and the store then keeps nothing", async () => {
+    const read: string[] = [];
     const failing = () => Promise.reject(new Error("offline"));
     const dates = lazyKeptDates(failing);
-    dates.open("2026-12-19", { stillShown: () => true, read: () => {}, fetch: () => fetched.push("asked") });
-    dates.open("2026-12-18", { stillShown: () => false, read: () => {}, fetch: () => fetched.push("gone") });
+    dates.open("2026-12-19", { stillShown: () => true, read: () => read.push("read") });
     const store = lazyKeptResults(failing);
     await store.put("2026-12-19", { main: {}, info: {} });
     expect(await Promise.all([store.get("2026-12-19"), store.size()])).toEqual([
       undefined,
       { dates: 0, bytes: 0 },
     ]);
-    expect(fetched).toEqual(["asked"]);
+    expect(read).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ export type PastDates = Pick<KeptDates, "follow" | "open">;
 /**
  * The past dates kept on the device, their code loaded with the first past date the home screen shows, which
  * the first screen never does. Views and openings go on in the order they came; a date opened while the code
- * cannot load is asked of the server.
+ * cannot load has no kept copy.
  */
 export function lazyKeptDates(load: () => Promise<PastDates>): PastDates {
   const code = lazy(load);
@@ -23,9 +23,7 @@ export function lazyKeptDates(load: () => Promise<PastDates>): PastDates {
     open(date: string, opening: KeptDateOpening): void {
       code().then(
         (dates) => dates.open(date, opening),
-        () => {
-          if (opening.stillShown()) opening.fetch();
-        },
+        () => {},
       );
     },
   };

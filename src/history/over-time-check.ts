@@ -6,7 +6,7 @@ import type { AppVisibility } from "../platform/visibility.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { drawDay } from "../results/dates.ts";
 import { feedUrl } from "../results/feed-address.ts";
-import { FEEDS, readFeedBody } from "../results/feed-request.ts";
+import { type EnvelopeRule, FEEDS, readFeedBody } from "../results/feed-request.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import type { Hit, PlayedNumber } from "../results/number-match.ts";
@@ -69,12 +69,17 @@ type Answer =
 type AskedFeed = "main" | "info";
 
 const DATE_MEMBER = { main: "DrawDate", info: "DRAW_DATE" } as const;
+/** A refusal of either feed leaves the date unchecked, never read as a date without draws. */
+const CHECK_RULE: Readonly<Record<AskedFeed, EnvelopeRule>> = {
+  main: FEEDS.main.envelope.past,
+  info: "checked",
+};
 
 /** A past answer of one feed for `date`: a company map of that date, a refusal, or a failure of any kind. */
 function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
   if (outcome.kind === "failure" || outcome.status !== 200) return { kind: "failed" };
   try {
-    const read = readFeedBody(JSON.parse(outcome.body), FEEDS[feed].envelope.past);
+    const read = readFeedBody(JSON.parse(outcome.body), CHECK_RULE[feed]);
     if (read.kind === "refused") return read;
     // An answer for another date, or one that is no company map, is no answer for this date.
     return isMapOfDate(read.value, date, DATE_MEMBER[feed])

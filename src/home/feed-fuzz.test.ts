@@ -62,5 +62,6 @@ describe("any feed body", () => {
       ),
       { numRuns: 400 },
     );
-  });
+    // Four hundred bodies, some of them large: on a busy machine this takes seconds, which is no fault.
+  }, 60_000);
 });

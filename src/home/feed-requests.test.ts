@@ -167,17 +167,36 @@ describe("past mode", () => {
     expect(page.current_result.P01).toBe("9001");
   });
 
-  it("shows a refusal of the info feed as the main feed's, and reads nothing from it", () => {
+  it.each([
+    { case: "an empty payload", payload: {}, P01: "- - - -" },
+    {
+      case: "Z's entry of the date",
+      payload: infoMap(undefined, "22-12-2026"),
+      P01: "9001",
+      DRAW_DATE: "20261222",
+    },
+    {
+      case: "Z's entry of another date",
+      payload: infoMap(undefined, "21-12-2026"),
+      P01: "- - - -",
+      DRAW_DATE: "N/A",
+    },
+  ])("hands a past refusal of the info feed ($case) on as an answer, with no toast", ({ payload, P01 }) => {
     const { page, http, clock, toaster } = homeFixture();
     http.queue(json(pastMainMap("20261222")), json(envelope({}, 0)));
     page.cal_left_click();
     clock.advance(10);
     page.changeCompany("Z", true);
-    http.queue(json(envelope(infoMap(), 1, "Access denied: key revoked")));
-    page.getResultNew(false);
+    http.queue(json(envelope(payload, 1, "Access denied: key revoked")));
+    let completed = 0;
+    page.getResultNew(false, () => completed++);
     clock.advance(10);
-    expect(toaster.shown).toEqual([{ message: "Access denied: key revoked", durationMs: 5000 }]);
-    expect(page.current_result.P01).toBe("- - - -");
+    expect({ toasts: toaster.shown, completed, cache: page.all_result_new }).toEqual({
+      toasts: [],
+      completed: 1,
+      cache: payload,
+    });
+    expect(page.current_result.P01).toBe(P01);
   });
 
   it.each([

@@ -103,9 +103,9 @@ describe("the draw's status badge", () => {
     ["with every prize in, under the label that says live", liveDraw("5123/26", 3, 10), "Live"],
     ["for an operator absent from the map", { K: liveDraw("5123/26", 3, 10).M }, "No draw today"],
     [
-      "whose entry is of an earlier draw",
+      "whose entry is of an earlier draw, under the label that says live",
       { M: { ...liveDraw("5122/26", 3, 10).M, DrawDate: "20261220" } },
-      "No draw today",
+      "",
     ],
   ])("reads a live draw %s: %s", (_case, map, badge) => {
     expect(badgeAfter(map)).toBe(badge);

@@ -1,5 +1,5 @@
 import { refreshNews } from "../draw-view/draw-announcement.ts";
-import { badgeText } from "../draw-view/draw-badge.ts";
+import { badgeStatus, badgeText } from "../draw-view/draw-badge.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import { connectionBanner, updatedText } from "../draw-view/freshness.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
@@ -29,8 +29,8 @@ export class HomeCues implements ViewFeature {
 
   follow(view: DrawView): void {
     const added = addedTexts(this.lang.c_lang);
-    this.STATUS_BADGE = badgeText(added, view.status);
-    this.UPDATED_AT = updatedText(added, view.connection);
+    this.STATUS_BADGE = badgeText(added, badgeStatus(view));
+    this.UPDATED_AT = updatedText(added, view);
     this.CONNECTION_BANNER = connectionBanner(added, view.connection);
     if (this.corrected?.company !== view.company || this.corrected.date !== view.date) {
       this.corrected = undefined;

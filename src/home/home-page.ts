@@ -2,6 +2,7 @@ import {
   type ChainCause,
   type DrawView,
   drawView,
+  type KeptCopy,
   type ShownMembers,
   type ViewFeature,
 } from "../draw-view/draw-view.ts";
@@ -13,7 +14,6 @@ import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import { Signal } from "../platform/signal.ts";
 import type { TimerHandle } from "../platform/timers.ts";
-import type { AppVisibility } from "../platform/visibility.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
 import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
@@ -28,7 +28,6 @@ export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
   readonly loading: LoadingOverlays;
   readonly alerts: Alerts;
-  readonly visibility: AppVisibility;
   readonly network: NetworkState;
   /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
   readonly resultsShown: () => void;
@@ -82,6 +81,10 @@ export class HomePage implements ShownMembers {
   current_date: string;
   /** The date whose answers the screen holds, or waits for. */
   private answeredDate: string;
+  /** Which feeds the server has answered for that date: the kept copy never takes their place. */
+  private serverAnswered = { main: false, info: false, jackpot: false };
+  /** While the answers shown come from the copy kept on the device: when it was kept, if it says. */
+  keptCopy: KeptCopy | undefined;
 
   visibility: "shown" | "hidden" = "shown";
   prevScrollTop = 0;
@@ -124,10 +127,10 @@ export class HomePage implements ShownMembers {
   private shown: DrawView;
   private readonly features = new Set<ViewFeature>();
   private readonly connection: ConnectionWatch;
-  /** While the app is hidden the refresh tick and the countdown rest. */
-  private hidden = false;
-  private stopWatchingPlatform: () => void = noop;
+  private stopWatchingNetwork: () => void = noop;
   private stopScrollListener: () => void = noop;
+  /** The draw dates in no known form already logged: one line each, not one per refresh. */
+  private readonly loggedDateForms = new Set<string>();
 
   constructor(
     readonly lang: LanguageService,
@@ -208,7 +211,7 @@ export class HomePage implements ShownMembers {
     this.startTimer();
     this.startRefreshTick();
     this.awaitAnswer();
-    this.watchPlatform();
+    this.watchNetwork();
   }
 
   onPageEntered(): void {
@@ -224,36 +227,14 @@ export class HomePage implements ShownMembers {
     this.stopTimers();
     this.stopScrollListener();
     this.stopScrollListener = noop;
-    this.stopWatchingPlatform();
-    this.stopWatchingPlatform = noop;
+    this.stopWatchingNetwork();
+    this.stopWatchingNetwork = noop;
   }
 
-  private watchPlatform(): void {
-    const { visibility, network } = this.services;
-    const stops = [
-      visibility.watch((visible) => (visible ? this.resumeRefresh() : this.pauseRefresh())),
-      network.watch(() => this.publish()),
-    ];
-    this.stopWatchingPlatform = () => {
-      for (const stop of stops) stop();
-    };
+  /** The page asks the same whether the app is shown or not; only the connection cue follows the network. */
+  private watchNetwork(): void {
+    this.stopWatchingNetwork = this.services.network.watch(() => this.publish());
     this.publish();
-    if (!visibility.get()) this.pauseRefresh();
-  }
-
-  /** Hidden: nothing is asked and nothing counts down until the app shows again. */
-  private pauseRefresh(): void {
-    this.hidden = true;
-    this.stopTimers();
-  }
-
-  /** Shown again: ask at once and tick on from now, as after a fresh tick. */
-  private resumeRefresh(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
-    this.refresh();
-    this.startRefreshTick();
-    this.awaitAnswer();
   }
 
   private startRefreshTick(): void {
@@ -278,7 +259,7 @@ export class HomePage implements ShownMembers {
     const before = this.shown;
     this.getResult(true, () => {
       this.getResultNew(false, () => {
-        if (!this.hidden) this.startTimer();
+        this.startTimer();
         this.chainEnded("refresh", before);
       });
     });
@@ -300,7 +281,7 @@ export class HomePage implements ShownMembers {
     this.countdownChanges.emit();
   }
 
-  /** The countdown stops, run down or resting: its text then says what it waits for. */
+  /** The countdown stops, run down or with the page left: its text stays as it is. */
   private stopCountdown(): void {
     this.cancelTimer("rTimerInterval");
     this.countdownChanges.emit();
@@ -345,28 +326,13 @@ export class HomePage implements ShownMembers {
   }
 
   /**
-   * A change to another date clears the screen first; the same date asked again keeps it until its answers. A
-   * past date kept on the device is read from there at once, with no request and no overlay.
+   * A change to another date clears the screen first; the same date asked again keeps it until its answers. Every
+   * change asks the server; a past date's copy kept on the device is shown only when the server has not answered
+   * for it.
    */
   change_date(): void {
     if (this.current_date !== this.answeredDate) this.forgetShownDate();
-    const { keptDates } = this.services;
-    if (this.live || !keptDates) {
-      this.fetchUnderOverlay();
-      return;
-    }
-    const before = this.shown;
-    const asked = this.asked;
-    keptDates.open(asked.date, {
-      stillShown: this.selection().stillShown,
-      read: ({ main, info, jackpot }) => {
-        this.setResult(main, false, asked);
-        this.setResultNew(info, false);
-        this.setVozodov(jackpot);
-        this.chainEnded("other", before);
-      },
-      fetch: () => this.fetchUnderOverlay(),
-    });
+    this.fetchUnderOverlay();
   }
 
   /**
@@ -375,6 +341,8 @@ export class HomePage implements ShownMembers {
    */
   private forgetShownDate(): void {
     this.answeredDate = this.current_date;
+    this.serverAnswered = { main: false, info: false, jackpot: false };
+    this.keptCopy = undefined;
     this.showLabel = this.showLabel2 = this.showLabel3 = false;
     this.setResult(undefined, false);
     this.setResultNew(undefined, false);
@@ -384,15 +352,18 @@ export class HomePage implements ShownMembers {
   /**
    * Asks the three feeds under a loading overlay, which goes when the main and info chain ends, or after
    * `OVERLAY_LIMIT_MS` at the latest: a slow or silent server never holds the app. The chain goes on after that,
-   * its answer is still shown and its failure toasts still follow.
+   * its answer is still shown and its failure toasts still follow. When the chain has ended, or the overlay gone,
+   * with no answer of the main feed for a past date, that date's copy kept on the device is shown, if there is one.
    */
   private fetchUnderOverlay(): void {
     const { loading, timers, resultsShown } = this.services;
     const before = this.shown;
+    const asked = this.asked;
     const overlay = loading.present(this.lang.all.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
       resultsShown();
+      this.showKeptCopy(asked);
     });
     this.getResult(false, () =>
       this.getResultNew(false, () => {
@@ -401,9 +372,32 @@ export class HomePage implements ShownMembers {
         overlay.dismiss();
         resultsShown();
         this.chainEnded("other", before);
+        this.showKeptCopy(asked);
       }),
     );
     this.getVozodov();
+  }
+
+  /** Whether the kept copy of `asked` is wanted: a past date still shown, with no main answer from the server. */
+  private wantsKeptCopy(asked: AskedFor): boolean {
+    return !asked.live && this.current_date === asked.date && !this.live && !this.serverAnswered.main;
+  }
+
+  /** Shows the kept copy of the past date `asked` in place of each answer the server has not given for it. */
+  private showKeptCopy(asked: AskedFor): void {
+    const { keptDates } = this.services;
+    if (!keptDates || !this.wantsKeptCopy(asked)) return;
+    const before = this.shown;
+    keptDates.open(asked.date, {
+      stillShown: () => this.wantsKeptCopy(asked),
+      read: ({ main, info, jackpot, keptAt }) => {
+        this.keptCopy = keptAt === undefined ? {} : { keptAt };
+        this.setResult(main, false, asked);
+        if (!this.serverAnswered.info) this.setResultNew(info, false);
+        if (!this.serverAnswered.jackpot && jackpot !== undefined) this.setVozodov(jackpot);
+        this.chainEnded("other", before);
+      },
+    });
   }
 
   // Operators
@@ -452,6 +446,8 @@ export class HomePage implements ShownMembers {
       interpret: (map) => {
         this.connection.answered(this.services.clock.now());
         this.awaitAnswer();
+        this.serverAnswered.main = true;
+        this.keptCopy = undefined;
         this.setResult(map, compare);
       },
       retry: () => this.getResult(compare, completion, retry + 1),
@@ -463,7 +459,10 @@ export class HomePage implements ShownMembers {
     askFeed(this.services, "info", {
       selection: this.selection(),
       retryCount: retry,
-      interpret: (map) => this.setResultNew(map, compare),
+      interpret: (map) => {
+        this.serverAnswered.info = true;
+        this.setResultNew(map, compare);
+      },
       retry: () => this.getResultNew(compare, completion, retry + 1),
       completion,
     });
@@ -473,7 +472,10 @@ export class HomePage implements ShownMembers {
     askFeed(this.services, "jackpot", {
       selection: this.selection(),
       retryCount: retry,
-      interpret: (envelope) => this.setVozodov(envelope),
+      interpret: (envelope) => {
+        this.serverAnswered.jackpot = true;
+        this.setVozodov(envelope);
+      },
       retry: () => this.getVozodov(retry + 1),
       completion: noop,
     });
@@ -492,6 +494,7 @@ export class HomePage implements ShownMembers {
       { company: this.currentCompany, ...asked },
       fourDOfZ(this.all_result_new, asked),
     );
+    this.noteDateForm("main", reading.unknownDateForm);
     if (reading.labels) this.showLabels(reading.labels);
     this.showPanels(reading.panels);
     this.current_result = reading.record;
@@ -509,6 +512,7 @@ export class HomePage implements ShownMembers {
       this.current_result = reading.record;
       this.showCode = false;
     } else if (reading.kind === "read") {
+      this.noteDateForm("info", reading.unknownDateForm);
       if (reading.drawDate !== undefined) this.DRAW_DATE = reading.drawDate;
       this.current_result = reading.record;
       this.showCode = reading.showCode;
@@ -526,6 +530,15 @@ export class HomePage implements ShownMembers {
     );
     this.showVozodovSummary(summary);
     this.publish();
+  }
+
+  /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
+  private noteDateForm(feed: "main" | "info", form: string | undefined): void {
+    if (form === undefined) return;
+    const line = `${feed} feed: a draw date in no known form: ${form}`;
+    if (this.loggedDateForms.has(line)) return;
+    this.loggedDateForms.add(line);
+    this.services.logger.info(line);
   }
 
   private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {

@@ -170,6 +170,29 @@ describe("an answer of another date than the one asked", () => {
   });
 });
 
+describe("a draw date in a form not known here is no other date", () => {
+  it.each([
+    { mode: "live", past: false, DRAW_DATE: "Dec 23, 2026" },
+    { mode: "past", past: true, DRAW_DATE: "20261220" },
+  ])("$mode mode, Z: the info entry is read, and the log says so once", ({ past, DRAW_DATE }) => {
+    const { page, logger } = homeFixture();
+    if (past) page.current_date = "2026-12-20";
+    page.changeCompany("Z", false);
+    page.setResult(past ? pastMainMap() : liveMainMap(), false);
+    page.setResultNew(infoMap(undefined, "Dec 23, 2026"), false);
+    page.setResultNew(infoMap(undefined, "Dec 23, 2026"), false);
+    expect(page.current_result).toMatchObject({ P01: "9001", C01: "5013" });
+    expect(page.DRAW_DATE).toBe(DRAW_DATE);
+    expect(logger.lines).toEqual(['info info feed: a draw date in no known form: "Dec 23, 2026"']);
+  });
+
+  it("past mode, M: an entry whose date form is not known is read as the date's draw", () => {
+    const page = shown("M", { M: { ...pastMainMap().M, DrawDate: "2026/12/20" } }, {}, true);
+    expect(page).toMatchObject({ showLabel: false, DRAW_DATE: "2026/12/20" });
+    expect(page.current_result.P01).toBe("4321");
+  });
+});
+
 describe("unreadable main-feed maps reset the record without comparing", () => {
   const drawn = liveMainMap();
   it.each<{ case: string; company: CompanyCode; map: unknown }>([

@@ -1,111 +1,182 @@
 import { describe, expect, it } from "vitest";
-import { LOOKUP_LIMIT_MS } from "../history/kept-dates.ts";
-import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
+import type { KeptAnswers } from "../platform/kept-results.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
-import { json } from "../platform/testing/scripted-http.ts";
+import { json, type Reply } from "../platform/testing/scripted-http.ts";
+import { OVERLAY_LIMIT_MS } from "./home-page.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
 const slashed = (date: string) => date.split("-").reverse().join("/");
 
-/** The server: a past answer is of the date asked, a live one of the 23rd. */
-function answer(url: string) {
-  const { path, a, d } = queryOf(url);
-  if (a === "jackpot_info") return json(envelope({ Z: { NextPoolAmt: 100, TotWinUnit: 0 } }));
-  if (path.endsWith("info.php")) return json(envelope(infoMap(undefined, slashed(d ?? "2026-12-23"))));
-  return d === null ? json(envelope(liveMainMap())) : json(pastMainMap(d.replaceAll("-", "")));
+/** A past main map of `date` whose M's 1st prize is `first`. */
+function pastWithFirst(date: string, first: string) {
+  const map = pastMainMap(date.replaceAll("-", ""));
+  const results = map.M.Results as Record<string, object>;
+  return { ...map, M: { ...map.M, Results: { ...results, "4": { ...results["4"], "1": first } } } };
 }
+
+/** The server: a past answer is of the date asked (M's 1st prize `first`), a live one of the 23rd. */
+function server(first = "4321") {
+  return (url: string): Reply => {
+    const { path, a, d } = queryOf(url);
+    if (a === "jackpot_info") return json(envelope({ Z: { NextPoolAmt: 100, TotWinUnit: 0 } }));
+    if (path.endsWith("info.php")) return json(envelope(infoMap(undefined, slashed(d ?? "2026-12-23"))));
+    return d === null ? json(envelope(liveMainMap())) : json(pastWithFirst(d, first));
+  };
+}
+
+const network: Reply = { failure: { error: "network" } };
 
 /** Lets the device's promised answers through; the page's own timers wait for the virtual clock. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-/** A page showing the 23rd's live draw, over `kept`. */
-async function showingToday(kept: KeptResults = new MemoryKeptResults(new LogRecorder())) {
+/** A page showing the 23rd's live draw, over a device that keeps past dates. */
+async function showingToday(answer = server()) {
+  const kept = new MemoryKeptResults(new LogRecorder());
   const fixture = homeFixture({ answer, kept });
   fixture.page.onPageLoaded();
   fixture.clock.advance(10);
   await settle();
-  return fixture;
+  return { ...fixture, kept };
+}
+
+/** Lets `ms` of virtual time pass in steps, with the device's answers let through between them. */
+async function pass(clock: { advance(ms: number): void }, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 100) {
+    clock.advance(Math.min(left, 100));
+    await settle();
+  }
 }
 
 describe("past dates kept on the device", () => {
-  it("keeps each past date shown, never today; a kept date opens again with no request and no overlay", async () => {
-    const kept = new MemoryKeptResults(new LogRecorder());
-    const { page, clock, http, loading } = await showingToday(kept);
+  it("keeps each past date shown, never today; a kept date is asked of the server again, under the overlay", async () => {
+    const { page, clock, http, loading, kept, cues } = await showingToday();
     page.cal_left_click();
-    await settle();
-    clock.advance(10);
-    await settle();
+    await pass(clock, 100);
     expect(kept.dates).toEqual(["2026-12-22"]);
-    const shown = page.current_result;
     page.cal_right_click();
-    await settle();
-    clock.advance(10);
+    await pass(clock, 100);
     expect(kept.dates).toEqual(["2026-12-22"]);
     const asked = http.urls.length;
     const overlays = loading.presented.length;
     page.cal_left_click();
-    await settle();
-    expect(page.current_result).toEqual(shown);
-    expect(page.DRAW_DATE).toBe("20261222");
-    expect({ requests: http.urls.length, overlays: loading.presented.length }).toEqual({
-      requests: asked,
-      overlays,
+    expect(loading.presented).toHaveLength(overlays + 1);
+    await pass(clock, 100);
+    expect(http.urls.slice(asked).map((url) => queryOf(url).d)).toEqual([
+      "2026-12-22",
+      "2026-12-22",
+      "2026-12-22",
+    ]);
+    expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+      P01: "4321",
+      DRAW_DATE: "20261222",
+      cue: "Updated 18:00:00",
+    });
+  });
+
+  it.each<{ case: string; failing: Reply; wait: number; toasts: string[] }>([
+    {
+      case: "offline",
+      failing: network,
+      wait: 3000,
+      toasts: [
+        '(S) Couldn\'t connect to server {"error":"network"}',
+        "(J) Couldn't connect to server",
+        "(N) Couldn't connect to server",
+      ],
+    },
+    {
+      case: "a 5xx",
+      failing: json({}, 503),
+      wait: 100,
+      toasts: ["Server unreachable", "Server unreachable", "Server unreachable"],
+    },
+    { case: "a hang", failing: "never", wait: OVERLAY_LIMIT_MS, toasts: [] },
+  ])(
+    "$case: the kept copy shows once the failure has been handled, saying it was kept on this phone and when",
+    async ({ failing, wait, toasts }) => {
+      const { page, clock, http, toaster, cues, loading } = await showingToday();
+      page.cal_left_click();
+      await pass(clock, 100);
+      page.cal_right_click();
+      await pass(clock, 100);
+      http.answerWith((url) => (queryOf(url).d === null ? server()(url) : failing));
+      page.cal_left_click();
+      await pass(clock, wait - 100);
+      expect({ P01: page.current_result.P01, overlay: loading.openCount }).toEqual({
+        P01: "- - - -",
+        overlay: 1,
+      });
+      await pass(clock, 200);
+      expect({ toasts: toaster.messages, overlay: loading.openCount }).toEqual({ toasts, overlay: 0 });
+      expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+        P01: "4321",
+        DRAW_DATE: "20261222",
+        cue: "Kept on this phone on 23/12/2026 18:00",
+      });
+    },
+  );
+
+  it("a good answer replaces the kept copy, on the screen and on the device: a correction is kept", async () => {
+    let first = "0000";
+    const { page, clock, http, kept, cues } = await showingToday((url) => server(first)(url));
+    page.cal_left_click();
+    await pass(clock, 100);
+    expect(page.current_result.P01).toBe("0000");
+    first = "4321";
+    await pass(clock, 15_200);
+    expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
+    // The server fails from now on: the kept copy shown is the corrected one, until the server answers again.
+    page.cal_right_click();
+    await pass(clock, 100);
+    http.answerWith((url) => (queryOf(url).d === null ? server()(url) : network));
+    page.cal_left_click();
+    await pass(clock, 3000);
+    expect(page.current_result.P01).toBe("4321");
+    expect(cues.UPDATED_AT).toMatch(/^Kept on this phone on /);
+    first = "5555";
+    http.answerWith((url) => server(first)(url));
+    await pass(clock, 15_200);
+    expect({ P01: page.current_result.P01, cue: cues.UPDATED_AT }).toEqual({
+      P01: "5555",
+      cue: expect.stringMatching(/^Updated /),
     });
   });
 
   it("keeps nothing of a date whose info feed failed", async () => {
-    const kept = new MemoryKeptResults(new LogRecorder());
-    const { page, clock, http } = await showingToday(kept);
-    http.answerWith((url) => (url.includes("info.php") ? json({}, 500) : answer(url)));
+    const { page, clock, http, kept } = await showingToday();
+    http.answerWith((url) => (url.includes("info.php") ? json({}, 500) : server()(url)));
     page.cal_left_click();
-    await settle();
-    clock.advance(10);
-    await settle();
+    await pass(clock, 100);
     expect(kept.writes).toEqual([]);
   });
 
-  it("reads only the last date chosen when an earlier lookup answers after it", async () => {
-    const kept = new MemoryKeptResults(new LogRecorder());
+  it("shows the kept copy of the last date chosen only, and never one that answers after the server", async () => {
+    const { page, clock, http, kept } = await showingToday();
     const other: KeptAnswers = { main: pastMainMap("20261221"), info: infoMap(undefined, "21/12/2026") };
     await kept.put("2026-12-21", other);
-    const { page, clock, http } = await showingToday(kept);
+    await kept.put("2026-12-22", { main: pastMainMap("20261222"), info: infoMap(undefined, "22/12/2026") });
+    http.answerWith((url) => (queryOf(url).d === null ? server()(url) : { ...json({}, 503), afterMs: 50 }));
     page.cal_left_click();
     page.cal_left_click();
-    await settle();
-    expect(page.current_date).toBe("2026-12-21");
-    expect(page.DRAW_DATE).toBe("20261221");
-    clock.advance(10);
-    expect(http.urls.filter((url) => queryOf(url).d === "2026-12-22")).toEqual([]);
-  });
-
-  it("asks the server when the device does not say in time, and then reads nothing it says late", async () => {
-    let late: (answers: KeptAnswers) => void = () => {};
-    const stalled: KeptResults = {
-      get: () => new Promise((resolve) => (late = resolve)),
-      put: async () => {},
-      size: async () => ({ dates: 0, bytes: 0 }),
-      clear: async () => {},
-    };
-    const { page, clock, loading } = await showingToday(stalled);
-    page.cal_left_click();
-    clock.advance(LOOKUP_LIMIT_MS - 1);
-    expect(loading.presented).toHaveLength(1);
-    clock.advance(1);
-    expect(loading.presented).toHaveLength(2);
-    clock.advance(10);
-    expect(page.DRAW_DATE).toBe("20261222");
-    late({ main: pastMainMap("20261201"), info: {} });
-    await settle();
-    expect(page.DRAW_DATE).toBe("20261222");
+    await pass(clock, 200);
+    expect({ date: page.current_date, DRAW_DATE: page.DRAW_DATE }).toEqual({
+      date: "2026-12-21",
+      DRAW_DATE: "20261221",
+    });
+    // The server answers the same date again: its answer wins over a kept copy still on its way.
+    http.answerWith((url) => (queryOf(url).a === "jackpot_info" ? "never" : server("1234")(url)));
+    page.onDatePicked("2026-12-21");
+    await pass(clock, 200);
+    expect(page.current_result.P01).toBe("1234");
   });
 
   it("keeps the page's day once midnight in Malaysia has made it a past date, from its past answer", async () => {
     const kept = new MemoryKeptResults(new LogRecorder());
-    const fixture = homeFixture({ start: "2026-12-23T23:59:00", answer, kept });
+    const fixture = homeFixture({ start: "2026-12-23T23:59:00", answer: server(), kept });
     fixture.page.onPageLoaded();
     fixture.clock.advance(30_000);
     await settle();

@@ -11,8 +11,6 @@ const ENGLISH = {
   /** The connection failed before any numbers came. */
   CONNECTION_LOST: "Connection lost, retrying",
   OFFLINE: "Offline",
-  /** In the footer after "Next refresh: ", while the countdown waits for a refresh to end. */
-  COUNTDOWN_WAITING: "waiting for the server",
   BADGE_WAITING: "Waiting",
   BADGE_LIVE: "Live",
   BADGE_FINAL: "Final",
@@ -95,6 +93,8 @@ const ENGLISH = {
   KEPT_CLEAR: "Clear",
   KEPT_CLEAR_LABEL: "Clear the kept results",
   KEPT_SHOWN: "Kept on this phone",
+  /** Beside the countdown while the screen shows a date's kept copy, the server having given no answer. */
+  KEPT_SHOWN_AT: "Kept on this phone on {time}",
   OVER_TIME_TITLE: "Did my numbers come up?",
   OVER_TIME_NEEDS_NUMBERS: "Add numbers first, then check them over the last days.",
   OVER_TIME_SPANS: "How far back",
@@ -131,7 +131,6 @@ const CHINESE: AddedTexts = {
   CONNECTION_LOST_SINCE: "连接中断：号码来自 {time}，正在重试",
   CONNECTION_LOST: "连接中断，正在重试",
   OFFLINE: "离线",
-  COUNTDOWN_WAITING: "等待服务器回应",
   BADGE_WAITING: "等待开彩",
   BADGE_LIVE: "开彩中",
   BADGE_FINAL: "最终成绩",
@@ -206,6 +205,7 @@ const CHINESE: AddedTexts = {
   KEPT_CLEAR: "清除",
   KEPT_CLEAR_LABEL: "清除已存成绩",
   KEPT_SHOWN: "已存于本机",
+  KEPT_SHOWN_AT: "{time} 存于本机",
   OVER_TIME_TITLE: "我的号码中过奖吗？",
   OVER_TIME_NEEDS_NUMBERS: "请先添加号码，再查最近几天的成绩。",
   OVER_TIME_SPANS: "查询范围",

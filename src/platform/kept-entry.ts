@@ -8,8 +8,14 @@ const isObject = (value: unknown): value is object =>
 
 /** The text a store keeps for one date's answers. */
 export function encodeKept(answers: KeptAnswers): string {
-  const { main, info, jackpot } = answers;
-  return JSON.stringify({ form: ENTRY_FORM, main, info, ...(jackpot === undefined ? {} : { jackpot }) });
+  const { main, info, jackpot, keptAt } = answers;
+  return JSON.stringify({
+    form: ENTRY_FORM,
+    main,
+    info,
+    ...(jackpot === undefined ? {} : { jackpot }),
+    ...(keptAt === undefined ? {} : { keptAt }),
+  });
 }
 
 /** The answers a stored text holds, or undefined when it is not an entry this release wrote. */
@@ -22,10 +28,15 @@ export function decodeKept(text: unknown): KeptAnswers | undefined {
     return undefined;
   }
   if (!isObject(value)) return undefined;
-  const { form, main, info, jackpot } = value as Record<string, unknown>;
+  const { form, main, info, jackpot, keptAt } = value as Record<string, unknown>;
   if (form !== ENTRY_FORM || !isObject(main) || !isObject(info)) return undefined;
   if (jackpot !== undefined && !isObject(jackpot)) return undefined;
-  return jackpot === undefined ? { main, info } : { main, info, jackpot };
+  return {
+    main,
+    info,
+    ...(jackpot === undefined ? {} : { jackpot }),
+    ...(typeof keptAt === "number" && Number.isFinite(keptAt) ? { keptAt } : {}),
+  };
 }
 
 /** The bytes a text takes stored as UTF-8 (a lone surrogate as the three of its replacement character). */

@@ -7,6 +7,8 @@ export interface KeptAnswers {
   readonly main: object;
   readonly info: object;
   readonly jackpot?: object;
+  /** When they were kept, in ms since the epoch; absent in an entry of an earlier release. */
+  readonly keptAt?: number;
 }
 
 /** How much is kept: the number of dates and the bytes of their stored text. */

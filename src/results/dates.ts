@@ -48,15 +48,45 @@ const YEAR_FIRST = /^(\d{4})(-?)(\d{2})\2(\d{2})$/;
 const DAY_FIRST = /^(\d{2})([-/.])(\d{2})\2(\d{4})$/;
 
 /**
- * Whether a feed's draw date names the date text `date`. The main feed writes YYYYMMDD (as text or as a number),
- * the info feed its own form, day first (DD/MM/YYYY or DD-MM-YYYY); a date in no known form names no date.
+ * The date text a feed's draw date names, or undefined when it is in no form known here. The main feed writes
+ * YYYYMMDD (as text or as a number), the info feed its own form, day first (DD/MM/YYYY or DD-MM-YYYY, or with
+ * dots); YYYY-MM-DD is read too. A month or day out of range is no known form either.
  */
-export function isDrawOn(drawDate: unknown, date: string): boolean {
+export function drawDateOf(drawDate: unknown): string | undefined {
   const text = typeof drawDate === "number" ? String(drawDate) : drawDate;
-  if (typeof text !== "string") return false;
+  if (typeof text !== "string") return undefined;
   const trimmed = text.trim();
   const yearFirst = YEAR_FIRST.exec(trimmed);
-  if (yearFirst) return `${yearFirst[1]}-${yearFirst[3]}-${yearFirst[4]}` === date;
   const dayFirst = DAY_FIRST.exec(trimmed);
-  return dayFirst !== null && `${dayFirst[4]}-${dayFirst[3]}-${dayFirst[1]}` === date;
+  const named = yearFirst
+    ? `${yearFirst[1]}-${yearFirst[3]}-${yearFirst[4]}`
+    : dayFirst && `${dayFirst[4]}-${dayFirst[3]}-${dayFirst[1]}`;
+  return named && isDateText(named) ? named : undefined;
+}
+
+/** How long a draw date's text may be in the log. */
+const LOGGED_DATE_LENGTH = 40;
+
+/**
+ * A feed's draw date as the log shows it when it is in no form known here (a text quoted and cut short, else its
+ * kind); undefined when its form is known.
+ */
+export function unknownDateForm(drawDate: unknown): string | undefined {
+  if (drawDateOf(drawDate) !== undefined) return undefined;
+  if (typeof drawDate === "string")
+    return JSON.stringify(
+      drawDate.length > LOGGED_DATE_LENGTH ? `${drawDate.slice(0, LOGGED_DATE_LENGTH)}…` : drawDate,
+    );
+  return typeof drawDate === "number" ? String(drawDate) : drawDate === null ? "null" : typeof drawDate;
+}
+
+/** Whether a feed's draw date names the date text `date`; one in no known form names no date. */
+export function isDrawOn(drawDate: unknown, date: string): boolean {
+  return drawDateOf(drawDate) === date;
+}
+
+/** Whether a feed's draw date is read as another date than `date`; one in no known form is not. */
+export function isOtherDate(drawDate: unknown, date: string): boolean {
+  const named = drawDateOf(drawDate);
+  return named !== undefined && named !== date;
 }

@@ -1,5 +1,5 @@
 import type { CompanyCode } from "./companies.ts";
-import { isDrawOn } from "./dates.ts";
+import { isOtherDate } from "./dates.ts";
 import { isDigits } from "./digits.ts";
 import type { StatusLabels } from "./interpret-main.ts";
 import {
@@ -27,10 +27,11 @@ export interface DrawFacts {
 }
 
 /**
- * The one rule of the shown draw's status, or none before anything has been read. It follows the status labels
- * and never says otherwise: "Live now!" stands for any live entry with a draw number, so a live draw stays live
- * however complete, and an entry of an earlier draw under it means no draw today. A past draw is final once its
- * last-drawn prizes (the three top prizes, the consolation prizes, and 6D where shown) hold numbers.
+ * The one rule of the shown draw's status, or none before anything has been read. It follows the status labels:
+ * "Live now!" stands for any live entry with a draw number, so a live draw stays live however complete, and an
+ * entry of an earlier draw under it means no draw today (which the screen's badge, beside that label, leaves
+ * unsaid: `badgeStatus`). A past draw is final once its last-drawn prizes (the three top prizes, the consolation
+ * prizes, and 6D where shown) hold numbers.
  */
 export function drawStatus(facts: DrawFacts): DrawStatus | undefined {
   const { showLabel, showLabel2, showLabel3 } = facts.labels;
@@ -55,7 +56,8 @@ const entryOf = (map: unknown, company: CompanyCode): Readonly<Record<string, un
 
 /**
  * The draw number of the selected operator's entry of `date` in the held answers: the main feed's `DrawNo`, else
- * the info feed's `DRAW_NO` (operator Z); empty when neither answer holds an entry of that date.
+ * the info feed's `DRAW_NO` (operator Z); empty when neither answer holds an entry of that date (one whose date
+ * is in no known form counts as of that date).
  */
 export function shownDrawNumber(
   company: CompanyCode,
@@ -66,6 +68,6 @@ export function shownDrawNumber(
   const main = entryOf(mainMap, company);
   const info = entryOf(infoMap, company);
   const number = (entry: typeof main, drawNo: string, drawDate: string) =>
-    entry && isDrawOn(entry[drawDate], date) ? (valueText(entry[drawNo]) ?? "") : "";
+    entry && !isOtherDate(entry[drawDate], date) ? (valueText(entry[drawNo]) ?? "") : "";
   return number(main, "DrawNo", "DrawDate") || number(info, "DRAW_NO", "DRAW_DATE");
 }

@@ -49,7 +49,7 @@ describe("the feed table", () => {
     { feed: "main", live: false, body: { ...refused, c: "2" }, read: [], toasts: 1 },
     { feed: "info", live: true, body: refused, read: [], toasts: 1 },
     { feed: "info", live: false, body: { c: 0, o: map, d: "" }, read: [map], toasts: 0 },
-    { feed: "info", live: false, body: refused, read: [], toasts: 1 },
+    { feed: "info", live: false, body: refused, read: [map], toasts: 0 },
     { feed: "jackpot", live: true, body: refused, read: [refused], toasts: 0 },
     { feed: "jackpot", live: false, body: refused, read: [refused], toasts: 0 },
   ])(

@@ -104,11 +104,12 @@ function refusalMessage(envelope: Envelope): string {
 }
 
 /**
- * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on; `bare`,
- * the body is the payload; `bare-or-refusal`, the body is the payload unless it is an envelope that refuses,
- * which is shown as in `checked`.
+ * How a body of one mode is read: `checked`, an envelope whose refusal is shown and nothing handed on;
+ * `unchecked`, an envelope whose payload is handed on whatever its status says; `bare`, the body is the
+ * payload; `bare-or-refusal`, the body is the payload unless it is an envelope that refuses, which is shown as in
+ * `checked`.
  */
-export type EnvelopeRule = "checked" | "bare" | "bare-or-refusal";
+export type EnvelopeRule = "checked" | "unchecked" | "bare" | "bare-or-refusal";
 
 /** A body that has the envelope's status member, as a bare company map never has. */
 function hasStatus(body: unknown): boolean {
@@ -124,6 +125,7 @@ export function readFeedBody(body: unknown, rule: EnvelopeRule): FeedBody {
   if (rule === "bare" || (rule === "bare-or-refusal" && !hasStatus(body)))
     return { kind: "payload", value: body };
   const read = readEnvelope(body);
+  if (rule === "unchecked") return { kind: "payload", value: read.payload };
   if (!read.success) return { kind: "refused", message: refusalMessage(read) };
   return { kind: "payload", value: rule === "bare-or-refusal" ? body : read.payload };
 }
@@ -141,8 +143,8 @@ export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
     failureToast: (error) => `(S) Couldn't connect to server ${JSON.stringify(error)}`,
   },
   info: {
-    // A refusal is said in both modes: a past one is no answer for the date either.
-    envelope: { live: "checked", past: "checked" },
+    // A past answer's status is not looked at: Z's entry in it is read by its own date, so a refusal shows nothing.
+    envelope: { live: "checked", past: "unchecked" },
     failureToast: () => "(N) Couldn't connect to server",
   },
   jackpot: {

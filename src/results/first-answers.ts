@@ -3,8 +3,8 @@ import { type FeedName, feedUrl } from "./feed-address.ts";
 import type { FeedSettings } from "./feed-settings.ts";
 
 /**
- * The answers of today's first live requests, asked as soon as the page starts, while the rest of the app is
- * still on its way. Each is taken at most once: by the app's first request to its address on the day it was
+ * The answers of today's first live requests (the main feed's: the info feed waits for its end), asked as soon
+ * as the page starts, while the rest of the app is still on its way. Each is taken at most once: by the app's first request to its address on the day it was
  * asked for. Nothing else of the app changes: the answer goes through the request's own reading, retries and
  * toasts, as if that request had asked the server itself.
  */

@@ -1,5 +1,5 @@
 import type { CompanyCode } from "./companies.ts";
-import { type AskedFor, isDrawOn } from "./dates.ts";
+import { type AskedFor, isOtherDate, unknownDateForm } from "./dates.ts";
 import {
   CODE_FIELDS,
   defaultRecord,
@@ -22,12 +22,14 @@ export type InfoReading =
       readonly drawDate?: string;
       readonly record: ResultRecord;
       readonly showCode: boolean;
+      /** Z's draw date as the log shows it, when it is in no form known here: the entry is read all the same. */
+      readonly unknownDateForm?: string;
     };
 
 /**
  * Reads operator Z's 4D result and prize codes from an info-feed company map, over the other games of `shown`.
- * Only Z's own entry of the date asked gives them: without one they go back to placeholders, never keeping the
- * numbers shown.
+ * Only Z's own entry gives them, unless its date is read as another than the one asked: without one they go back
+ * to placeholders, never keeping the numbers shown.
  */
 export function readInfoFeed(
   map: unknown,
@@ -38,10 +40,16 @@ export function readInfoFeed(
   if (company !== "Z") return { kind: "other-company" };
   try {
     const entry = objectOf(objectOf(map, "company map").Z, "entry Z");
-    if (!isDrawOn(entry.DRAW_DATE, asked.date)) throw new Error("entry Z is of another date");
+    if (isOtherDate(entry.DRAW_DATE, asked.date)) throw new Error("entry Z is of another date");
     const { record, showCode } = formatResultNew(objectOf(entry.RESULT, "RESULT").G4, shown);
-    if (!asked.live) return { kind: "read", record, showCode };
-    return { kind: "read", drawDate: fieldText(entry.DRAW_DATE) ?? "N/A", record, showCode };
+    const unknown = unknownDateForm(entry.DRAW_DATE);
+    const read = {
+      kind: "read" as const,
+      record,
+      showCode,
+      ...(unknown !== undefined && { unknownDateForm: unknown }),
+    };
+    return asked.live ? { ...read, drawDate: fieldText(entry.DRAW_DATE) ?? "N/A" } : read;
   } catch {
     return { kind: "none", record: withoutFourD(shown) };
   }

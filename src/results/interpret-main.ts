@@ -1,5 +1,5 @@
 import { COMPANIES, type CompanyCode } from "./companies.ts";
-import { isDrawOn } from "./dates.ts";
+import { isDrawOn, isOtherDate, unknownDateForm } from "./dates.ts";
 import {
   convertOldNewResult,
   defaultRecord,
@@ -39,6 +39,8 @@ export interface MainReading {
   readonly drawDate: string;
   /** False when the map could not be read; then nothing is compared. */
   readonly readable: boolean;
+  /** The entry's draw date as the log shows it, when it is in no form known here. */
+  readonly unknownDateForm?: string;
 }
 
 export interface Selection {
@@ -75,22 +77,24 @@ export function readMainFeed(map: unknown, selection: Selection, zFourD: ResultR
     const companies = objectOf(map, "company map");
     let drawDate = "N/A";
     let stale = false;
+    let unknown: { unknownDateForm?: string } = {};
     let entry = companies[selection.company];
     if (entry !== undefined) {
       const date = objectOf(entry, "entry").DrawDate;
-      const onDate = isDrawOn(date, selection.date);
-      // A past entry of another date is no draw of the date asked; a live one is a stale draw.
-      if (!onDate && !selection.live) entry = undefined;
+      const form = unknownDateForm(date);
+      if (form !== undefined) unknown = { unknownDateForm: form };
+      // A past entry read as of another date is no draw of the date asked; a live one not of today is stale.
+      if (!selection.live && isOtherDate(date, selection.date)) entry = undefined;
       else drawDate = fieldText(date) ?? "N/A";
-      stale = selection.live && !onDate;
+      stale = selection.live && !isDrawOn(date, selection.date);
     }
     labels = companyLabels(entry, selection.live);
     const games = COMPANIES[selection.company].games;
     panels = PANELS_OF_CLASS[games];
-    if (stale) return { labels, panels, ...reset, readable: true };
+    if (stale) return { labels, panels, ...reset, readable: true, ...unknown };
     const results = objectOf(objectOf(entry, "entry").Results, "Results");
     const record = readGames(games, results, selection.live, zFourD);
-    return { labels, panels, record, drawDate, readable: true };
+    return { labels, panels, record, drawDate, readable: true, ...unknown };
   } catch {
     return { ...(labels && { labels }), panels, ...reset, readable: false };
   }

@@ -29,7 +29,7 @@ test.describe("how fresh the numbers are", () => {
     await expect(fresh.updated).toHaveText(/^Updated 19:4\d:\d\d$/);
   });
 
-  test("a server that takes requests and never answers: the banner within two refresh periods, and a footer that says it waits", async ({
+  test("a server that takes requests and never answers: the banner within two refresh periods, and a countdown that stays at 0", async ({
     page,
     sim,
     openHome,
@@ -39,13 +39,13 @@ test.describe("how fresh the numbers are", () => {
     await openHome({ at: `${TODAY}T19:40` });
     for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, { kind: "hang" });
 
-    // The countdown runs down to 0 as usual; then, with no refresh ending, it says what it waits for.
+    // The countdown runs down to 0 as usual and, with no refresh ending, stays there; the banner alone tells.
     await home.wait(17_000);
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+0s$/);
     await expect(fresh.banner).toBeHidden();
     await home.wait(2 * REFRESH_MS - 17_000 + 500);
     await expect(fresh.banner).toHaveText("Connection lost: numbers from 19:40, retrying");
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    await expect(home.countdown).toHaveText(/^Next refresh:\s+0s$/);
 
     // The next answer ends both; requests already waiting stay unanswered.
     for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, null);
@@ -91,20 +91,25 @@ test.describe("how fresh the numbers are", () => {
     await expect(fresh.badge).toHaveText("Final");
   });
 
-  test("on a day the operator does not draw, the badge says so beside the label of the answer, which is of its last draw", async ({
+  test("on a day the operator does not draw, the badge says nothing against the label of the answer, which is of its last draw", async ({
     page,
-    openHome,
+    openApp,
     home,
   }) => {
     const fresh = new FreshnessObject(page);
+    const liveNow = page.getByText("Live now! Result will appear soon!", { exact: true });
     // M draws on Wednesdays, Saturdays and Sundays: Thursday 24 December has no draw of M.
-    await openHome({ at: "2026-12-24T12:00" });
-    await expect(fresh.badge).toHaveText("No draw today");
-    await expect(home.drawDate).toHaveText("N/A");
+    for (const at of ["10:00", "19:30"]) {
+      await openApp({ at: `2026-12-24T${at}` });
+      await home.until(() => liveNow.isVisible());
+      await home.wait(1000);
+      await expect(home.drawDate).toHaveText("N/A");
+      await expect(fresh.badge).toHaveCount(0);
+    }
   });
 });
 
-test("nothing is asked while the page is hidden, and the refresh asks at once when it shows again", async ({
+test("the page goes on refreshing while hidden, and asks nothing more when it shows again", async ({
   page,
   sim,
   openHome,
@@ -112,13 +117,16 @@ test("nothing is asked while the page is hidden, and the refresh asks at once wh
 }) => {
   const fresh = new FreshnessObject(page);
   await openHome();
-  await fresh.setPageVisible(false);
+  await home.until(async () => (await home.countdown.textContent())?.endsWith(" 10s") ?? false);
   const asked = sim.requestCount();
+  await fresh.setPageVisible(false);
+  // Three ticks of three requests each while hidden, and the countdown counting on as before.
   await home.wait(3 * REFRESH_MS);
-  expect(sim.requestCount()).toBe(asked);
+  expect(sim.requestCount()).toBe(asked + 9);
+  await home.until(async () => /^Next refresh:\s+\d+s$/.test((await home.countdown.textContent()) ?? ""));
   await fresh.setPageVisible(true);
-  await home.until(async () => sim.requestCount() >= asked + 3);
-  await home.until(async () => (await home.countdown.textContent())?.endsWith(" 14s") ?? false);
+  await home.wait(1000);
+  expect(sim.requestCount()).toBe(asked + 9);
 });
 
 test("a refresh that brings numbers announces them once, politely; the first load announces nothing", async ({

@@ -165,7 +165,7 @@ test.describe("the date shown and what is under it", () => {
     await expect(page.getByText("There are no result on this date.", { exact: true })).toHaveCount(0);
   });
 
-  test("a refusal of a past date by the info feed shows its toast as well", async ({
+  test("a refusal of a past date by the info feed is read as its answer: no toast, and none of Z's numbers", async ({
     sim,
     openHome,
     home,
@@ -174,7 +174,8 @@ test.describe("the date shown and what is under it", () => {
     await home.selectOperator("Z");
     sim.setFault("info", { kind: "refuse", message: "Access denied: key revoked" });
     await home.stepDays("back", 1);
-    await home.until(() => home.toast("Access denied: key revoked").isVisible());
+    await home.wait(1000);
+    await expect(home.toast("Access denied: key revoked")).toHaveCount(0);
     await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
   });
 

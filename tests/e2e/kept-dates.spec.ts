@@ -1,8 +1,10 @@
 import { addDays, drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
-import { TODAY } from "../test-support.ts";
+import { REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { FreshnessObject } from "./pages/freshness-object.ts";
 import type { HomePageObject, Operator } from "./pages/home-page-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
+import { BUILT_BASE_URL } from "./support/app-build.ts";
 
 const YESTERDAY = addDays(TODAY, -1);
 /** An operator with a draw yesterday, whose numbers show that the date's answers were read. */
@@ -36,7 +38,7 @@ async function keepYesterday(home: HomePageObject): Promise<void> {
   await home.stepDays("forward", 1);
 }
 
-/** Steps back to yesterday and waits until its draw shows, the way a kept date opens: no request. */
+/** Steps back to yesterday and waits until its draw shows, from the server or from the phone. */
 async function reopenYesterday(home: HomePageObject): Promise<void> {
   await home.previousDay.click();
   await home.until(
@@ -47,26 +49,76 @@ async function reopenYesterday(home: HomePageObject): Promise<void> {
 }
 
 test.describe("past dates kept on the phone", () => {
-  for (const offline of [false, true]) {
-    test(`a past date shown opens again at once, with no request and no overlay${offline ? ", offline" : ""}`, async ({
-      page,
-      sim,
-      openHome,
-      home,
-    }) => {
-      await openHome();
-      await keepYesterday(home);
-      if (offline) await page.context().setOffline(true);
-      sim.resetRequestCount();
-      const overlaySeen = await watchOverlay(page);
-      await reopenYesterday(home);
-      expect({ requests: sim.requestCount(), overlay: await overlaySeen() }).toEqual({
-        requests: 0,
-        overlay: false,
-      });
-      await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+  test("a past date shown before is asked of the server again, under the overlay", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    await openHome();
+    await keepYesterday(home);
+    sim.resetRequestCount();
+    const overlaySeen = await watchOverlay(page);
+    await reopenYesterday(home);
+    await home.until(async () => sim.requestCount("info") === 1);
+    expect({ main: sim.requestCount("main"), overlay: await overlaySeen() }).toEqual({
+      main: 1,
+      overlay: true,
     });
-  }
+    await expect(new FreshnessObject(page).updated).toHaveText(/^Updated \d\d:\d\d:\d\d$/);
+  });
+
+  test("offline, a kept date shows its kept numbers once the failure toasts have come, saying when they were kept", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: `${TODAY}T19:40` });
+    await keepYesterday(home);
+    await page.context().setOffline(true);
+    await home.previousDay.click();
+    await home.until(() => home.toast("(N) Couldn't connect to server").isVisible());
+    const first = `1st Prize: ${drawOf(DRAWING, YESTERDAY).prizes[0]}`;
+    await home.until(async () => (await home.prize("1st Prize").getAttribute("aria-label")) === first);
+    await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+    await expect(new FreshnessObject(page).updated).toHaveText(
+      new RegExp(`^Kept on this phone on ${TODAY.split("-").reverse().join("/")} 19:4\\d$`),
+    );
+  });
+
+  test("a correction replaces the kept copy: offline, the date shows the corrected number", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    const operator = OPERATORS.find((code) => code !== "Z" && hasDraw(code, YESTERDAY)) ?? "M";
+    const right = drawOf(operator, YESTERDAY).prizes[0] ?? "";
+    const wrong = right === "0000" ? "0001" : "0000";
+    let correcting = false;
+    await page.route(`${BUILT_BASE_URL}/**/get.php?*a=past_result*`, async (route) => {
+      if (correcting) return route.fallback();
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) });
+      const body = await response.json();
+      body[operator].Results["4"]["1"] = wrong;
+      return route.fulfill({ response, json: body });
+    });
+    const first = (number: string) => async () =>
+      (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${number}`;
+    await openHome({ at: `${TODAY}T19:40` });
+    await home.selectOperator(operator);
+    await home.stepDays("back", 1);
+    await home.until(first(wrong));
+    correcting = true;
+    await home.wait(REFRESH_MS);
+    await home.until(first(right));
+    await home.stepDays("forward", 1);
+    await page.context().setOffline(true);
+    await home.previousDay.click();
+    await home.until(() => home.toast("(N) Couldn't connect to server").isVisible());
+    await home.until(first(right));
+    await expect(new FreshnessObject(page).updated).toHaveText(/^Kept on this phone on /);
+  });
 
   test("today is never kept: stepping back to it asks the server again", async ({ sim, openHome, home }) => {
     await openHome();

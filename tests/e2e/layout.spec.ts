@@ -4,20 +4,19 @@ import { expect, type Page, test } from "./fixtures.ts";
 import { GlancePageObject } from "./pages/glance-page-object.ts";
 import type { HomePageObject } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { correctableDraw } from "./support/corrected-draw.ts";
+import { ADDED_CUES, coveredPlaces, scrollResults } from "./support/covered-places.ts";
 import { laidOutBlocks } from "./support/layout-boxes.ts";
 
 /**
- * The cues added beside them: the status badge, the share and glance buttons, the last update, the foot's banners
- * and numbers, the glance's sheet over them.
+ * The cues added beside them: the share and glance buttons, the cues after the closing art (the status badge, the
+ * last update, the banners and numbers), the glance's sheet over them.
  */
 const ADDED = [
-  "page-home .status-badge",
   "page-home .share-button",
   "page-home .glance-button",
   "page-home .glance-sheet",
-  "page-home .updated-at",
-  "page-home .foot-cues",
-  "page-home .my-numbers-cues",
+  "page-home .added-cues",
 ];
 
 async function withoutAddedCues(page: Page): Promise<void> {
@@ -99,4 +98,44 @@ test.describe("the header bar of a 360 px phone", () => {
         expect(button.right <= title.left || button.left >= title.right).toBe(true);
     });
   }
+});
+
+test.describe("the cues added to the home screen cover nothing laid out, at any scroll position", () => {
+  for (const lang of ["EN", "CN"])
+    for (const size of ["normal", "large", "largest"])
+      test(`in ${lang}, ${size} text: the status, the last update, the banners, a correction and the kept numbers' summary`, async ({
+        page,
+        sim,
+        openApp,
+        home,
+      }) => {
+        const m = drawOf("M", TODAY);
+        await page.addInitScript(
+          ({ lang, size, numbers }) => {
+            localStorage.setItem("lang_code", lang);
+            localStorage.setItem("text_size", size);
+            localStorage.setItem("my_numbers", numbers);
+          },
+          { lang, size, numbers: storedNumbers(m.prizes.slice(0, 2).map((digits) => ({ digits }))) },
+        );
+        const draw = await correctableDraw(page, sim, "M", m.prizes[0] === "0000" ? "0001" : "0000");
+        await openApp({ at: `${TODAY}T19:40` });
+        const mine = new MyNumbersPageObject(page);
+        await home.until(() => mine.summary.isVisible());
+        draw.correct();
+        await home.until(() => page.locator("page-home .draw-correction").isVisible(), 1000);
+        await page.context().setOffline(true);
+        await home.until(() => page.locator("page-home .connection-banner").isVisible());
+        await home.until(async () => (await home.blinking().count()) === 0, 1000);
+        const shownCues = await page.evaluate(
+          (cues) => cues.filter((cue) => document.querySelector(cue)?.getClientRects().length),
+          ADDED_CUES,
+        );
+        expect(shownCues).toEqual(ADDED_CUES);
+        for (const at of [0, 0.25, 0.5, 0.75, 1]) {
+          await scrollResults(page, at);
+          await page.clock.runFor(400);
+          expect(await coveredPlaces(page), `scrolled to ${at}`).toEqual([]);
+        }
+      });
 });

@@ -96,6 +96,11 @@ test.describe("the Settings screen", () => {
     await expect(shell.languageSelect(ENGLISH)).toHaveAccessibleName("Language, English");
     await shell.openLanguageDialog(ENGLISH);
     await expect(shell.option("English")).toBeChecked();
+    // Drawn as written, in the case of the text table, not in the toolkit's capitals.
+    for (const text of [ENGLISH.cancel, ENGLISH.confirm])
+      expect(
+        await shell.dialogButton(text).evaluate((button) => getComputedStyle(button).textTransform),
+      ).toBe("none");
     await shell.answerDialog("中文", ENGLISH.confirm);
 
     await shell.showsTitle(CHINESE.setting);

@@ -52,8 +52,8 @@ describe.each(ENGINES)("the app in $name", (engine) => {
       await screen.driver.evaluate(() => localStorage.clear());
       await load();
     }
-    // The overlay may not be up yet when the page has loaded: the page's first module asks the main and info
-    // feeds before the app has drawn anything, the app asks the jackpot feed once its overlay is up.
+    // The overlay may not be up yet when the page has loaded: the page's first module asks the main feed
+    // before the app has drawn anything, the app asks the jackpot feed once its overlay is up.
     await screen.until("the jackpot feed to be asked", async () => app.sim.requestCount("jackpot") > 0);
     await screen.untilGone(HOME.loading, "the loading overlay to go");
   }
@@ -174,7 +174,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     );
   });
 
-  test("a past date shown once opens again from the device, while the server fails", async () => {
+  test("a past date shown once shows its copy kept on the device when the server fails", async () => {
     await openHome();
     const operator = OPERATORS.find((code) => hasDraw(code, app.yesterday));
     if (!operator) throw new Error("no operator drew yesterday");
@@ -189,7 +189,7 @@ describe.each(ENGINES)("the app in $name", (engine) => {
     await screen.tap(HOME.nextDay, "the next-day arrow");
     await screen.until("today", async () => (await dateShown()) === shownDate(app.today));
     await screen.untilGone(HOME.loading, "the loading overlay to go");
-    // Were the date asked again, its answers could not come.
+    // The date is asked again, and its answers cannot come: the copy kept on the device stands in for them.
     for (const feed of ["main", "info"] as const) app.sim.setFault(feed, { kind: "status", status: 500 });
     try {
       await screen.tap(HOME.previousDay, "the previous-day arrow");

@@ -23,5 +23,6 @@ export function viewOf(answers: HeldAnswers, company: CompanyCode = "M"): DrawVi
     jackpot: undefined,
     vozodov: emptySummary(),
     connection: { online: true, lost: false, lastAnswerAt: undefined },
+    keptCopy: undefined,
   };
 }

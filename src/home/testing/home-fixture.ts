@@ -39,7 +39,6 @@ export function homeFixture(
   } = {},
 ) {
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
-  const visibility = new FakeState(true);
   const network = new FakeState(options.online ?? true);
   const http = new ScriptedHttp(clock, options.answer);
   const toaster = new ToastRecorder();
@@ -59,12 +58,11 @@ export function homeFixture(
     loading,
     alerts,
     logger,
-    visibility,
     network,
     resultsShown: () => {
       shown.results++;
     },
-    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock, clock) } : {}),
+    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock) } : {}),
   });
   const cues = new HomeCues(lang);
   page.publishTo(cues);
@@ -78,7 +76,6 @@ export function homeFixture(
     alerts,
     logger,
     lang,
-    visibility,
     network,
     store,
     shown,

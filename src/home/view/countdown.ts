@@ -1,15 +1,4 @@
-import { addedTexts } from "../../i18n/added-texts.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-
-/** The countdown's text: the seconds to the next refresh, or, while it is not counting, what it waits for. */
-export function countdownLabel(page: ReadonlyHomePage): string {
-  return page.rTimerInterval === undefined
-    ? addedTexts(page.lang.c_lang).COUNTDOWN_WAITING
-    : page.S_NEXT_REFRESH;
-}
-
-/** On the countdown's node while it counts: its text then keeps one size, and its box is laid out alone. */
-export const COUNTING = "counting";
 
 /**
  * The countdown's own render target: `text` shows the countdown's text from now on, written anew at each change
@@ -18,9 +7,7 @@ export const COUNTING = "counting";
  */
 export function showCountdown(page: ReadonlyHomePage, text: HTMLElement): () => void {
   const write = () => {
-    const label = countdownLabel(page);
-    if (text.textContent !== label) text.textContent = label;
-    text.classList.toggle(COUNTING, page.rTimerInterval !== undefined);
+    if (text.textContent !== page.S_NEXT_REFRESH) text.textContent = page.S_NEXT_REFRESH;
   };
   write();
   return page.countdownChanges.listen(write);

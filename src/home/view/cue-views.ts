@@ -4,10 +4,10 @@ import { icon } from "../../shell/view/icon.ts";
 import type { HomeCues } from "../home-cues.ts";
 import type { HomeScreen } from "./home-screen-state.ts";
 
-/* Cues beside the laid-out blocks, never in their flow: each lies over a place that holds no number or label. */
+/* The cues the app adds: buttons at the ends of the header bar, and the rest after the closing art. */
 
-/** The shown draw's status, over the end of the results banner; absent before anything has been read. */
-export function statusBadge(cues: HomeCues): TemplateResult | typeof nothing {
+/** The shown draw's status; absent before anything has been read. */
+function statusBadge(cues: HomeCues): TemplateResult | typeof nothing {
   return cues.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${cues.STATUS_BADGE}</span>`;
 }
 
@@ -31,13 +31,17 @@ export function glanceEntry(screen: HomeScreen): TemplateResult {
 }
 
 /**
- * Over the foot of the screen: the summary of the user's numbers while they keep some, the connection banner
- * while there is one, and under it the numbers corrected after the draw had looked complete; the last two in the
- * page from the start, as live regions must be.
+ * After the closing art, where the laid-out screen holds nothing, so that no block moves for them and none is
+ * covered at any scroll position: the draw's status and when the numbers were fetched (or kept), the connection
+ * banner while there is one and the numbers corrected after the draw had looked complete (both in the page from
+ * the start, as live regions must be), and the summary of the user's numbers while they keep some.
  */
-export function footCues(screen: HomeScreen): TemplateResult {
+export function addedCues(screen: HomeScreen): TemplateResult {
   const { numbers, cues, page } = screen;
-  return html`<div class="foot-cues">
+  return html`<div class="added-cues">
+    <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.UPDATED_AT}</p></div>
+    <p class="connection-banner" role="status">${cues.CONNECTION_BANNER}</p>
+    <p class="draw-correction" role="status">${cues.CORRECTION}</p>
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
@@ -45,14 +49,7 @@ export function footCues(screen: HomeScreen): TemplateResult {
         </aside>`
         : nothing
     }
-    <p class="connection-banner" role="status">${cues.CONNECTION_BANNER}</p>
-    <p class="draw-correction" role="status">${cues.CORRECTION}</p>
   </div>`;
-}
-
-/** When the numbers were last fetched, under the countdown, over the top of the closing art. */
-export function updatedLine(cues: HomeCues): TemplateResult {
-  return html`<p class="updated-at">${cues.UPDATED_AT}</p>`;
 }
 
 /** Heard, not seen: what the last refresh brought. It is in the page from the start, as live regions must be. */

@@ -7,7 +7,7 @@ import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import { drawAnnouncer, footCues, glanceEntry, shareEntry, statusBadge, updatedLine } from "./cue-views.ts";
+import { addedCues, drawAnnouncer, glanceEntry, shareEntry } from "./cue-views.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
 import type { HomeScreen } from "./home-screen-state.ts";
@@ -53,20 +53,16 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
         tabindex="0"
       >
         ${statusRow(page)}
-        <div class="results-banner-row">
-          <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" fetchpriority="high" />
-          ${statusBadge(cues)}
-        </div>
+        <img class="results-banner" src=${IMAGES.resultsBanner} alt="" width="1080" height="160" fetchpriority="high" />
         ${fourDBlock(screen)} ${specialBlock(screen)} ${consolationBlock(screen)}
         ${page.showThreeD ? threeDPanel(screen) : nothing}
         ${page.showFiveD ? fiveDPanel(screen) : nothing}
         ${page.showSixD ? sixDPanel(screen) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${resultsFooter(page)} ${closingArt(updatedLine(cues))} ${drawAnnouncer(cues)}
+        ${resultsFooter(page)} ${closingArt()} ${addedCues(screen)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${footCues(screen)}
     ${screen.glance ? screen.glance.sheet(screen, screen.glance.rows) : nothing}
   `;
 }

@@ -13,7 +13,7 @@ function scrollToFirstMark(event: Event): void {
 }
 
 /**
- * Over the foot of the screen: how many of the user's numbers came up, with each prize and number, which brings
+ * With the cues after the closing art: how many of the user's numbers came up, with each prize and number, which brings
  * the first one into view when tapped; or which other operators of the date have them. The live region beside
  * it says, politely, what a live refresh brought. Its code, with the marks' styles, loads only while numbers are
  * kept.

@@ -16,13 +16,12 @@ export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   `;
 }
 
-/** The closing artwork under the footer, with `over` laid over its top. */
-export function closingArt(over: TemplateResult): TemplateResult {
+/** The closing artwork under the footer. */
+export function closingArt(): TemplateResult {
   return html`
     <div class="bottom-art">
       <img class="bottom-emblem" src=${picture(IMAGES.footerEmblem)} alt="" width="540" height="360" loading="lazy" />
       <img class="bottom-wave" src=${picture(IMAGES.footerWave)} alt="" width="1080" height="200" loading="lazy" />
-      ${over}
     </div>
   `;
 }

@@ -43,7 +43,7 @@ export class ShellPageObject {
 
   /**
    * The home screen has asked its feeds and its loading overlay has gone. The page's first module asks the main
-   * and info feeds before the app has drawn anything; the jackpot feed is asked by the app once its overlay is up.
+   * feed before the app has drawn anything; the jackpot feed is asked by the app once its overlay is up.
    */
   async homeHasLoaded(): Promise<void> {
     await this.until(async () => this.sim.requestCount("jackpot") > 0 && (await this.loading.count()) === 0);
