@@ -1,5 +1,6 @@
 import { render } from "lit-html";
 import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
+import { pageLanguage } from "../i18n/page-language.ts";
 import type { DeviceServices } from "../platform/device.ts";
 import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
@@ -73,7 +74,14 @@ export function startShell(
     menu.close();
     root.openPage(entry);
   };
-  events.listen("language:update", () => scheduler.request("language"));
+  const showLanguage = () => {
+    document.documentElement.lang = pageLanguage(lang.c_lang);
+  };
+  showLanguage();
+  events.listen("language:update", () => {
+    showLanguage();
+    scheduler.request("language");
+  });
   redrawOnInput(document, drawScreen);
 
   function draw({ menu: withMenu, screen }: Redraw): void {
