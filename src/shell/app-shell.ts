@@ -51,13 +51,13 @@ export interface ShellServices {
  * Starts the shell in `frame`: `AppRoot`, the side menu, and the navigation area with the home screen as its root.
  * The one rule of drawing: the shown screen is drawn again in the frame after each input of the user and each
  * change its page announces, and the menu after each new language; `screens` may ask for the navigation area once
- * it exists.
+ * it exists. Returns the navigation area.
  */
 export function startShell(
   frame: AppFrame,
   { lang, device, events, logger }: ShellServices,
   screens: (navigation: () => Navigation) => Screens,
-): void {
+): Navigation {
   const root = new AppRoot(lang, device, events, logger);
   const menu = new SideMenu(logger);
   const context: ViewContext = { menu, open: (page) => nav.setRoot(page) };
@@ -91,4 +91,5 @@ export function startShell(
   // The first screen first: its first requests go out before the menu, which nobody sees yet, is built.
   nav.setRoot(root.rootPage);
   draw({ menu: true, screen: false });
+  return nav;
 }
