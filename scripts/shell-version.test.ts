@@ -5,7 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { shellVersion } from "../build/shell-version.ts";
 import { ROOT } from "./art-render.ts";
-import { packageVersion, SHELL_VERSION_FILES } from "./shell-files.ts";
+import { packageVersion, prepareShell, SHELL_VERSION_FILES } from "./shell-files.ts";
 
 const read = (path: string) => readFileSync(resolve(ROOT, path), "utf8");
 
@@ -65,30 +65,14 @@ describe("the step before a shell takes the web build", () => {
     return scratch;
   }
 
-  function copyInto(root: string, shell: string) {
-    const run = spawnSync(resolve(ROOT, "node_modules/.bin/tsx"), [resolve(ROOT, "scripts/shell-copy.ts")], {
-      env: {
-        ...process.env,
-        CAPACITOR_ROOT_DIR: root,
-        CAPACITOR_WEB_DIR: join(root, "dist"),
-        CAPACITOR_PLATFORM_NAME: shell,
-      },
-      encoding: "utf8",
-    });
-    return { status: run.status, lines: run.stderr.trim().split("\n") };
-  }
-
   it.each([
     ["http://127.0.0.1:8787", /talks to http:\/\/127\.0\.0\.1:8787.*FEED_BASE_URL/],
     ["https://localhost:8443", /talks to https:\/\/localhost:8443.*FEED_BASE_URL/],
     [undefined, /names no results server: run npm run build/],
-  ])("refuses a web build that asks %s, in one line, and leaves the shell as it was", (origin, message) => {
+  ])("refuses a web build that asks %s and leaves the shell as it was", (origin, message) => {
     const root = project("2.3.4", origin);
     const before = readFileSync(join(root, SHELL_VERSION_FILES.android), "utf8");
-    const { status, lines } = copyInto(root, "android");
-    expect(status).toBe(1);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(message);
+    expect(() => prepareShell(root, join(root, "dist"), "android")).toThrow(message);
     expect(readFileSync(join(root, SHELL_VERSION_FILES.android), "utf8")).toBe(before);
   });
 
@@ -98,14 +82,35 @@ describe("the step before a shell takes the web build", () => {
   ] as const)("writes package.json's version into the %s shell and no other", (shell, written) => {
     const root = project("2.3.4", "https://results.example.com");
     const other = shell === "android" ? SHELL_VERSION_FILES.ios : SHELL_VERSION_FILES.android;
-    expect(copyInto(root, shell).status).toBe(0);
+    prepareShell(root, join(root, "dist"), shell);
     expect(readFileSync(join(root, SHELL_VERSION_FILES[shell]), "utf8")).toMatch(written);
     expect(readFileSync(join(root, other), "utf8")).toBe(read(other));
   });
 
-  it("refuses a version the stores could not order, in one line", () => {
-    const { status, lines } = copyInto(project("1.0", "https://results.example.com"), "ios");
-    expect(status).toBe(1);
-    expect(lines).toEqual([expect.stringMatching(/^Numora: the version "1\.0" must be MAJOR\.MINOR\.PATCH/)]);
+  it("refuses a version the stores could not order", () => {
+    const root = project("1.0", "https://results.example.com");
+    expect(() => prepareShell(root, join(root, "dist"), "ios")).toThrow(
+      /^the version "1\.0" must be MAJOR\.MINOR\.PATCH/,
+    );
+  });
+
+  // A process of its own, started as the Capacitor CLI starts it: its start alone may take seconds on a busy machine.
+  it("stops the Capacitor CLI with one line and exit status 1", { timeout: 60_000 }, () => {
+    const root = project("2.3.4", "http://127.0.0.1:8787");
+    const run = spawnSync(resolve(ROOT, "node_modules/.bin/tsx"), [resolve(ROOT, "scripts/shell-copy.ts")], {
+      env: {
+        ...process.env,
+        CAPACITOR_ROOT_DIR: root,
+        CAPACITOR_WEB_DIR: join(root, "dist"),
+        CAPACITOR_PLATFORM_NAME: "android",
+      },
+      encoding: "utf8",
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split("\n")).toEqual([
+      expect.stringMatching(
+        /^Numora: the web build talks to http:\/\/127\.0\.0\.1:8787, which a phone cannot reach/,
+      ),
+    ]);
   });
 });

@@ -32,7 +32,8 @@ function run(
   });
 }
 
-describe("a port already in use", () => {
+// Each case starts a command of its own, whose start alone may take seconds on a busy machine.
+describe("a port already in use", { timeout: 60_000 }, () => {
   let held: Server | undefined;
   afterEach(() => held?.close());
 
