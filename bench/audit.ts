@@ -1,8 +1,9 @@
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { checkHomeWithAxe } from "./axe-check.ts";
 import { launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { runLighthouse } from "./lighthouse-run.ts";
+import { imagesIn, manifestFaults } from "./manifest-check.ts";
 
 /** Lighthouse and axe give up by themselves long before; this stops the whole run if something still hangs. */
 const WATCHDOG_MS = 5 * 60_000;
@@ -25,13 +26,16 @@ async function audit() {
   try {
     const browser = await launchChromium();
     const axe = await checkHomeWithAxe(browser, bench).finally(() => browser.close());
-    return { axe, lighthouse: await runLighthouse(bench) };
+    // The manifest as the build serves it, with the pictures the build carries.
+    const built = JSON.parse(await readFile(resolve(bench.buildDir, "manifest.webmanifest"), "utf8"));
+    const manifest = await manifestFaults(built, imagesIn(bench.buildDir));
+    return { axe, manifest, lighthouse: await runLighthouse(bench) };
   } finally {
     await bench.close();
   }
 }
 
-const { axe, lighthouse } = await audit();
+const { axe, manifest, lighthouse } = await audit();
 await mkdir(REPORTS, { recursive: true });
 await writeFile(resolve(REPORTS, "home.report.html"), lighthouse.html);
 
@@ -57,4 +61,8 @@ for (const violation of axe) {
   console.log(`  ${violation.id} (${violation.impact}, ${violation.nodes} elements): ${violation.help}`);
   for (const target of violation.targets) console.log(`    ${target}`);
 }
+console.log("\nWeb app manifest:");
+if (manifest.length === 0)
+  console.log("  complete: every text, icon, screenshot and shortcut of the install dialog");
+for (const fault of manifest) console.log(`  ${fault}`);
 console.log(`\nReport: ${REPORTS.slice(REPO.length + 1)}/home.report.html`);

@@ -82,6 +82,8 @@ const OUTPUTS: readonly Output[] = [
   { source: "icon.svg", path: "assets/icons/icon-512.png", width: 512, height: 512 },
   { source: "icon-maskable.svg", path: "assets/icons/maskable-512.png", width: 512, height: 512 },
   { source: "icon-maskable.svg", path: "assets/icons/apple-touch-icon.png", width: 180, height: 180 },
+  { source: "shortcut-my-numbers.svg", path: "assets/icons/shortcut-my-numbers.png", width: 96, height: 96 },
+  { source: "shortcut-glance.svg", path: "assets/icons/shortcut-glance.png", width: 96, height: 96 },
   ...NATIVE_OUTPUTS,
 ];
 

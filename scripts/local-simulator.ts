@@ -1,7 +1,13 @@
-import { feedSettingsOrExit } from "../build/feed-env.ts";
+import { DEFAULT_SIM_PORT, feedSettingsOrExit } from "../build/feed-env.ts";
 import { type RunningSimulator, startSimulator } from "../sim/server.ts";
 
 const LOOPBACK = ["127.0.0.1", "localhost", "[::1]"];
+
+/** Why a port could not be taken, for the errors that mean "another one"; anything else is a fault of ours. */
+const PORT_REFUSALS: Readonly<Record<string, string>> = {
+  EADDRINUSE: "is in use (often by another npm start)",
+  EACCES: "may not be opened by this user",
+};
 
 /** Starts the simulator where the settings point, when they point at this machine; says where results come from. */
 export async function startLocalSimulator(): Promise<RunningSimulator | undefined> {
@@ -11,13 +17,20 @@ export async function startLocalSimulator(): Promise<RunningSimulator | undefine
     console.log(`Results server: ${settings.baseUrl}`);
     return undefined;
   }
-  const sim = await startSimulator({
-    accessKey: settings.accessKey,
-    port: Number(feed.port || 80),
-    quiet: true,
-  });
-  console.log(`Results-server simulator on ${sim.url}`);
-  return sim;
+  const port = Number(feed.port || 80);
+  try {
+    const sim = await startSimulator({ accessKey: settings.accessKey, port, quiet: true });
+    console.log(`Results-server simulator on ${sim.url}`);
+    return sim;
+  } catch (error) {
+    const refusal = PORT_REFUSALS[(error as NodeJS.ErrnoException).code ?? ""];
+    if (refusal === undefined) throw error;
+    const other = port === DEFAULT_SIM_PORT ? DEFAULT_SIM_PORT + 1 : DEFAULT_SIM_PORT;
+    console.error(
+      `Numora: port ${port}, the simulator's, ${refusal}: stop what listens there, or give FEED_BASE_URL another port (e.g. http://127.0.0.1:${other})`,
+    );
+    process.exit(1);
+  }
 }
 
 /** Stops everything on Ctrl+C or a termination signal. */

@@ -12,10 +12,11 @@ import { BUILT_BASE_URL, serveBuild, testAccessKey } from "../tests/e2e/support/
 import { chromiumLaunchOptions } from "../tests/e2e/support/chromium.ts";
 import buildApp from "../tests/e2e/support/global-setup.ts";
 import { mytInstant, PHONE } from "../tests/test-support.ts";
+import { writeManifestScreenshots } from "./manifest-screenshots.ts";
 
 /**
- * Screenshots of the home screen's main states at phone size, into docs/screenshots/. The app is built and
- * served as the browser tests do it, against a simulator started here.
+ * Screenshots of the home screen's main states at phone size, into docs/screenshots/, and the web app manifest's
+ * from them. The app is built and served as the browser tests do it, against a simulator started here.
  */
 const OUT_DIR = resolve(import.meta.dirname, "../docs/screenshots");
 
@@ -254,6 +255,7 @@ async function main(): Promise<void> {
       console.log(`docs/screenshots/${shot.name}.png`);
       await context.close();
     }
+    for (const written of await writeManifestScreenshots(OUT_DIR)) console.log(written);
   } finally {
     await browser.close();
     await app.close();

@@ -1,4 +1,5 @@
 import { feedSettings } from "./app-settings.ts";
+import { pageLanguage } from "./i18n/page-language.ts";
 import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { drawDay } from "./results/dates.ts";
@@ -10,6 +11,14 @@ import { askFirstAnswers } from "./results/first-answers.ts";
  * takes that answer over. The info feed is asked by the app once the main request has ended, as on every path.
  */
 const platform = shellPlatform();
+// The page's language before the first paint, where it is known at once: a browser keeps it in its storage.
+if (platform.name === "web") {
+  try {
+    document.documentElement.lang = pageLanguage(localStorage.getItem("lang_code"));
+  } catch {
+    // Storage refused (a private window): the app reads the language again as it starts.
+  }
+}
 const http = new FetchHttpClient();
 // Only a platform that can reach the server asks it, as the app does.
 const firstAnswers = askFirstAnswers(

@@ -37,6 +37,7 @@ import { ReadabilityPreferences } from "./shell/readability.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
 import { myNumbersScreen } from "./shell/screens/my-numbers/my-numbers-screen.ts";
 import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
+import { firstTimeOnly, startShortcut } from "./shell/start-shortcut.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
 
@@ -131,7 +132,8 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ),
     share,
   };
-  startShell(frame, { lang, device, events, logger }, (navigation) => ({
+  const shortcut = startShortcut(location.search);
+  const shown = startShell(frame, { lang, device, events, logger }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
       sharer,
@@ -140,9 +142,12 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       clock,
       windowWidth: width,
       timers,
+      glanceAtStart: firstTimeOnly(shortcut === "glance"),
     }),
     "page-about": aboutScreen(lang, logger),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
     "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
   }));
+  // The home screen has started as always, its first requests out; the shortcut's screen follows it at once.
+  if (shortcut === "my-numbers") shown.setRoot("page-my-numbers");
 }

@@ -1,5 +1,6 @@
 import { render } from "lit-html";
 import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
+import { pageLanguage } from "../i18n/page-language.ts";
 import type { DeviceServices } from "../platform/device.ts";
 import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
@@ -50,13 +51,13 @@ export interface ShellServices {
  * Starts the shell in `frame`: `AppRoot`, the side menu, and the navigation area with the home screen as its root.
  * The one rule of drawing: the shown screen is drawn again in the frame after each input of the user and each
  * change its page announces, and the menu after each new language; `screens` may ask for the navigation area once
- * it exists.
+ * it exists. Returns the navigation area.
  */
 export function startShell(
   frame: AppFrame,
   { lang, device, events, logger }: ShellServices,
   screens: (navigation: () => Navigation) => Screens,
-): void {
+): Navigation {
   const root = new AppRoot(lang, device, events, logger);
   const menu = new SideMenu(logger);
   const context: ViewContext = { menu, open: (page) => nav.setRoot(page) };
@@ -73,7 +74,14 @@ export function startShell(
     menu.close();
     root.openPage(entry);
   };
-  events.listen("language:update", () => scheduler.request("language"));
+  const showLanguage = () => {
+    document.documentElement.lang = pageLanguage(lang.c_lang);
+  };
+  showLanguage();
+  events.listen("language:update", () => {
+    showLanguage();
+    scheduler.request("language");
+  });
   redrawOnInput(document, drawScreen);
 
   function draw({ menu: withMenu, screen }: Redraw): void {
@@ -83,4 +91,5 @@ export function startShell(
   // The first screen first: its first requests go out before the menu, which nobody sees yet, is built.
   nav.setRoot(root.rootPage);
   draw({ menu: true, screen: false });
+  return nav;
 }

@@ -3,7 +3,12 @@ import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { GlancePageObject } from "./pages/glance-page-object.ts";
 import type { HomePageObject } from "./pages/home-page-object.ts";
-import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
+import {
+  CHINESE_TEXTS,
+  ENGLISH_TEXTS,
+  MyNumbersPageObject,
+  storedNumbers,
+} from "./pages/my-numbers-page-object.ts";
 import { correctableDraw } from "./support/corrected-draw.ts";
 import { ADDED_CUES, coveredPlaces, scrollResults } from "./support/covered-places.ts";
 import { laidOutBlocks } from "./support/layout-boxes.ts";
@@ -138,4 +143,102 @@ test.describe("the cues added to the home screen cover nothing laid out, at any 
           expect(await coveredPlaces(page), `scrolled to ${at}`).toEqual([]);
         }
       });
+});
+
+test.describe("the added screen and the prize titles at every text size", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** How many lines each prize title of each row of titles takes. */
+  const titleLines = (page: Page) =>
+    page.locator("page-home .prize-grid:has(> .main-title1)").evaluateAll((grids) =>
+      grids.map((grid) =>
+        [...grid.querySelectorAll(":scope > .main-title1")].map((title) => {
+          const text = document.createRange();
+          text.selectNodeContents(title);
+          return text.getClientRects().length;
+        }),
+      ),
+    );
+
+  for (const width of [360, 390]) {
+    for (const size of ["normal", "large", "largest"]) {
+      test(`at ${width} px in the ${size} size the three prize titles break alike`, async ({
+        page,
+        openHome,
+      }) => {
+        await page.setViewportSize({ width, height: 740 });
+        await page.addInitScript((chosen) => localStorage.setItem("text_size", chosen), size);
+        await openHome({ at: `${TODAY}T19:40` });
+        const rows = await titleLines(page);
+        expect(rows.length).toBeGreaterThan(0);
+        for (const lines of rows) expect(new Set(lines).size, `${lines}`).toBe(1);
+      });
+    }
+  }
+
+  /** Boxes that overlap, or that run past the screen's right edge, in the My numbers screen. */
+  const crowded = (page: Page) =>
+    page.locator("page-my-numbers").evaluate((screen) => {
+      const faults: string[] = [];
+      const edge = document.documentElement.clientWidth;
+      for (const row of screen.querySelectorAll(".mn-row:not(.mn-editing)")) {
+        const digits = row.querySelector(".mn-digits")?.getBoundingClientRect();
+        for (const button of row.querySelectorAll("button")) {
+          const box = button.getBoundingClientRect();
+          const apart =
+            !digits ||
+            box.left >= digits.right ||
+            box.right <= digits.left ||
+            box.top >= digits.bottom ||
+            box.bottom <= digits.top;
+          if (!apart)
+            faults.push(`"${row.textContent?.trim()}": ${button.textContent?.trim()} over the digits`);
+        }
+      }
+      for (const element of screen.querySelectorAll(".mn-card *")) {
+        if (element.getBoundingClientRect().right > edge + 0.5)
+          faults.push(`${element.className} past the edge`);
+      }
+      return faults;
+    });
+
+  /** Every number field of the screen that holds six digits shows them all. */
+  const clippedFields = (page: Page) =>
+    page
+      .locator("page-my-numbers .mn-input")
+      .evaluateAll((fields) =>
+        fields.filter((field) => field.scrollWidth > field.clientWidth).map((field) => field.id),
+      );
+
+  for (const [language, texts] of [
+    ["EN", ENGLISH_TEXTS],
+    ["CN", CHINESE_TEXTS],
+  ] as const) {
+    for (const size of ["normal", "large", "largest"]) {
+      test(`in ${language} and the ${size} size My numbers keeps its numbers, buttons and fields clear`, async ({
+        page,
+        openHome,
+      }) => {
+        const kept = storedNumbers([{ digits: "089332" }, { digits: "1234", box: true }, { digits: "567" }]);
+        await page.addInitScript(
+          ([chosen, code, numbers]) => {
+            localStorage.setItem("text_size", chosen);
+            localStorage.setItem("lang_code", code);
+            localStorage.setItem("my_numbers", numbers);
+          },
+          [size, language, kept] as const,
+        );
+        await openHome({ at: `${TODAY}T19:40` });
+        const mine = new MyNumbersPageObject(page, texts);
+        await mine.openFromHome();
+        expect(await crowded(page)).toEqual([]);
+
+        await mine.rows().first().getByRole("button").first().click();
+        await mine.until(async () => (await page.locator("page-my-numbers .mn-editing").count()) === 1);
+        for (const field of await page.locator("page-my-numbers .mn-input").all()) await field.fill("089332");
+        expect(await clippedFields(page)).toEqual([]);
+        expect(await crowded(page)).toEqual([]);
+      });
+    }
+  }
 });

@@ -7,10 +7,16 @@ import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN_TEXT } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
-/** The results screen, made anew for each visit; `windowWidth` is the content area's width. */
+/**
+ * The results screen, made anew for each visit; `windowWidth` is the content area's width, and
+ * `glanceAtStart` says whether this visit opens every operator at a glance at once (an app shortcut).
+ */
 export function homeScreen(
   create: () => HomePage,
-  services: HomeScreenServices & { readonly windowWidth: () => number },
+  services: HomeScreenServices & {
+    readonly windowWidth: () => number;
+    readonly glanceAtStart: () => boolean;
+  },
 ): ScreenDefinition<HomeScreen> {
   return {
     create: () => new HomeScreen(create(), services),
@@ -29,6 +35,7 @@ export function homeScreen(
         services.myNumbers.watch(() => void screen.showNumbers()),
       ];
       void screen.showNumbers();
+      if (services.glanceAtStart()) void screen.openGlance();
       return () => {
         for (const stop of stops) stop();
       };
