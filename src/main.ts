@@ -32,6 +32,7 @@ import { windowWidth } from "./platform/web/window-width.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
+import { ServerDay, watchServerDay } from "./results/server-day.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
@@ -94,14 +95,20 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
+  // An entry read is checked by the rule its answers were kept by: what was kept wrongly is dropped, not shown.
   const kept = lazyKeptResults(() =>
-    import("./platform/web/indexed-kept-results.ts").then((store) =>
-      store.indexedKeptResults(globalThis.indexedDB, logger),
+    Promise.all([import("./platform/web/indexed-kept-results.ts"), import("./history/keep-rule.ts")]).then(
+      ([store, rule]) => store.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf),
     ),
   );
+  // What may be kept depends on the server's own day, never on the phone's clock.
+  const serverDay = new ServerDay();
   const home = {
     settings: feedSettings,
-    http: withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+    http: watchServerDay(
+      withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+      serverDay,
+    ),
     platform,
     timers,
     clock,
@@ -112,7 +119,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
     keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock, timers)),
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, serverDay, timers)),
     ),
   };
   const myNumbers = new MyNumbers(store, logger);
@@ -127,7 +134,15 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     runs: lazy(() =>
       import("./history/over-time-runs.ts").then(
         ({ OverTimeRuns }) =>
-          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+          new OverTimeRuns({
+            settings: feedSettings,
+            http: home.http,
+            timers,
+            clock,
+            visibility,
+            kept,
+            serverDay,
+          }),
       ),
     ),
     share,

@@ -3,7 +3,6 @@ import { infoPast, jackpotPast, mainPast } from "../../tests/test-support.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
-import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import { KeepShownDates } from "./keep-shown-dates.ts";
 import { keptSizeText } from "./kept-size.ts";
 
@@ -20,7 +19,7 @@ const shown = (date: string, options: { jackpot?: boolean; live?: boolean; asked
 describe("keeping the dates the home screen shows", () => {
   it("keeps a past date once, and once more when its jackpot comes; a refresh writes nothing", async () => {
     const kept = new MemoryKeptResults(new LogRecorder());
-    const keep = new KeepShownDates(kept, new VirtualClock("2026-12-23T21:00"));
+    const keep = new KeepShownDates(kept, { today: "2026-12-23" });
     keep.follow(shown("2026-12-20"));
     keep.follow(shown("2026-12-20", { jackpot: true }));
     keep.follow(shown("2026-12-20", { jackpot: true }));
@@ -32,7 +31,7 @@ describe("keeping the dates the home screen shows", () => {
   it("keeps nothing of today, of a live answer or of answers asked for another date", () => {
     const kept = new MemoryKeptResults(new LogRecorder());
     // Past midnight in Malaysia the page's day is a past date, asked as one.
-    const keep = new KeepShownDates(kept, new VirtualClock("2026-12-24T00:05"));
+    const keep = new KeepShownDates(kept, { today: "2026-12-24" });
     keep.follow(shown("2026-12-24"));
     keep.follow(shown("2026-12-22", { asked: "2026-12-21" }));
     keep.follow(shown("2026-12-23", { live: true }));

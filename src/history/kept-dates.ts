@@ -1,7 +1,7 @@
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import type { DeviceClock } from "../platform/clock.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
 import type { Timers } from "../platform/timers.ts";
+import type { ServerDay } from "../results/server-day.ts";
 import { KeepShownDates } from "./keep-shown-dates.ts";
 
 /**
@@ -31,10 +31,10 @@ export class KeptDates implements ViewFeature {
 
   constructor(
     private readonly kept: KeptResults,
-    clock: DeviceClock,
+    serverDay: Pick<ServerDay, "today">,
     private readonly timers: Timers,
   ) {
-    this.keeping = new KeepShownDates(kept, clock);
+    this.keeping = new KeepShownDates(kept, serverDay);
   }
 
   follow(view: DrawView): void {

@@ -60,7 +60,7 @@ function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptRe
   const start = (numbers: readonly PlayedNumber[], span: CheckSpan = 30) => {
     const seen: CheckProgress[] = [];
     const check = new OverTimeCheck(
-      { ...services, http, timers: clock, clock, visibility, kept },
+      { ...services, http, timers: clock, clock, visibility, kept, serverDay: { today: TODAY } },
       numbers,
       span,
       (progress) => seen.push(progress),

@@ -10,6 +10,7 @@ import { FEEDS, readFeedBody } from "../results/feed-request.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import type { Hit, PlayedNumber } from "../results/number-match.ts";
+import type { ServerDay } from "../results/server-day.ts";
 import { type CheckSpan, checkDates } from "./check-dates.ts";
 import { isMapOfDate, keepable } from "./keep-rule.ts";
 
@@ -25,6 +26,8 @@ export interface CheckServices {
   readonly clock: DeviceClock;
   readonly visibility: AppVisibility;
   readonly kept: KeptResults;
+  /** The day the server is on, which decides what may be kept. */
+  readonly serverDay: Pick<ServerDay, "today">;
 }
 
 /** One of the numbers where a past draw showed it. */
@@ -238,7 +241,7 @@ export class OverTimeCheck {
   }
 
   private fetched(date: string, main: object, info: object): void {
-    const answers = keepable(date, this.today, { main, info });
+    const answers = keepable(date, this.services.serverDay.today, { main, info });
     if (answers) void this.services.kept.put(date, answers);
     this.dateChecked(date, { main, info });
   }

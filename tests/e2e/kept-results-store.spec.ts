@@ -31,7 +31,13 @@ async function openStore(page: Page, origin: string, limit = 400): Promise<void>
       info: (message: string) => window.keptLog.push(`info ${message}`),
       error: (message: string) => window.keptLog.push(`error ${message}`),
     };
-    window.kept = window.keptModule.indexedKeptResults(indexedDB, logger, () => ++window.keptTime, limit);
+    window.kept = window.keptModule.indexedKeptResults(
+      indexedDB,
+      logger,
+      () => true,
+      () => ++window.keptTime,
+      limit,
+    );
   }, limit);
 }
 
@@ -127,7 +133,7 @@ test.describe("kept results in IndexedDB", () => {
   test("without a database keep nothing, and never fail", async ({ page, appServer }) => {
     await openStore(page, appServer.url);
     const seen = await page.evaluate(async () => {
-      const none = window.keptModule.indexedKeptResults(undefined, { info() {}, error() {} });
+      const none = window.keptModule.indexedKeptResults(undefined, { info() {}, error() {} }, () => true);
       await none.put("2026-12-01", { main: {}, info: {} });
       return [await none.get("2026-12-01"), await none.size()];
     });

@@ -42,6 +42,7 @@ function fixture({ numbers = [{ digits: "0000", box: false }], answer = simulato
     clock,
     visibility,
     kept: new MemoryKeptResults(logger),
+    serverDay: { today: "2026-12-23" },
   });
   const shared: TextMessage[] = [];
   const service: TextShare = {

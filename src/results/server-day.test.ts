@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { mytInstant } from "../../tests/test-support.ts";
+import type { HttpOutcome } from "../platform/http.ts";
+import { ServerDay } from "./server-day.ts";
+
+const answer = (at?: string): HttpOutcome => ({
+  kind: "response",
+  status: 200,
+  body: "{}",
+  ...(at !== undefined && { serverTime: mytInstant(at).getTime() }),
+});
+
+describe("the server's day", () => {
+  it("is unknown until an answer names the server's time, and then Malaysia's date of the latest one", () => {
+    const day = new ServerDay();
+    day.note(answer());
+    day.note({ kind: "failure", failure: { error: "network" } });
+    expect(day.today).toBeUndefined();
+    day.note(answer("2026-12-23T23:59:59"));
+    expect(day.today).toBe("2026-12-23");
+    day.note(answer("2026-12-24T00:00:01"));
+    // An answer held up on the way names an earlier time: the server's day never goes back.
+    day.note(answer("2026-12-23T23:59:30"));
+    expect(day.today).toBe("2026-12-24");
+  });
+});
