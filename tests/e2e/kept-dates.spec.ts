@@ -3,6 +3,7 @@ import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import type { HomePageObject, Operator } from "./pages/home-page-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
+import { keptTexts, replaceKeptText } from "./support/kept-store.ts";
 
 const YESTERDAY = addDays(TODAY, -1);
 /** An operator with a draw yesterday, whose numbers show that the date's answers were read. */
@@ -35,6 +36,15 @@ async function keepYesterday(home: HomePageObject): Promise<void> {
   await home.stepDays("back", 1);
   await home.stepDays("forward", 1);
 }
+
+/** Waits until `date` is kept on the phone, and then gives every date kept. */
+async function keptOnceThere(page: Page, home: HomePageObject, date: string): Promise<string[]> {
+  await home.until(async () => date in (await keptTexts(page)));
+  return Object.keys(await keptTexts(page)).sort();
+}
+
+/** The accessible name of the 1st prize when `code`'s draw of `date` shows. */
+const firstPrize = (code: Operator, date: string) => `1st Prize: ${drawOf(code, date).prizes[0]}`;
 
 /** Steps back to yesterday and waits until its draw shows, the way a kept date opens: no request. */
 async function reopenYesterday(home: HomePageObject): Promise<void> {
@@ -97,5 +107,75 @@ test.describe("past dates kept on the phone", () => {
     sim.resetRequestCount();
     await home.stepDays("back", 1);
     expect(sim.requestCount("main")).toBe(1);
+  });
+
+  test("a phone clock a day ahead never keeps the server's own day: its numbers show once drawn", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    const serverDay = TODAY;
+    await openHome({ at: `${addDays(serverDay, 1)}T18:00`, serverAt: `${serverDay}T18:00` });
+    // The server's today, before its draws: its answer holds no operator yet.
+    await home.stepDays("back", 1);
+    await home.stepDays("back", 1);
+    expect(await keptOnceThere(page, home, addDays(serverDay, -1))).toEqual([addDays(serverDay, -1)]);
+    sim.setClock(`${serverDay}T20:00`);
+    await home.stepDays("forward", 1);
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize("M", serverDay),
+    );
+  });
+
+  test("half an answer is never kept: Z's numbers show when its date opens again", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    const date = addDays(TODAY, -1);
+    if (!hasDraw("Z", date) || !hasDraw("Z", addDays(date, -1)))
+      throw new Error(`Z does not draw on ${date}`);
+    await openHome();
+    await home.selectOperator("Z");
+    // The info feed answers a past date with an empty map, beside a whole main answer.
+    const halfAnswer = (url: URL) => url.pathname.endsWith("/info.php") && url.searchParams.has("d");
+    await page.route(halfAnswer, (route) =>
+      route.fulfill({
+        headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
+        body: JSON.stringify({ c: 0, o: {}, d: "" }),
+      }),
+    );
+    await home.stepDays("back", 1);
+    await expect(home.prize("1st Prize")).toHaveAccessibleName("1st Prize: - - - -");
+    await page.unroute(halfAnswer);
+    await home.stepDays("back", 1);
+    expect(await keptOnceThere(page, home, addDays(date, -1))).toEqual([addDays(date, -1)]);
+    await home.stepDays("forward", 1);
+    await home.until(
+      async () => (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize("Z", date),
+    );
+  });
+
+  test("a damaged kept entry is never shown: the server is asked and its numbers show", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    await openHome();
+    await keepYesterday(home);
+    expect(await keptOnceThere(page, home, YESTERDAY)).toEqual([YESTERDAY]);
+    const stored = JSON.parse((await keptTexts(page))[YESTERDAY] ?? "{}");
+    stored.main[DRAWING].Results = { "4": { "1": "12" } };
+    stored.info = {};
+    await replaceKeptText(page, YESTERDAY, JSON.stringify(stored));
+    sim.resetRequestCount();
+    await home.stepDays("back", 1);
+    expect(sim.requestCount("main")).toBe(1);
+    await home.until(
+      async () =>
+        (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize(DRAWING, YESTERDAY),
+    );
   });
 });
