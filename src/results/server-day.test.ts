@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { mytInstant } from "../../tests/test-support.ts";
 import type { HttpOutcome } from "../platform/http.ts";
 import { ServerDay } from "./server-day.ts";
+
+/** An instant written as Malaysia's time (UTC+8). */
+const inMalaysia = (at: string): number => Date.parse(`${at}+08:00`);
 
 const answer = (at?: string): HttpOutcome => ({
   kind: "response",
   status: 200,
   body: "{}",
-  ...(at !== undefined && { serverTime: mytInstant(at).getTime() }),
+  ...(at !== undefined && { serverTime: inMalaysia(at) }),
 });
 
 describe("the server's day", () => {
