@@ -7,7 +7,9 @@ import { json, type Reply, ScriptedHttp } from "../platform/testing/scripted-htt
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
 import type { CheckSpan } from "./check-dates.ts";
-import { type CheckProgress, OverTimeCheck, REQUEST_SPACING_MS } from "./over-time-check.ts";
+import { type CheckProgress, OverTimeCheck } from "./over-time-check.ts";
+import { OverTimeRuns } from "./over-time-runs.ts";
+import { REQUEST_SPACING_MS } from "./request-pace.ts";
 
 const TODAY = "2026-12-23";
 const REPLY_MS = 40;
@@ -75,7 +77,22 @@ function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptRe
       await new Promise((resume) => setImmediate(resume));
     }
   };
-  return { clock, http, visibility, kept, logger, sentAt, start, runFor };
+  const runs = () =>
+    new OverTimeRuns({
+      ...services,
+      http,
+      timers: clock,
+      clock,
+      visibility,
+      kept,
+      serverDay: { today: TODAY },
+    });
+  return { clock, http, visibility, kept, logger, sentAt, start, runFor, runs };
+}
+
+/** The most requests sent within any one second. */
+function mostInASecond(sentAt: readonly number[]): number {
+  return Math.max(0, ...sentAt.map((from) => sentAt.filter((at) => at >= from && at < from + 1000).length));
 }
 
 describe("a check over time with nothing kept", () => {
@@ -267,5 +284,28 @@ describe("a check resumed", () => {
     expect(run.last()).toMatchObject({ phase: "running", refusal: "" });
     await runFor(31_000);
     expect(run.last()).toMatchObject({ phase: "finished", done: 30, notChecked: [] });
+  });
+});
+
+describe("the pace of its requests", () => {
+  it("holds two a second over any second, across cancels, resumes, retries and a new run", async () => {
+    let asks = 0;
+    // Every third request fails and is asked again.
+    const { sentAt, runs, runFor } = fixture({
+      answer: (url) =>
+        ++asks % 3 === 0 ? { failure: { error: "network" }, afterMs: 5 } : { ...simulator(url), afterMs: 5 },
+    });
+    const checks = runs();
+    checks.start([], 30);
+    await runFor(1_200, 10);
+    for (let i = 0; i < 4; i++) {
+      checks.cancel();
+      checks.resume();
+      await runFor(20, 10);
+    }
+    checks.start([], 90);
+    await runFor(5_000, 10);
+    expect(sentAt.length).toBeGreaterThan(10);
+    expect(mostInASecond(sentAt)).toBe(2);
   });
 });
