@@ -292,8 +292,7 @@ describe("the pace of its requests", () => {
     let asks = 0;
     // Every third request fails and is asked again.
     const { sentAt, runs, runFor } = fixture({
-      answer: (url) =>
-        ++asks % 3 === 0 ? { failure: { error: "network" }, afterMs: 5 } : { ...simulator(url), afterMs: 5 },
+      answer: (url) => (++asks % 3 === 0 ? { failure: { error: "network" }, afterMs: 5 } : simulator(url)),
     });
     const checks = runs();
     checks.start([], 30);
