@@ -34,6 +34,34 @@ test.describe("every operator at a glance", () => {
     await expect(glance.sheet.getByRole("heading", { name: "At a glance" })).toBeFocused();
   });
 
+  test("is modal while open: the screen behind takes no focus, Tab goes round in it, Escape closes it from anywhere", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    const focusInSheet = () => page.evaluate(() => document.activeElement?.closest(".glance-sheet") !== null);
+    const stops = new Set<string>();
+    for (const key of [...Array<string>(25).fill("Tab"), ...Array<string>(25).fill("Shift+Tab")]) {
+      await page.keyboard.press(key);
+      expect(await focusInSheet(), `${key} after ${[...stops].length} stops`).toBe(true);
+      stops.add(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""));
+    }
+    // The close button and the nine rows.
+    expect(stops.size).toBe(10);
+    const behindInert = () =>
+      page.evaluate(() => document.querySelector("page-home .glance-button")?.closest("[inert]") !== null);
+    expect(await behindInert()).toBe(true);
+    // Wherever the focus has gone, Escape closes the sheet, and the screen behind is whole again.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press("Escape");
+    await home.until(async () => (await glance.sheet.count()) === 0);
+    expect(await behindInert()).toBe(false);
+    await expect(glance.openButton).toBeFocused();
+  });
+
   test("a tap on a row shows that operator on the home screen and closes the glance", async ({
     page,
     openHome,
