@@ -21,6 +21,7 @@ import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
+import { historyBack } from "./platform/web/history-back.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
@@ -53,9 +54,14 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
   const width = windowWidth(window);
   const logger = consoleLogger;
-  const { device, store, visibility } =
+  const { device, store, visibility, back } =
     platform.name === "web"
-      ? { device: webDevice, store: localStore(localStorage, logger, window), visibility: pageVisibility() }
+      ? {
+          device: webDevice,
+          store: localStore(localStorage, logger, window),
+          visibility: pageVisibility(),
+          back: historyBack(window),
+        }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const events = new LocalEventBus<AppEvents>();
   const lang = new LanguageService(store, events);
@@ -147,7 +153,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ),
     share,
   };
-  startShell(frame, { lang, device, events, logger }, (navigation) => ({
+  startShell(frame, { lang, device, events, logger, back }, (navigation) => ({
     "page-home": homeScreen(() => new HomePage(lang, home), {
       myNumbers,
       sharer,
@@ -156,6 +162,8 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       clock,
       windowWidth: width,
       timers,
+      network,
+      back,
     }),
     "page-about": aboutScreen(lang, logger),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),

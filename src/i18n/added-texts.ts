@@ -88,6 +88,7 @@ const ENGLISH = {
   GLANCE_ROW: "{operator}: {prizes}{status}",
   GLANCE_ROW_PRIZES: "1st {first}, 2nd {second}, 3rd {third}",
   GLANCE_NOT_HELD: "No results held for this date yet.",
+  GLANCE_WAITING: "At a glance opens once the connection is back",
   GLANCE_SHOW: "Show {operator} on the home screen",
   // Kept results: the Settings row; the check of the kept numbers over time
   KEPT_RESULTS: "Kept results: {days} days, {kb} KB",
@@ -199,6 +200,7 @@ const CHINESE: AddedTexts = {
   GLANCE_ROW: "{operator}：{prizes}{status}",
   GLANCE_ROW_PRIZES: "头奖 {first}，二奖 {second}，三奖 {third}",
   GLANCE_NOT_HELD: "这个日期还没有成绩。",
+  GLANCE_WAITING: "网络恢复后即打开一览",
   GLANCE_SHOW: "在主页显示{operator}",
   // Kept results; the check over time
   KEPT_RESULTS: "已存成绩：{days}天，{kb} KB",

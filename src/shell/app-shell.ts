@@ -1,5 +1,6 @@
 import { render } from "lit-html";
 import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
+import type { SystemBack } from "../platform/back.ts";
 import type { DeviceServices } from "../platform/device.ts";
 import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
@@ -44,6 +45,7 @@ export interface ShellServices {
   readonly device: DeviceServices;
   readonly events: EventBus<AppEvents>;
   readonly logger: Logger;
+  readonly back: SystemBack;
 }
 
 /**
@@ -54,7 +56,7 @@ export interface ShellServices {
  */
 export function startShell(
   frame: AppFrame,
-  { lang, device, events, logger }: ShellServices,
+  { lang, device, events, logger, back }: ShellServices,
   screens: (navigation: () => Navigation) => Screens,
 ): void {
   const root = new AppRoot(lang, device, events, logger);
@@ -67,6 +69,7 @@ export function startShell(
     frame.outlet,
     context,
     drawScreen,
+    back,
   );
   root.nav = nav;
   const choose = (entry: MenuEntry) => {

@@ -2,7 +2,7 @@ import { drawOf } from "../../sim/data/index.ts";
 import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { GlancePageObject } from "./pages/glance-page-object.ts";
-import { storedNumbers } from "./pages/my-numbers-page-object.ts";
+import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 
 const STRIP = ["M", "K", "T", "S", "B", "W", "D", "G", "Z"];
 
@@ -60,6 +60,51 @@ test.describe("every operator at a glance", () => {
     await home.until(async () => (await glance.sheet.count()) === 0);
     expect(await behindInert()).toBe(false);
     await expect(glance.openButton).toBeFocused();
+  });
+
+  test("a tap offline before its code has come says so at once, and it opens once the network is back", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
+    const glance = new GlancePageObject(page, home);
+    await page.context().setOffline(true);
+    await glance.openButton.click();
+    const waiting = page
+      .getByRole("status")
+      .filter({ hasText: "At a glance opens once the connection is back" });
+    await home.until(() => waiting.isVisible());
+    expect(await glance.sheet.count()).toBe(0);
+    await page.context().setOffline(false);
+    await home.until(() => glance.sheet.isVisible());
+    await expect(waiting).toHaveCount(0);
+  });
+
+  test("the browser's Back closes it, and returns from My numbers to the home screen, within the app", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome({ at: AFTER_DRAWS });
+    const start = page.url();
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    await page.goBack();
+    await home.until(async () => (await glance.sheet.count()) === 0);
+    expect(page.url()).toBe(start);
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${drawOf("M", TODAY).prizes[0]}`);
+    const myNumbers = new MyNumbersPageObject(page);
+    await myNumbers.openFromHome();
+    await page.goBack();
+    await home.until(async () => (await page.locator("page-home").count()) === 1);
+    expect(page.url()).toBe(start);
+    await expect(page.locator("page-my-numbers")).toHaveCount(0);
+    // Closed by its own button, the glance leaves no step of Back behind: one Back leaves the page as before.
+    await glance.open();
+    await glance.close();
+    await page.goBack();
+    await home.until(async () => page.url() !== start);
   });
 
   test("a tap on a row shows that operator on the home screen and closes the glance", async ({

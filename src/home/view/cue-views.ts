@@ -46,6 +46,7 @@ export function footCues(screen: HomeScreen): TemplateResult {
         : nothing
     }
     <p class="connection-banner" role="status">${cues.CONNECTION_BANNER}</p>
+    <p class="glance-waiting" role="status">${screen.GLANCE_WAITING}</p>
     <p class="draw-correction" role="status">${cues.CORRECTION}</p>
   </div>`;
 }
