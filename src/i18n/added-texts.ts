@@ -37,6 +37,7 @@ const ENGLISH = {
   PART_FRONT: "front",
   PART_BACK: "back",
   DIGIT_PLACE: "digit {place}",
+  LONGER_THAN_PLACE: ", {digits} digits where {places} are drawn",
   // Settings: text size and contrast
   READABILITY_GROUP: "Text size and contrast",
   TEXT_SIZE: "Text size",
@@ -153,6 +154,7 @@ const CHINESE: AddedTexts = {
   PART_FRONT: "前",
   PART_BACK: "后",
   DIGIT_PLACE: "第{place}位",
+  LONGER_THAN_PLACE: "，{digits}位数字，而此奖为{places}位",
   READABILITY_GROUP: "字体大小与对比度",
   TEXT_SIZE: "字体大小",
   TEXT_NORMAL: "标准",
