@@ -6,6 +6,7 @@ import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply, ScriptedHttp } from "../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
+import { ServerDay, watchServerDay } from "../results/server-day.ts";
 import type { CheckSpan } from "./check-dates.ts";
 import { type CheckProgress, OverTimeCheck } from "./over-time-check.ts";
 import { OverTimeRuns } from "./over-time-runs.ts";
@@ -46,9 +47,18 @@ const firstOfM = (date: string): string => {
   return entry.Results["4"]["1"];
 };
 
-function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptResults } = {}) {
-  const clock = new VirtualClock(`${TODAY}T21:00`);
+function fixture(
+  options: {
+    answer?: (url: string) => Reply;
+    kept?: MemoryKeptResults;
+    /** The phone's clock at the start, Malaysia time; the server's day follows the server's answers from there. */
+    at?: string;
+  } = {},
+) {
+  const clock = new VirtualClock(options.at ?? `${TODAY}T21:00`);
   const http = new ScriptedHttp(clock, options.answer ?? simulator);
+  http.serverClock = () => clock.now();
+  const serverDay = new ServerDay();
   const visibility = new FakeState(true);
   const logger = new LogRecorder();
   const kept = options.kept ?? new MemoryKeptResults(logger);
@@ -62,7 +72,15 @@ function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptRe
   const start = (numbers: readonly PlayedNumber[], span: CheckSpan = 30) => {
     const seen: CheckProgress[] = [];
     const check = new OverTimeCheck(
-      { ...services, http, timers: clock, clock, visibility, kept, serverDay: { today: TODAY } },
+      {
+        ...services,
+        http: watchServerDay(http, serverDay),
+        timers: clock,
+        clock,
+        visibility,
+        kept,
+        serverDay,
+      },
       numbers,
       span,
       (progress) => seen.push(progress),
@@ -306,5 +324,41 @@ describe("the pace of its requests", () => {
     await runFor(5_000, 10);
     expect(sentAt.length).toBeGreaterThan(10);
     expect(mostInASecond(sentAt)).toBe(2);
+  });
+});
+
+describe("a check over time off the happy path", () => {
+  it("lists every date after the server went down as not checked, and keeps only the dates it answered", async () => {
+    let asks = 0;
+    const down: Reply = { failure: { error: "network" }, afterMs: 40 };
+    const { start, runFor, kept } = fixture({ answer: (url) => (++asks > 100 ? down : simulator(url)) });
+    const run = start([], 365);
+    await runFor(400_000, 250);
+    const { phase, done, total, notChecked } = run.last();
+    expect({ phase, done, total, notChecked: notChecked.length }).toEqual({
+      phase: "finished",
+      done: 365,
+      total: 365,
+      notChecked: 315,
+    });
+    expect([...kept.dates].sort()).toEqual(daysBefore(TODAY, 50).sort());
+    expect(notChecked.some((date) => kept.dates.includes(date))).toBe(false);
+  });
+
+  it("keeps its dates across midnight: the day it started on is never asked, and every date is kept", async () => {
+    const { http, start, runFor, kept } = fixture({ at: `${TODAY}T23:59:50` });
+    const run = start([], 30);
+    await runFor(35_000);
+    expect(run.last()).toMatchObject({ phase: "finished", to: "2026-12-22", from: "2026-11-23" });
+    expect(http.urls.map(asked).some((q) => q.d === TODAY)).toBe(false);
+    expect([...kept.dates].sort()).toEqual(daysBefore(TODAY, 30).sort());
+  });
+
+  it("never asks for a date before the first date of the results", async () => {
+    const { http, start, runFor } = fixture({ at: "2018-01-03T21:00" });
+    const run = start([], 30);
+    await runFor(5_000);
+    expect(run.last()).toMatchObject({ phase: "finished", total: 2, from: "2018-01-01", to: "2018-01-02" });
+    expect(new Set(http.urls.map((url) => asked(url).d))).toEqual(new Set(["2018-01-02", "2018-01-01"]));
   });
 });
