@@ -2,7 +2,8 @@ import { addDays, drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
 import { TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import type { HomePageObject, Operator } from "./pages/home-page-object.ts";
-import { ENGLISH } from "./pages/shell-page-object.ts";
+import { ENGLISH, ShellPageObject } from "./pages/shell-page-object.ts";
+import { BUILT_BASE_URL } from "./support/app-build.ts";
 import { keptTexts, replaceKeptText } from "./support/kept-store.ts";
 
 const YESTERDAY = addDays(TODAY, -1);
@@ -36,6 +37,43 @@ async function keepYesterday(home: HomePageObject): Promise<void> {
   await home.stepDays("back", 1);
   await home.stepDays("forward", 1);
 }
+
+/** Another tab of the app's origin, blank, to reach the app's database from outside the app. */
+async function otherTab(page: Page, origin: string): Promise<Page> {
+  const other = await page.context().newPage();
+  await other.route(`${origin}/blank.html`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>other</title>" }),
+  );
+  await other.goto(`${origin}/blank.html`);
+  return other;
+}
+
+/** What another tab does to the app's database while the app shows a kept date. */
+const FROM_ANOTHER_TAB = {
+  "deletes it": (tab: Page) =>
+    tab.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          indexedDB.deleteDatabase("numora-kept-results").onsuccess = () => done();
+        }),
+    ),
+  // A transaction kept busy: the app's lookups wait behind it.
+  "holds it up": (tab: Page) =>
+    tab.evaluate(
+      () =>
+        new Promise<void>((started) => {
+          const open = indexedDB.open("numora-kept-results");
+          open.onsuccess = () => {
+            const store = open.result.transaction("dates", "readwrite").objectStore("dates");
+            const busy = () => {
+              store.get("none").onsuccess = busy;
+            };
+            busy();
+            started();
+          };
+        }),
+    ),
+} as const;
 
 /** Waits until `date` is kept on the phone, and then gives every date kept. */
 async function keptOnceThere(page: Page, home: HomePageObject, date: string): Promise<string[]> {
@@ -178,4 +216,85 @@ test.describe("past dates kept on the phone", () => {
         (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize(DRAWING, YESTERDAY),
     );
   });
+
+  for (const [what, act] of Object.entries(FROM_ANOTHER_TAB)) {
+    test(`another tab ${what} while a kept date is shown: it stays, and the dates open right after`, async ({
+      page,
+      appServer,
+      openHome,
+      home,
+    }) => {
+      await openHome();
+      await keepYesterday(home);
+      await reopenYesterday(home);
+      const other = await otherTab(page, appServer.url);
+      await act(other);
+      await expect(home.prize("1st Prize")).toHaveAccessibleName(firstPrize(DRAWING, YESTERDAY));
+      await home.stepDays("forward", 1);
+      await home.previousDay.click();
+      await home.until(
+        async () =>
+          (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize(DRAWING, YESTERDAY),
+      );
+      await expect(home.drawDate).toHaveText(YESTERDAY.replaceAll("-", ""));
+      await other.close();
+    });
+  }
+
+  test("Clear in another tab's Settings while a kept date is shown: it stays, and opens from the server after", async ({
+    page,
+    sim,
+    appServer,
+    openHome,
+    home,
+  }) => {
+    await openHome();
+    await keepYesterday(home);
+    await reopenYesterday(home);
+    const other = await page.context().newPage();
+    await other.route(`${BUILT_BASE_URL}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
+    );
+    await other.goto(appServer.url);
+    const settings = new ShellPageObject(other, sim);
+    await settings.choose(ENGLISH, ENGLISH.setting);
+    // The page's clock, paused, is the whole context's: each step lets it run until what it waits for shows.
+    const size = other.getByRole("status").filter({ hasText: /^Kept results:/ });
+    await settings.until(async () => /^Kept results: 1 day, /.test((await size.textContent()) ?? ""));
+    await other.getByRole("button", { name: "Clear the kept results" }).click();
+    await settings.until(async () => (await size.textContent()) === "Kept results: 0 days, 0 KB");
+    await other.close();
+    await expect(home.prize("1st Prize")).toHaveAccessibleName(firstPrize(DRAWING, YESTERDAY));
+    await home.stepDays("forward", 1);
+    sim.resetRequestCount();
+    await home.stepDays("back", 1);
+    expect(sim.requestCount("main")).toBe(1);
+    await home.until(
+      async () =>
+        (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize(DRAWING, YESTERDAY),
+    );
+  });
+
+  const REFUSING_STORES = {
+    "without IndexedDB": () => Object.defineProperty(window, "indexedDB", { value: undefined }),
+    "with every write refused, as on a full disk": () => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException("the disk is full", "QuotaExceededError");
+      };
+    },
+  };
+  for (const [what, refuse] of Object.entries(REFUSING_STORES)) {
+    test(`${what}, each date opens from the server`, async ({ page, sim, openHome, home }) => {
+      await page.addInitScript(refuse);
+      await openHome();
+      await keepYesterday(home);
+      sim.resetRequestCount();
+      await home.stepDays("back", 1);
+      expect(sim.requestCount("main")).toBe(1);
+      await home.until(
+        async () =>
+          (await home.prize("1st Prize").getAttribute("aria-label")) === firstPrize(DRAWING, YESTERDAY),
+      );
+    });
+  }
 });
