@@ -113,6 +113,7 @@ test.describe("did my numbers come up", () => {
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text.split("\n")).toEqual([
       `Numora · My numbers, ${shown(LAST_30.at(-1) ?? "")} to ${shown(LAST_30[0] ?? "")}`,
+      `Numbers checked: ${recent}, ${boxed} box`,
       (await check.summary.textContent()) ?? "",
       ...lines,
     ]);
