@@ -49,6 +49,16 @@ export interface FirstRequests {
   readonly firstAnswers: FirstAnswers;
 }
 
+/** `page`, whose live answers tell `serverDay` the day the server is on. */
+function watchedForServerDay(page: HomePage, serverDay: ServerDay): HomePage {
+  page.publishTo({
+    follow: ({ answers }) => {
+      if (answers.asked.live) serverDay.noteLiveDraws(answers.mainMap);
+    },
+  });
+  return page;
+}
+
 /** Builds the services and starts the app. */
 export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
   // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
@@ -154,7 +164,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     share,
   };
   startShell(frame, { lang, device, events, logger, back }, (navigation) => ({
-    "page-home": homeScreen(() => new HomePage(lang, home), {
+    "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, home), serverDay), {
       myNumbers,
       sharer,
       toaster: overlays.toaster,

@@ -25,4 +25,20 @@ describe("the server's day", () => {
     day.note(answer("2026-12-23T23:59:30"));
     expect(day.today).toBe("2026-12-24");
   });
+
+  it("is at least the day of the latest draw a live answer holds, where no answer names the server's time", () => {
+    const day = new ServerDay();
+    day.noteLiveDraws({
+      M: { DrawDate: "20261220" },
+      Z: { DrawDate: "20261223" },
+      K: { DrawDate: "2026-12-24" },
+    });
+    day.noteLiveDraws({ M: null, T: { DrawDate: 20261231 }, S: { DrawDate: "20261332" } });
+    day.noteLiveDraws([]);
+    expect(day.today).toBe("2026-12-23");
+    day.note(answer("2026-12-24T00:00:01"));
+    expect(day.today).toBe("2026-12-24");
+    day.noteLiveDraws({ M: { DrawDate: "20261222" } });
+    expect(day.today).toBe("2026-12-24");
+  });
 });

@@ -297,4 +297,22 @@ test.describe("past dates kept on the phone", () => {
       );
     });
   }
+
+  test("where the server's Date header cannot be read, its live answers tell its day", async ({
+    page,
+    sim,
+    openHome,
+    home,
+  }) => {
+    // The feeds as a server that exposes no header to another origin answers them.
+    await page.route(`${BUILT_BASE_URL}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) });
+      const { "access-control-expose-headers": _exposed, ...headers } = response.headers();
+      return route.fulfill({ response, headers });
+    });
+    await openHome({ at: `${addDays(TODAY, 1)}T18:00`, serverAt: `${TODAY}T18:00` });
+    await home.stepDays("back", 1);
+    await home.stepDays("back", 1);
+    expect(await keptOnceThere(page, home, addDays(TODAY, -1))).toEqual([addDays(TODAY, -1)]);
+  });
 });
