@@ -54,14 +54,14 @@ export async function measureKeptStorage(browser: Browser, bench: BenchApp): Pro
     for (let at = 0; at < all.length; at += BATCH) {
       await page.evaluate(
         async (batch) => {
-          const kept = window.keptModule.indexedKeptResults(indexedDB, console);
+          const kept = window.keptModule.indexedKeptResults(indexedDB, console, () => true);
           for (const { date, answers } of batch) await kept.put(date, answers);
         },
         all.slice(at, at + BATCH),
       );
     }
     return await page.evaluate(async () => {
-      const size = await window.keptModule.indexedKeptResults(indexedDB, console).size();
+      const size = await window.keptModule.indexedKeptResults(indexedDB, console, () => true).size();
       const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
         usageDetails?: { indexedDB?: number };
       };

@@ -1,4 +1,5 @@
 /** The check over time on the browser's own services, for the bench to run in a page of the build's origin. */
+import { isKeptEntryOf } from "../src/history/keep-rule.ts";
 import { type CheckProgress, OverTimeCheck } from "../src/history/over-time-check.ts";
 import type { HttpClient } from "../src/platform/http.ts";
 import { BrowserClock } from "../src/platform/web/browser-clock.ts";
@@ -8,6 +9,7 @@ import { indexedKeptResults } from "../src/platform/web/indexed-kept-results.ts"
 import { pageVisibility } from "../src/platform/web/page-visibility.ts";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
 import type { PlayedNumber } from "../src/results/number-match.ts";
+import { ServerDay, watchServerDay } from "../src/results/server-day.ts";
 
 export interface CheckRun {
   readonly ms: number;
@@ -27,14 +29,16 @@ export function runCheck(settings: FeedSettings, numbers: readonly PlayedNumber[
       fetchHttp.get(url, onEnd);
     },
   };
+  const serverDay = new ServerDay();
   const clock = new BrowserClock();
   const services = {
     settings,
-    http,
+    http: watchServerDay(http, serverDay),
     timers: new BrowserTimers(),
     clock,
     visibility: pageVisibility(),
-    kept: indexedKeptResults(indexedDB, console),
+    kept: indexedKeptResults(indexedDB, console, isKeptEntryOf),
+    serverDay,
   };
   return new Promise((resolve) => {
     const check = new OverTimeCheck(services, numbers, 90, (progress) => {

@@ -2,8 +2,11 @@ import type { OutgoingHttpHeaders, ServerResponse } from "node:http";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
-/** Lets the browser build of the app read the feeds from another origin. */
-export const CORS_HEADERS: OutgoingHttpHeaders = { "Access-Control-Allow-Origin": "*" };
+/** Lets the browser build of the app read the feeds, and the server's time, from another origin. */
+export const CORS_HEADERS: OutgoingHttpHeaders = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Expose-Headers": "Date",
+};
 
 export function baseHeaders(contentType = JSON_TYPE): OutgoingHttpHeaders {
   return { "Content-Type": contentType, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" };

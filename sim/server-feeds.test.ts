@@ -47,13 +47,19 @@ describe("feed endpoints", () => {
       jackpotPast("2026-12-22"),
     ],
   ])(
-    "%s: answers the generated body as JSON, uncached, readable from any origin",
+    "%s: answers the generated body as JSON, uncached, readable from any origin with the time of its clock",
     async (_, script, query, feed, body) => {
+      const before = sim.now().getTime();
       const answer = await httpRequest(feedUrl(sim, script, query));
+      const after = sim.now().getTime();
       expect(answer.status).toBe(200);
       expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
       expect(answer.headers["cache-control"]).toBe("no-store");
       expect(answer.headers["access-control-allow-origin"]).toBe("*");
+      expect(answer.headers["access-control-expose-headers"]).toBe("Date");
+      // The header names whole seconds.
+      const named = Date.parse(String(answer.headers.date));
+      expect(named >= before - 1000 && named <= after).toBe(true);
       expect(JSON.parse(answer.body)).toEqual(body);
       expect({ [feed]: sim.requestCount(feed), all: sim.requestCount() }).toEqual({ [feed]: 1, all: 1 });
     },

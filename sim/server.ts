@@ -98,6 +98,8 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     };
     if (feed !== undefined) counts[feed] += 1;
     if (effect !== undefined) record.note = `fault ${effect.kind}`;
+    // The simulated clock's time, as a server's own clock would name it.
+    res.setHeader("Date", clock.now().toUTCString());
     replyToFeed(res, effect, body);
   }
 

@@ -21,6 +21,7 @@ import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger } from "./platform/web/console-logger.ts";
+import { historyBack } from "./platform/web/history-back.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
 import { pageVisibility } from "./platform/web/page-visibility.ts";
@@ -32,6 +33,7 @@ import { windowWidth } from "./platform/web/window-width.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
+import { ServerDay, watchServerDay } from "./results/server-day.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { aboutScreen } from "./shell/screens/about/about-screen.ts";
@@ -48,14 +50,29 @@ export interface FirstRequests {
   readonly firstAnswers: FirstAnswers;
 }
 
+/** `page`, whose live answers tell `serverDay` the day the server is on. */
+function watchedForServerDay(page: HomePage, serverDay: ServerDay): HomePage {
+  page.publishTo({
+    follow: ({ answers }) => {
+      if (answers.asked.live) serverDay.noteLiveDraws(answers.mainMap);
+    },
+  });
+  return page;
+}
+
 /** Builds the services and starts the app. */
 export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
   // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
   const width = windowWidth(window);
   const logger = consoleLogger;
-  const { device, store, visibility } =
+  const { device, store, visibility, back } =
     platform.name === "web"
-      ? { device: webDevice, store: localStore(localStorage, logger, window), visibility: pageVisibility() }
+      ? {
+          device: webDevice,
+          store: localStore(localStorage, logger, window),
+          visibility: pageVisibility(),
+          back: historyBack(window),
+        }
       : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
   const events = new LocalEventBus<AppEvents>();
   const lang = new LanguageService(store, events);
@@ -95,14 +112,20 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
+  // An entry read is checked by the rule its answers were kept by: what was kept wrongly is dropped, not shown.
   const kept = lazyKeptResults(() =>
-    import("./platform/web/indexed-kept-results.ts").then((store) =>
-      store.indexedKeptResults(globalThis.indexedDB, logger),
+    Promise.all([import("./platform/web/indexed-kept-results.ts"), import("./history/keep-rule.ts")]).then(
+      ([store, rule]) => store.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf),
     ),
   );
+  // What may be kept depends on the server's own day, never on the phone's clock.
+  const serverDay = new ServerDay();
   const home = {
     settings: feedSettings,
-    http: withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+    http: watchServerDay(
+      withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+      serverDay,
+    ),
     platform,
     timers,
     clock,
@@ -112,7 +135,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
     keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, clock)),
+      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, serverDay, clock)),
     ),
   };
   const myNumbers = new MyNumbers(store, logger);
@@ -127,14 +150,22 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     runs: lazy(() =>
       import("./history/over-time-runs.ts").then(
         ({ OverTimeRuns }) =>
-          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
+          new OverTimeRuns({
+            settings: feedSettings,
+            http: home.http,
+            timers,
+            clock,
+            visibility,
+            kept,
+            serverDay,
+          }),
       ),
     ),
     share,
   };
   const shortcut = startShortcut(location.search);
-  const shown = startShell(frame, { lang, device, events, logger }, (navigation) => ({
-    "page-home": homeScreen(() => new HomePage(lang, home), {
+  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) => ({
+    "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, home), serverDay), {
       myNumbers,
       sharer,
       toaster: overlays.toaster,
@@ -143,6 +174,8 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       windowWidth: width,
       timers,
       glanceAtStart: firstTimeOnly(shortcut === "glance"),
+      network,
+      back,
     }),
     "page-about": aboutScreen(lang, logger),
     "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),

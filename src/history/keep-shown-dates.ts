@@ -1,7 +1,7 @@
 import type { DrawView } from "../draw-view/draw-view.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
-import { drawDay } from "../results/dates.ts";
+import type { ServerDay } from "../results/server-day.ts";
 import { keepable } from "./keep-rule.ts";
 
 /** What the home screen's view holds for the date it shows: the answers, and the date and mode they were asked for. */
@@ -24,6 +24,7 @@ export class KeepShownDates {
 
   constructor(
     private readonly kept: KeptResults,
+    private readonly serverDay: Pick<ServerDay, "today">,
     private readonly clock: DeviceClock,
   ) {}
 
@@ -31,7 +32,7 @@ export class KeepShownDates {
     const { date } = shown;
     const { mainMap, infoMap, asked } = shown.answers;
     if (asked.live || asked.date !== date) return;
-    const answers = keepable(date, drawDay(this.clock.now()), {
+    const answers = keepable(date, this.serverDay.today, {
       main: mainMap,
       info: infoMap,
       jackpot: shown.jackpot,

@@ -1,6 +1,7 @@
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
+import type { ServerDay } from "../results/server-day.ts";
 import { KeepShownDates } from "./keep-shown-dates.ts";
 
 /** One opening of a past date's kept copy: what the home screen does with what the device keeps. */
@@ -23,9 +24,10 @@ export class KeptDates implements ViewFeature {
 
   constructor(
     private readonly kept: KeptResults,
+    serverDay: Pick<ServerDay, "today">,
     clock: DeviceClock,
   ) {
-    this.keeping = new KeepShownDates(kept, clock);
+    this.keeping = new KeepShownDates(kept, serverDay, clock);
   }
 
   follow(view: DrawView): void {

@@ -6,8 +6,11 @@ import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply, ScriptedHttp } from "../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
+import { ServerDay, watchServerDay } from "../results/server-day.ts";
 import type { CheckSpan } from "./check-dates.ts";
-import { type CheckProgress, OverTimeCheck, REQUEST_SPACING_MS } from "./over-time-check.ts";
+import { type CheckProgress, OverTimeCheck } from "./over-time-check.ts";
+import { OverTimeRuns } from "./over-time-runs.ts";
+import { REQUEST_SPACING_MS } from "./request-pace.ts";
 
 const TODAY = "2026-12-23";
 const REPLY_MS = 40;
@@ -44,9 +47,18 @@ const firstOfM = (date: string): string => {
   return entry.Results["4"]["1"];
 };
 
-function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptResults } = {}) {
-  const clock = new VirtualClock(`${TODAY}T21:00`);
+function fixture(
+  options: {
+    answer?: (url: string) => Reply;
+    kept?: MemoryKeptResults;
+    /** The phone's clock at the start, Malaysia time; the server's day follows the server's answers from there. */
+    at?: string;
+  } = {},
+) {
+  const clock = new VirtualClock(options.at ?? `${TODAY}T21:00`);
   const http = new ScriptedHttp(clock, options.answer ?? simulator);
+  http.serverClock = () => clock.now();
+  const serverDay = new ServerDay();
   const visibility = new FakeState(true);
   const logger = new LogRecorder();
   const kept = options.kept ?? new MemoryKeptResults(logger);
@@ -60,7 +72,15 @@ function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptRe
   const start = (numbers: readonly PlayedNumber[], span: CheckSpan = 30) => {
     const seen: CheckProgress[] = [];
     const check = new OverTimeCheck(
-      { ...services, http, timers: clock, clock, visibility, kept },
+      {
+        ...services,
+        http: watchServerDay(http, serverDay),
+        timers: clock,
+        clock,
+        visibility,
+        kept,
+        serverDay,
+      },
       numbers,
       span,
       (progress) => seen.push(progress),
@@ -75,7 +95,22 @@ function fixture(options: { answer?: (url: string) => Reply; kept?: MemoryKeptRe
       await new Promise((resume) => setImmediate(resume));
     }
   };
-  return { clock, http, visibility, kept, logger, sentAt, start, runFor };
+  const runs = () =>
+    new OverTimeRuns({
+      ...services,
+      http,
+      timers: clock,
+      clock,
+      visibility,
+      kept,
+      serverDay: { today: TODAY },
+    });
+  return { clock, http, visibility, kept, logger, sentAt, start, runFor, runs };
+}
+
+/** The most requests sent within any one second. */
+function mostInASecond(sentAt: readonly number[]): number {
+  return Math.max(0, ...sentAt.map((from) => sentAt.filter((at) => at >= from && at < from + 1000).length));
 }
 
 describe("a check over time with nothing kept", () => {
@@ -267,5 +302,63 @@ describe("a check resumed", () => {
     expect(run.last()).toMatchObject({ phase: "running", refusal: "" });
     await runFor(31_000);
     expect(run.last()).toMatchObject({ phase: "finished", done: 30, notChecked: [] });
+  });
+});
+
+describe("the pace of its requests", () => {
+  it("holds two a second over any second, across cancels, resumes, retries and a new run", async () => {
+    let asks = 0;
+    // Every third request fails and is asked again.
+    const { sentAt, runs, runFor } = fixture({
+      answer: (url) => (++asks % 3 === 0 ? { failure: { error: "network" }, afterMs: 5 } : simulator(url)),
+    });
+    const checks = runs();
+    checks.start([], 30);
+    await runFor(1_200, 10);
+    for (let i = 0; i < 4; i++) {
+      checks.cancel();
+      checks.resume();
+      await runFor(20, 10);
+    }
+    checks.start([], 90);
+    await runFor(5_000, 10);
+    expect(sentAt.length).toBeGreaterThan(10);
+    expect(mostInASecond(sentAt)).toBe(2);
+  });
+});
+
+describe("a check over time off the happy path", () => {
+  it("lists every date after the server went down as not checked, and keeps only the dates it answered", async () => {
+    let asks = 0;
+    const down: Reply = { failure: { error: "network" }, afterMs: 40 };
+    const { start, runFor, kept } = fixture({ answer: (url) => (++asks > 100 ? down : simulator(url)) });
+    const run = start([], 365);
+    await runFor(400_000, 250);
+    const { phase, done, total, notChecked } = run.last();
+    expect({ phase, done, total, notChecked: notChecked.length }).toEqual({
+      phase: "finished",
+      done: 365,
+      total: 365,
+      notChecked: 315,
+    });
+    expect([...kept.dates].sort()).toEqual(daysBefore(TODAY, 50).sort());
+    expect(notChecked.some((date) => kept.dates.includes(date))).toBe(false);
+  });
+
+  it("keeps its dates across midnight: the day it started on is never asked, and every date is kept", async () => {
+    const { http, start, runFor, kept } = fixture({ at: `${TODAY}T23:59:50` });
+    const run = start([], 30);
+    await runFor(35_000);
+    expect(run.last()).toMatchObject({ phase: "finished", to: "2026-12-22", from: "2026-11-23" });
+    expect(http.urls.map(asked).some((q) => q.d === TODAY)).toBe(false);
+    expect([...kept.dates].sort()).toEqual(daysBefore(TODAY, 30).sort());
+  });
+
+  it("never asks for a date before the first date of the results", async () => {
+    const { http, start, runFor } = fixture({ at: "2018-01-03T21:00" });
+    const run = start([], 30);
+    await runFor(5_000);
+    expect(run.last()).toMatchObject({ phase: "finished", total: 2, from: "2018-01-01", to: "2018-01-02" });
+    expect(new Set(http.urls.map((url) => asked(url).d))).toEqual(new Set(["2018-01-02", "2018-01-01"]));
   });
 });

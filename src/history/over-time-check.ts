@@ -1,7 +1,7 @@
 import type { DeviceClock } from "../platform/clock.ts";
 import type { HttpClient, HttpOutcome } from "../platform/http.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
-import type { TimerHandle, Timers } from "../platform/timers.ts";
+import type { Timers } from "../platform/timers.ts";
 import type { AppVisibility } from "../platform/visibility.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { drawDay } from "../results/dates.ts";
@@ -10,11 +10,11 @@ import { type EnvelopeRule, FEEDS, readFeedBody } from "../results/feed-request.
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import type { Hit, PlayedNumber } from "../results/number-match.ts";
+import type { ServerDay } from "../results/server-day.ts";
 import { type CheckSpan, checkDates } from "./check-dates.ts";
 import { isMapOfDate, keepable } from "./keep-rule.ts";
+import { RequestPace } from "./request-pace.ts";
 
-/** At most two requests a second: each starts at least this long after the one before. */
-export const REQUEST_SPACING_MS = 500;
 /** A request that fails is asked once more; after that its date is listed as not checked. */
 const ATTEMPTS = 2;
 
@@ -25,6 +25,8 @@ export interface CheckServices {
   readonly clock: DeviceClock;
   readonly visibility: AppVisibility;
   readonly kept: KeptResults;
+  /** The day the server is on, which decides what may be kept. */
+  readonly serverDay: Pick<ServerDay, "today">;
 }
 
 /** One of the numbers where a past draw showed it. */
@@ -108,9 +110,8 @@ export class OverTimeCheck {
   private refusal = "";
   /** Counts the starts and resumptions: an answer or a read of an earlier one changes nothing. */
   private round = 0;
-  /** Runs while the last request's turn lasts; the next request waits for its end. */
-  private turn: TimerHandle | undefined;
-  private waitingForTurn: (() => void) | undefined;
+  /** Withdraws the request that waits for its turn. */
+  private withdrawTurn: (() => void) | undefined;
   /** The step held back while the app is hidden. */
   private parked: (() => void) | undefined;
   private stopWatching: () => void = () => {};
@@ -120,6 +121,8 @@ export class OverTimeCheck {
     private readonly numbers: readonly PlayedNumber[],
     private readonly span: CheckSpan,
     private readonly onProgress: (progress: CheckProgress) => void,
+    /** The turns of the requests, shared with the checks before and after this one. */
+    private readonly pace = new RequestPace(services.timers),
   ) {
     this.today = drawDay(services.clock.now());
     this.dates = checkDates(this.today, span);
@@ -182,10 +185,7 @@ export class OverTimeCheck {
     if (visible && parked) parked();
   }
 
-  /**
-   * Runs `step` now, or once the app shows again; a request also waits for the turn of the one before to end. A
-   * turn is a timer rather than a reading of the clock, whose whole milliseconds could let two turns overlap.
-   */
+  /** Runs `step` now, or once the app shows again; a request also waits for its turn. */
   private when(step: () => void, request = false): void {
     if (this.over) return;
     if (this.phase === "paused") {
@@ -196,17 +196,12 @@ export class OverTimeCheck {
       step();
       return;
     }
-    if (this.turn !== undefined) {
-      this.waitingForTurn = step;
-      return;
-    }
-    this.turn = this.services.timers.once(REQUEST_SPACING_MS, () => {
-      this.turn = undefined;
-      const next = this.waitingForTurn;
-      this.waitingForTurn = undefined;
-      if (next) this.when(next, true);
+    this.withdrawTurn = this.pace.take(() => {
+      this.withdrawTurn = undefined;
+      // A turn that comes while the app is hidden is let go: the request waits for a turn after it shows.
+      if (this.phase === "paused") this.parked = () => this.when(step, true);
+      else step();
     });
-    step();
   }
 
   private checkNextDate(): void {
@@ -243,7 +238,7 @@ export class OverTimeCheck {
   }
 
   private fetched(date: string, main: object, info: object): void {
-    const answers = keepable(date, this.today, { main, info });
+    const answers = keepable(date, this.services.serverDay.today, { main, info });
     if (answers) void this.services.kept.put(date, answers);
     this.dateChecked(date, { main, info });
   }
@@ -278,9 +273,8 @@ export class OverTimeCheck {
   private end(phase: "finished" | "cancelled" | "refused"): void {
     if (this.over) return;
     this.phase = phase;
-    if (this.turn !== undefined) this.services.timers.cancel(this.turn);
-    this.turn = undefined;
-    this.waitingForTurn = undefined;
+    this.withdrawTurn?.();
+    this.withdrawTurn = undefined;
     this.parked = undefined;
     this.stopWatching();
     this.report();

@@ -109,10 +109,20 @@ describe("the report of a check over time", () => {
     );
   });
 
-  it("is shared as text with the dates it covered", () => {
-    expect(overTimeShareText(progress({ hits }), twelve, EN)).toBe(
+  it("names the numbers it covers, box numbers as such, in both languages", () => {
+    const numbers = [
+      { digits: "4821", box: false },
+      { digits: "1284", box: true },
+    ];
+    expect(overTimeReport(progress({ hits }), numbers, EN).covers).toBe("Numbers checked: 4821, 1284 box");
+    expect(overTimeReport(progress({ hits }), numbers, CN).covers).toBe("所查号码：4821，1284全包");
+  });
+
+  it("is shared as text with the dates and the numbers it covered", () => {
+    expect(overTimeShareText(progress({ hits }), twelve.slice(0, 2), EN)).toBe(
       [
         "Numora · My numbers, 24/09/2026 to 22/12/2026",
+        "Numbers checked: 1010, 1011",
         "2 hits in the last 90 days",
         "20/12/2026, M: 1st Prize 4821, straight",
         "02/11/2026, Z: Special Prize C 4821, box, your 1284",

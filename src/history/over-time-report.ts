@@ -14,6 +14,8 @@ export interface OverTimeReport {
   readonly doneShare: number;
   /** Once it has ended: what came up, or that nothing did, or why it stopped. Empty while it runs. */
   readonly summary: string;
+  /** The numbers the check covers: "Numbers checked: 1234, 5678 box". */
+  readonly covers: string;
   /** One line per hit, newest first. */
   readonly hitLines: readonly string[];
   /** The dates not checked; empty when every date was. */
@@ -63,7 +65,14 @@ function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], te
   }
 }
 
-/** The texts of a check as it stands, in the active language. */
+function coversOf(numbers: readonly PlayedNumber[], texts: AddedTexts): string {
+  const named = numbers.map(({ digits, box }) =>
+    box ? fillText(texts.OVER_TIME_COVERS_BOX, { number: digits }) : digits,
+  );
+  return fillText(texts.OVER_TIME_COVERS, { numbers: named.join(texts.LIST_SEPARATOR) });
+}
+
+/** The texts of a check of `numbers` as it stands, in the active language. */
 export function overTimeReport(
   progress: CheckProgress,
   numbers: readonly PlayedNumber[],
@@ -78,6 +87,7 @@ export function overTimeReport(
         : fillText(texts.OVER_TIME_PROGRESS, { done, total }),
     doneShare: total === 0 ? 1 : done / total,
     summary: summaryOf(progress, numbers, texts),
+    covers: coversOf(numbers, texts),
     hitLines: progress.hits.map((hit) => hitLine(hit, lang.all, texts)),
     notChecked:
       notChecked.length === 0
@@ -100,7 +110,7 @@ export function overTimeShareText(
     from: displayDate(progress.from),
     to: displayDate(progress.to),
   });
-  return [`Numora · ${title}`, report.summary, ...report.hitLines, report.notChecked]
+  return [`Numora · ${title}`, report.covers, report.summary, ...report.hitLines, report.notChecked]
     .filter((line) => line !== "")
     .join("\n");
 }

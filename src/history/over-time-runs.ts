@@ -1,6 +1,7 @@
 import type { PlayedNumber } from "../results/number-match.ts";
 import type { CheckSpan } from "./check-dates.ts";
 import { type CheckProgress, type CheckServices, OverTimeCheck } from "./over-time-check.ts";
+import { RequestPace } from "./request-pace.ts";
 
 /**
  * The one check over time the app runs at a time, kept apart from the screen that started it: a screen left
@@ -10,8 +11,12 @@ export class OverTimeRuns {
   private check: OverTimeCheck | undefined;
   private checked: readonly PlayedNumber[] = [];
   private readonly listeners = new Set<() => void>();
+  /** One pace for every check: a new one never sends sooner than the last one's turns allow. */
+  private readonly pace: RequestPace;
 
-  constructor(private readonly services: CheckServices) {}
+  constructor(private readonly services: CheckServices) {
+    this.pace = new RequestPace(services.timers);
+  }
 
   /** The check last started, as it stands; undefined before any. */
   get progress(): CheckProgress | undefined {
@@ -27,7 +32,7 @@ export class OverTimeRuns {
   start(numbers: readonly PlayedNumber[], span: CheckSpan): void {
     this.check?.cancel();
     this.checked = numbers;
-    this.check = new OverTimeCheck(this.services, numbers, span, () => this.changed());
+    this.check = new OverTimeCheck(this.services, numbers, span, () => this.changed(), this.pace);
     this.check.start();
   }
 

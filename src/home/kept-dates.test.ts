@@ -1,30 +1,38 @@
 import { describe, expect, it } from "vitest";
+import { infoPast, mainPast } from "../../tests/test-support.ts";
+import { isKeptEntryOf } from "../history/keep-rule.ts";
 import type { KeptAnswers } from "../platform/kept-results.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { OVERLAY_LIMIT_MS } from "./home-page.ts";
-import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
+import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
-const slashed = (date: string) => date.split("-").reverse().join("/");
+/** Operator G, who draws on each of the dates these cases step through. */
+const SHOWN = "G";
 
-/** A past main map of `date` whose M's 1st prize is `first`. */
+/** A past main map of `date`, its whole results, in which the shown operator's 1st prize is `first`. */
 function pastWithFirst(date: string, first: string) {
-  const map = pastMainMap(date.replaceAll("-", ""));
-  const results = map.M.Results as Record<string, object>;
-  return { ...map, M: { ...map.M, Results: { ...results, "4": { ...results["4"], "1": first } } } };
+  const map = mainPast(date) as Record<string, { Results: Record<string, object> }>;
+  const shown = map[SHOWN];
+  if (!shown) throw new Error(`${SHOWN} does not draw on ${date}`);
+  const results = shown.Results;
+  return { ...map, [SHOWN]: { ...shown, Results: { ...results, "4": { ...results["4"], "1": first } } } };
 }
 
-/** The server: a past answer is of the date asked (M's 1st prize `first`), a live one of the 23rd. */
+/** The server: a past answer is the date's whole results (the shown 1st prize `first`), a live one of the 23rd. */
 function server(first = "4321") {
   return (url: string): Reply => {
     const { path, a, d } = queryOf(url);
     if (a === "jackpot_info") return json(envelope({ Z: { NextPoolAmt: 100, TotWinUnit: 0 } }));
-    if (path.endsWith("info.php")) return json(envelope(infoMap(undefined, slashed(d ?? "2026-12-23"))));
+    if (path.endsWith("info.php")) return json(d === null ? envelope(infoMap()) : infoPast(d));
     return d === null ? json(envelope(liveMainMap())) : json(pastWithFirst(d, first));
   };
 }
+
+/** The answers of `date` as the device keeps them. */
+const keptOf = (date: string): KeptAnswers => ({ main: mainPast(date), info: infoPast(date).o });
 
 const network: Reply = { failure: { error: "network" } };
 
@@ -34,12 +42,12 @@ async function settle(): Promise<void> {
 }
 
 /** A page showing the 23rd's live draw, over a device that keeps past dates. */
-async function showingToday(answer = server()) {
-  const kept = new MemoryKeptResults(new LogRecorder());
+async function showingToday(answer = server(), kept = new MemoryKeptResults(new LogRecorder())) {
   const fixture = homeFixture({ answer, kept });
   fixture.page.onPageLoaded();
   fixture.clock.advance(10);
   await settle();
+  fixture.page.changeCompany(SHOWN, true);
   return { ...fixture, kept };
 }
 
@@ -156,9 +164,8 @@ describe("past dates kept on the device", () => {
 
   it("shows the kept copy of the last date chosen only, and never one that answers after the server", async () => {
     const { page, clock, http, kept } = await showingToday();
-    const other: KeptAnswers = { main: pastMainMap("20261221"), info: infoMap(undefined, "21/12/2026") };
-    await kept.put("2026-12-21", other);
-    await kept.put("2026-12-22", { main: pastMainMap("20261222"), info: infoMap(undefined, "22/12/2026") });
+    await kept.put("2026-12-21", keptOf("2026-12-21"));
+    await kept.put("2026-12-22", keptOf("2026-12-22"));
     http.answerWith((url) => (queryOf(url).d === null ? server()(url) : { ...json({}, 503), afterMs: 50 }));
     page.cal_left_click();
     page.cal_left_click();
@@ -178,11 +185,57 @@ describe("past dates kept on the device", () => {
     const kept = new MemoryKeptResults(new LogRecorder());
     const fixture = homeFixture({ start: "2026-12-23T23:59:00", answer: server(), kept });
     fixture.page.onPageLoaded();
+    fixture.page.changeCompany(SHOWN, true);
     fixture.clock.advance(30_000);
     await settle();
     expect(kept.writes).toEqual([]);
     fixture.clock.advance(40_000);
     await settle();
     expect(kept.dates).toEqual(["2026-12-23"]);
+  });
+
+  it("keeps nothing of the server's own day when the phone's clock is a day ahead", async () => {
+    const kept = new MemoryKeptResults(new LogRecorder());
+    const DAY_MS = 24 * 3600_000;
+    // The server's evening of the 23rd, before its draws: its answer for the 23rd holds no entry yet.
+    const serverNow = () => new Date(fixture.clock.now() - DAY_MS);
+    const early = (url: string) => {
+      const { path, a, d } = queryOf(url);
+      if (d === null || a === "jackpot_info") return server()(url);
+      return json(path.endsWith("info.php") ? infoPast(d, serverNow()) : mainPast(d, serverNow()));
+    };
+    const fixture = homeFixture({ start: "2026-12-24T18:00", answer: early, kept, serverAheadMs: -DAY_MS });
+    fixture.page.onPageLoaded();
+    fixture.clock.advance(10);
+    await settle();
+    for (const _ of [1, 2]) {
+      fixture.page.cal_left_click();
+      await settle();
+      fixture.clock.advance(10);
+      await settle();
+    }
+    expect(fixture.page.current_date).toBe("2026-12-22");
+    expect(kept.dates).toEqual(["2026-12-22"]);
+  });
+
+  it("drops a kept entry that is not whole results, with one log line, and shows the server's answer once it comes", async () => {
+    const logger = new LogRecorder();
+    const kept = new MemoryKeptResults(logger, undefined, isKeptEntryOf);
+    const damaged = keptOf("2026-12-22");
+    const main = damaged.main as Record<string, { Results: Record<string, unknown> }>;
+    if (main[SHOWN]) main[SHOWN].Results["4"] = { "1": "12" };
+    await kept.put("2026-12-22", { ...damaged, info: {} });
+    const { page, clock, http } = await showingToday(server(), kept);
+    http.answerWith((url) => (queryOf(url).d === null ? server()(url) : network));
+    page.cal_left_click();
+    await pass(clock, 3000);
+    expect(page.current_result.P01).toBe("- - - -");
+    expect(logger.lines).toEqual([
+      "error dropped the kept results of 2026-12-22: not an entry this app can read",
+    ]);
+    http.answerWith(server());
+    await pass(clock, 15_200);
+    expect(page.current_result.P01).toBe("4321");
+    expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
   });
 });

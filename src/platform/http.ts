@@ -4,7 +4,13 @@ export interface HttpFailure {
 }
 
 export type HttpOutcome =
-  | { readonly kind: "response"; readonly status: number; readonly body: string }
+  | {
+      readonly kind: "response";
+      readonly status: number;
+      readonly body: string;
+      /** The instant the server's `Date` header names, in ms since 1970; absent when it gave none that reads. */
+      readonly serverTime?: number;
+    }
   | { readonly kind: "failure"; readonly failure: HttpFailure };
 
 /** HTTPS GET that ends exactly once, with a response or a failure. */

@@ -21,8 +21,15 @@ export interface KeptSize {
 export const KEPT_DATES_LIMIT = 400;
 
 /**
+ * Whether a stored entry may be shown as the answers of `date`: each entry read is checked by it, as strictly as
+ * an answer of the server is before it is kept.
+ */
+export type KeptEntryCheck = (date: string, answers: KeptAnswers) => boolean;
+
+/**
  * Answers of past dates kept on the device, shared by the app's windows. Nothing here ever rejects: a store the
- * platform refuses keeps nothing, and an entry that cannot be read is dropped with one log line.
+ * platform refuses keeps nothing, and an entry that cannot be read, or that its check refuses, is dropped with
+ * one log line, so that its reader asks the server.
  */
 export interface KeptResults {
   /** The answers kept for `date` (YYYY-MM-DD), which count as used now; undefined when none can be read. */

@@ -162,13 +162,30 @@ describe("placeholders, stale and reset records", () => {
     expect(findHits(defaultRecord(), all, numbers)).toEqual([]);
   });
 
-  it.each([" - - - -", "- - - -", "", "12 3", "１２３４", "1234 "])(
+  it.each([" - - - -", "- - - -", "", "12 3", "12345", "1234a", "-1234", "12.34"])(
     "a cell holding %j never matches",
     (text) => {
       const record = { ...defaultRecord(), P01: text };
       expect(findHits(record, NO_PANELS, [straight("1234"), box("1234")])).toEqual([]);
     },
   );
+
+  it.each([
+    ["blanks around it", " 5701 "],
+    ["a blank inside", "57 01"],
+    ["full-width digits", "５７０１"],
+    ["Arabic-Indic digits", "٥٧٠١"],
+    ["Devanagari digits", "५७०१"],
+    ["a zero-width space", "57\u200b01"],
+    ["a no-break space", "\u00a05701"],
+  ])("a cell holding the digits with %s matches, as the digits a person reads", (_case, text) => {
+    const record = { ...defaultRecord(), P01: text };
+    const hits = findHits(record, NO_PANELS, [straight("5701"), box("1075")]);
+    expect(hits.map((hit) => [hit.place, hit.drawn, hit.number.box])).toEqual([
+      ["P01", "5701", false],
+      ["P01", "5701", true],
+    ]);
+  });
 
   it("a stale live draw and an unreadable one are reset, so they match nothing", () => {
     const stale = { M: entry({ "4": live4() }, "20261222") };

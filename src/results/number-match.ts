@@ -1,4 +1,4 @@
-import { isDigits } from "./digits.ts";
+import { isDigits, readDigits } from "./digits.ts";
 import type { Panels } from "./interpret-main.ts";
 import {
   CONSOLATION_PRIZES,
@@ -34,7 +34,10 @@ export interface Hit {
   readonly number: PlayedNumber;
   readonly game: NumberGame;
   readonly prize: HitPrize;
-  /** The digits the screen shows for the prize: the whole number, or a lower prize's part of the 1st. */
+  /**
+   * The digits the screen shows for the prize, as a person reads them (in ASCII digits, without blanks): the
+   * whole number, or a lower prize's part of the 1st.
+   */
   readonly drawn: string;
   /** Where the screen shows it: a record field, or the key of a 5D or 6D digit group. */
   readonly place: string;
@@ -98,6 +101,9 @@ function isPartMatch(number: PlayedNumber, shown: string, end: "front" | "back")
 const joined = (record: ResultRecord, fields: readonly string[]): string =>
   fields.map((field) => record[field] ?? "").join("");
 
+/** What a place shows, as the digits a person reads there; empty where it shows anything but digits. */
+const readAt = (shown: string): string => readDigits(shown) ?? "";
+
 /** One place of the screen that a number of one game can win. */
 interface Candidate {
   readonly prize: HitPrize;
@@ -108,11 +114,15 @@ interface Candidate {
 
 function fourDCandidates(record: ResultRecord): Candidate[] {
   return [
-    ...TOP_PRIZES.map(({ rank, field }) => ({ prize: { rank }, place: field, drawn: record[field] ?? "" })),
+    ...TOP_PRIZES.map(({ rank, field }) => ({
+      prize: { rank },
+      place: field,
+      drawn: readAt(record[field] ?? ""),
+    })),
     ...[...SPECIAL_PRIZES, ...CONSOLATION_PRIZES].map(({ block, letter, field }) => ({
       prize: { block, letter },
       place: field,
-      drawn: record[field] ?? "",
+      drawn: readAt(record[field] ?? ""),
     })),
   ];
 }
@@ -123,7 +133,7 @@ function digitCandidates(record: ResultRecord, prizes: readonly DigitPrize[]): C
     groups.map(({ key, fields, end }) => ({
       prize: { rank },
       place: key,
-      drawn: joined(record, fields),
+      drawn: readAt(joined(record, fields)),
       ...(end && { end }),
     })),
   );
@@ -138,7 +148,7 @@ const matches = (number: PlayedNumber, candidate: Candidate): boolean =>
  * Where the numbers come up in a shown record, in the order of the screen: the 4D, special and consolation
  * blocks, then the 3D, 5D and 6D panels that show. Every 4D and 3D cell that holds a number counts; in the 5D
  * and 6D games, whose lower prizes are parts of the 1st, a number wins only the highest prize it reaches.
- * Placeholders and other texts that are not all digits never match.
+ * A place is read as the digits a person reads there (`readDigits`); placeholders and other texts never match.
  */
 export function findHits(record: ResultRecord, panels: Panels, numbers: readonly PlayedNumber[]): Hit[] {
   const hits: Hit[] = [];
@@ -167,7 +177,7 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
       THREE_D_PRIZES.map(({ rank, field }) => ({
         prize: { rank },
         place: field,
-        drawn: record[field] ?? "",
+        drawn: readAt(record[field] ?? ""),
       })),
     );
   }

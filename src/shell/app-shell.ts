@@ -1,6 +1,7 @@
 import { render } from "lit-html";
 import type { AppEvents, LanguageService } from "../i18n/language-service.ts";
 import { pageLanguage } from "../i18n/page-language.ts";
+import type { SystemBack } from "../platform/back.ts";
 import type { DeviceServices } from "../platform/device.ts";
 import type { EventBus } from "../platform/events.ts";
 import type { Logger } from "../platform/logger.ts";
@@ -45,6 +46,7 @@ export interface ShellServices {
   readonly device: DeviceServices;
   readonly events: EventBus<AppEvents>;
   readonly logger: Logger;
+  readonly back: SystemBack;
 }
 
 /**
@@ -55,7 +57,7 @@ export interface ShellServices {
  */
 export function startShell(
   frame: AppFrame,
-  { lang, device, events, logger }: ShellServices,
+  { lang, device, events, logger, back }: ShellServices,
   screens: (navigation: () => Navigation) => Screens,
 ): Navigation {
   const root = new AppRoot(lang, device, events, logger);
@@ -68,6 +70,7 @@ export function startShell(
     frame.outlet,
     context,
     drawScreen,
+    back,
   );
   root.nav = nav;
   const choose = (entry: MenuEntry) => {

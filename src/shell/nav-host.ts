@@ -1,4 +1,5 @@
 import { render } from "lit-html";
+import type { SystemBack } from "../platform/back.ts";
 import type { Navigation, PageHooks, PageTag } from "../platform/navigation.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
@@ -14,16 +15,19 @@ interface Shown {
 
 /**
  * The navigation area: exactly one screen, replaced whole by each new root. Each change that the shown page
- * announces asks for the screen to be drawn again (`changed`).
+ * announces asks for the screen to be drawn again (`changed`). While a screen with a `backTo` is shown, the
+ * system's Back opens that one.
  */
 export class NavHost implements Navigation {
   private shown: Shown | undefined;
+  private releaseBack: () => void = () => {};
 
   constructor(
     private readonly screens: Screens,
     private readonly outlet: HTMLElement,
     private readonly context: ViewContext,
     private readonly changed: () => void,
+    private readonly back: SystemBack,
   ) {}
 
   get activePage(): PageTag | undefined {
@@ -31,6 +35,8 @@ export class NavHost implements Navigation {
   }
 
   setRoot(tag: PageTag): void {
+    this.releaseBack();
+    this.releaseBack = () => {};
     const previous = this.shown;
     if (previous) {
       previous.page.onPageLeft?.();
@@ -53,6 +59,8 @@ export class NavHost implements Navigation {
       unmount();
     };
     this.shown = shown;
+    const { backTo } = definition;
+    if (backTo) this.releaseBack = this.back.hold(() => this.setRoot(backTo));
     page.onPageEntered?.();
   }
 

@@ -13,6 +13,11 @@ export interface ScreenDefinition<Page extends object> {
   create(): Page;
   /** The screen's header and content; the navigation area provides the page-tag element around them. */
   view(page: Page, context: ViewContext): TemplateResult;
+  /**
+   * For a screen that no menu row leads to: the screen that the system's Back opens from it. A screen without
+   * one leaves Back to the platform.
+   */
+  readonly backTo?: PageTag;
   /** Runs once after the first draw, between the load hook and the enter hook; returns what undoes it. */
   mounted?(page: Page, element: HTMLElement, context: ViewContext): () => void;
 }

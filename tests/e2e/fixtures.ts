@@ -12,11 +12,13 @@ const FEEDS = ["main", "info", "jackpot"] as const;
 
 interface OpenOptions {
   readonly at?: string;
+  /** The simulator's clock, where the server's time differs from the phone's; `at` unless told. */
+  readonly serverAt?: string;
   readonly path?: string;
 }
 
 export interface AppFixtures {
-  /** Opens the app with the page's clock and the simulator's clock both set to `at`, then pauses the page's clock. */
+  /** Opens the app with the page's clock and the simulator's clock set to `at`, then pauses the page's clock. */
   openApp(options?: OpenOptions): Promise<void>;
   /** Opens the app as `openApp` does and waits until the home screen shows its first results. */
   openHome(options?: OpenOptions): Promise<void>;
@@ -67,8 +69,8 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
     await use(page);
   },
   openApp: async ({ page, sim, appServer }, use) => {
-    await use(async ({ at = DEFAULT_AT, path = "/" } = {}) => {
-      sim.setClock(at, 1);
+    await use(async ({ at = DEFAULT_AT, serverAt = at, path = "/" } = {}) => {
+      sim.setClock(serverAt, 1);
       await page.clock.install({ time: mytInstant(at) });
       await page.goto(`${appServer.url}${path}`);
       await pauseClockAfterLoad(page);

@@ -31,7 +31,13 @@ async function openStore(page: Page, origin: string, limit = 400): Promise<void>
       info: (message: string) => window.keptLog.push(`info ${message}`),
       error: (message: string) => window.keptLog.push(`error ${message}`),
     };
-    window.kept = window.keptModule.indexedKeptResults(indexedDB, logger, () => ++window.keptTime, limit);
+    window.kept = window.keptModule.indexedKeptResults(
+      indexedDB,
+      logger,
+      () => true,
+      () => ++window.keptTime,
+      limit,
+    );
   }, limit);
 }
 
@@ -127,10 +133,89 @@ test.describe("kept results in IndexedDB", () => {
   test("without a database keep nothing, and never fail", async ({ page, appServer }) => {
     await openStore(page, appServer.url);
     const seen = await page.evaluate(async () => {
-      const none = window.keptModule.indexedKeptResults(undefined, { info() {}, error() {} });
+      const none = window.keptModule.indexedKeptResults(undefined, { info() {}, error() {} }, () => true);
       await none.put("2026-12-01", { main: {}, info: {} });
       return [await none.get("2026-12-01"), await none.size()];
     });
     expect(seen).toEqual([undefined, { dates: 0, bytes: 0 }]);
+  });
+
+  test("keep 400 dates and drop the least recently used first, dates used at once in date order", async ({
+    page,
+    appServer,
+  }) => {
+    await openStore(page, appServer.url);
+    const kept = await page.evaluate(async (a) => {
+      const dates = Array.from({ length: 402 }, (_, i) =>
+        new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10),
+      );
+      // The first two are used in the same millisecond: the earlier date goes first.
+      window.keptTime = 0;
+      const stopped = window.keptTime;
+      const sameTime = window.keptModule.indexedKeptResults(
+        indexedDB,
+        { info() {}, error() {} },
+        () => true,
+        () => stopped,
+      );
+      await sameTime.put(dates[1] ?? "", a);
+      await sameTime.put(dates[0] ?? "", a);
+      for (const date of dates.slice(2, 400)) await window.kept.put(date, a);
+      await window.kept.put(dates[400] ?? "", a);
+      await window.kept.get(dates[1] ?? "");
+      await window.kept.put(dates[401] ?? "", a);
+      const size = await window.kept.size();
+      const present = async (date: string | undefined) => (await window.kept.get(date ?? "")) !== undefined;
+      return {
+        size: size.dates,
+        first: await present(dates[0]),
+        second: await present(dates[1]),
+        third: await present(dates[2]),
+        last: await present(dates[401]),
+      };
+    }, answers(1));
+    expect(kept).toEqual({ size: 400, first: false, second: true, third: false, last: true });
+  });
+
+  test("two tabs keeping at once keep every date, one entry each", async ({ page, appServer }) => {
+    await openStore(page, appServer.url);
+    const other = await page.context().newPage();
+    await openStore(other, appServer.url);
+    const keep = (tab: Page, days: string[]) =>
+      tab.evaluate(({ days, a }) => Promise.all(days.map((day) => window.kept.put(`2026-12-${day}`, a))), {
+        days,
+        a: answers(1),
+      });
+    await Promise.all([keep(page, ["01", "02", "03", "04"]), keep(other, ["03", "04", "05", "06"])]);
+    expect(await page.evaluate(() => window.kept.size())).toMatchObject({ dates: 6 });
+    expect(await other.evaluate(() => window.kept.get("2026-12-04"))).toEqual(answers(1));
+  });
+
+  test("a database deleted or refused under the store keeps nothing that fails: it opens again, or logs", async ({
+    page,
+    appServer,
+  }) => {
+    await openStore(page, appServer.url);
+    const seen = await page.evaluate(async (a) => {
+      await window.kept.put("2026-12-01", a);
+      // Another tab (or the user's clearing of the site's data) deletes the database under the open store.
+      await new Promise<void>((done) => {
+        const deleting = indexedDB.deleteDatabase("numora-kept-results");
+        deleting.onsuccess = () => done();
+      });
+      const afterDeletion = await window.kept.get("2026-12-01");
+      await window.kept.put("2026-12-02", a);
+      const keptAgain = await window.kept.get("2026-12-02");
+      // A disk full: every write is refused.
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function refused() {
+        throw new DOMException("the disk is full", "QuotaExceededError");
+      };
+      await window.kept.put("2026-12-03", a);
+      IDBObjectStore.prototype.put = put;
+      return { afterDeletion, keptAgain: keptAgain !== undefined, full: await window.kept.get("2026-12-03") };
+    }, answers(1));
+    expect(seen).toEqual({ afterDeletion: undefined, keptAgain: true, full: undefined });
+    expect(await page.evaluate(() => window.keptLog)).toEqual(["error kept results: could not keep a date"]);
   });
 });

@@ -22,6 +22,43 @@ async function keep(page: Page, numbers: readonly { digits: string; box?: boolea
 }
 
 test.describe("my numbers on the home screen", () => {
+  test("a kept number is marked on a prize sent with odd digits, which shows as it was sent", async ({
+    page,
+    sim,
+    openApp,
+    home,
+  }) => {
+    const [first = "", second = ""] = M.prizes;
+    const special = M.specials[0] ?? "";
+    const fullWidth = (digits: string) =>
+      [...digits].map((d) => String.fromCharCode(0xff10 + Number(d))).join("");
+    const arabicIndic = (digits: string) =>
+      [...digits].map((d) => String.fromCharCode(0x660 + Number(d))).join("");
+    const sent = {
+      P01: fullWidth(first),
+      P02: ` ${second.slice(0, 2)}\u200b${second.slice(2)}`,
+      S01: arabicIndic(special),
+    };
+    await page.route(`${BUILT_BASE_URL}/**/get.php?*a=live*`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) });
+      const body = await response.json();
+      Object.assign(body.o.M.Results["4"], sent);
+      return route.fulfill({ response, json: body });
+    });
+    await keep(page, [{ digits: first }, { digits: second }, { digits: special }]);
+    await openApp({ at: AFTER_DRAWS });
+    await home.settled();
+    const named = (prize: string, text: string) => async () =>
+      (await home.prize(prize).getAttribute("aria-label")) === `${prize}: ${text}, your number`;
+    await home.until(named("1st Prize", sent.P01));
+    await expect(home.prize("1st Prize")).toContainText(sent.P01);
+    await expect(home.prize("2nd Prize")).toHaveAccessibleName(`2nd Prize: ${sent.P02}, your number`);
+    await expect(home.prize("Special Prize A")).toHaveAccessibleName(
+      `Special Prize A: ${sent.S01}, your number`,
+    );
+    await expect(page.locator("page-home .mine")).toHaveCount(3);
+  });
+
   test("a kept number is marked, named and said once when the live refresh that brings it comes", async ({
     page,
     sim,

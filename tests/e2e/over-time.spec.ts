@@ -113,6 +113,7 @@ test.describe("did my numbers come up", () => {
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text.split("\n")).toEqual([
       `Numora · My numbers, ${shown(LAST_30.at(-1) ?? "")} to ${shown(LAST_30[0] ?? "")}`,
+      `Numbers checked: ${recent}, ${boxed} box`,
       (await check.summary.textContent()) ?? "",
       ...lines,
     ]);
@@ -171,6 +172,24 @@ test.describe("did my numbers come up", () => {
     await expect(check.count).toHaveCount(0);
     // One request more than a whole run at most: the date it stopped at, asked again from its main feed.
     expect(sim.requestCount()).toBeLessThanOrEqual(61);
+  });
+
+  test("the result names the numbers it covers, and says so when a number was added while it ran", async ({
+    page,
+    sim,
+    openHome,
+  }) => {
+    const [kept = "", added = ""] = neverDrawn();
+    const check = await openWith({ page, sim, openHome }, [{ digits: kept }]);
+    await check.start(30);
+    await check.untilDone(2);
+    await new MyNumbersPageObject(page).add(added);
+    await check.toTheEnd();
+    await expect(check.summary).toHaveText(`Your number ${kept} did not come up in the last 30 days`);
+    await expect(check.section.locator(".mn-covers")).toHaveText(`Numbers checked: ${kept}`);
+    await expect(check.section.getByRole("status")).toHaveText(
+      "Your numbers have changed since: check again to cover them",
+    );
   });
 
   test("rests while the app is hidden, and goes on when it shows again", async ({ page, sim, openHome }) => {

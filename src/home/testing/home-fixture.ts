@@ -14,6 +14,7 @@ import {
 } from "../../platform/testing/recorders.ts";
 import { type Reply, ScriptedHttp } from "../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../platform/testing/virtual-clock.ts";
+import { ServerDay, watchServerDay } from "../../results/server-day.ts";
 import { HomeCues } from "../home-cues.ts";
 import { HomePage } from "../home-page.ts";
 
@@ -36,11 +37,15 @@ export function homeFixture(
     through?: (server: ScriptedHttp, clock: VirtualClock) => HttpClient;
     /** Past dates kept on the device, which the page keeps and opens dates from. */
     kept?: KeptResults;
+    /** How far the server's clock is ahead of the phone's (behind, when negative); 0 unless told. */
+    serverAheadMs?: number;
   } = {},
 ) {
   const clock = new VirtualClock(options.start ?? "2026-12-23T18:00");
   const network = new FakeState(options.online ?? true);
   const http = new ScriptedHttp(clock, options.answer);
+  http.serverClock = () => clock.now() + (options.serverAheadMs ?? 0);
+  const serverDay = new ServerDay();
   const toaster = new ToastRecorder();
   const loading = new LoadingRecorder();
   const alerts = new AlertRecorder();
@@ -50,7 +55,7 @@ export function homeFixture(
   const shown = { results: 0 };
   const page = new HomePage(lang, {
     settings: SETTINGS,
-    http: options.through?.(http, clock) ?? http,
+    http: watchServerDay(options.through?.(http, clock) ?? http, serverDay),
     platform: { name: options.platform ?? "android" },
     timers: clock,
     clock,
@@ -62,7 +67,7 @@ export function homeFixture(
     resultsShown: () => {
       shown.results++;
     },
-    ...(options.kept ? { keptDates: new KeptDates(options.kept, clock) } : {}),
+    ...(options.kept ? { keptDates: new KeptDates(options.kept, serverDay, clock) } : {}),
   });
   const cues = new HomeCues(lang);
   page.publishTo(cues);

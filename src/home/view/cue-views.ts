@@ -42,6 +42,7 @@ export function addedCues(screen: HomeScreen): TemplateResult {
     <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.UPDATED_AT}</p></div>
     <p class="connection-banner" role="status">${cues.CONNECTION_BANNER}</p>
     <p class="draw-correction" role="status">${cues.CORRECTION}</p>
+    <p class="glance-waiting" role="status">${screen.GLANCE_WAITING}</p>
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>

@@ -4,6 +4,7 @@ import { ref } from "lit-html/directives/ref.js";
 import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
+import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
 import type { HomeGlance } from "../home-glance.ts";
 import type { HomeScreen } from "./home-screen-state.ts";
 import "./glance.css";
@@ -20,7 +21,11 @@ const focusOnOpen = (element: Element | undefined): void => {
     requestAnimationFrame(() => setTimeout(() => element.focus({ preventScroll: true }), 0));
 };
 
+/** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
+const holdGlance = modalHold(".glance-close");
+
 function backToOpener(): void {
+  releaseModal();
   const opener = document.querySelector<HTMLElement>(OPENER);
   // The toolkit's button takes the focus on the native button inside it; before the toolkit has come, none.
   (opener?.shadowRoot?.querySelector<HTMLElement>("button") ?? opener)?.focus();
@@ -85,9 +90,7 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
     role="dialog"
     aria-modal="true"
     aria-labelledby="glance-title"
-    @keydown=${(event: KeyboardEvent) => {
-      if (event.key === "Escape") close();
-    }}
+    ${ref(holdGlance)}
   >
     <div class="glance-head">
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>

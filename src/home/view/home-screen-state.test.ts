@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MyNumbers } from "../../my-numbers/my-numbers.ts";
+import { FakeBack } from "../../platform/testing/fake-back.ts";
 import { MemoryStore } from "../../platform/testing/recorders.ts";
 import { json } from "../../platform/testing/scripted-http.ts";
 import { BLINK_MS } from "../../results/num-class.ts";
@@ -20,16 +21,18 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
   });
   const store = new MemoryStore(stored === null ? {} : { my_numbers: stored });
   const myNumbers = new MyNumbers(store, fixture.logger);
+  const back = new FakeBack();
   const screen = new HomeScreen(fixture.page, {
     ...fixture,
     sharer: new SharerRecorder(),
     myNumbers,
     timers: fixture.clock,
+    back,
   });
   let changes = 0;
   screen.changes.listen(() => changes++);
   await screen.showNumbers();
-  return { ...fixture, screen, store, myNumbers, feeds, changes: () => changes };
+  return { ...fixture, screen, store, myNumbers, feeds, back, changes: () => changes };
 }
 
 describe("my numbers on the home screen", () => {
@@ -150,5 +153,22 @@ describe("every operator at a glance on the home screen", () => {
     clock.advance(10);
     expect(http.urls.length).toBeGreaterThan(0);
     expect(glance?.held).toBe(false);
+  });
+});
+
+describe("the system's Back and the glance", () => {
+  it("closes the glance while it is open, and is left to the platform once it is closed", async () => {
+    const { screen, back, page, clock } = await homeWithNumbers();
+    page.onPageLoaded();
+    clock.advance(10);
+    expect(back.press()).toBe(false);
+    await screen.openGlance();
+    expect(screen.glance).toBeDefined();
+    expect(back.press()).toBe(true);
+    expect(screen.glance).toBeUndefined();
+    expect(back.press()).toBe(false);
+    await screen.openGlance();
+    screen.closeGlance();
+    expect(back.held).toBe(0);
   });
 });

@@ -1,8 +1,11 @@
 import type { TemplateResult } from "lit-html";
+import { addedTexts } from "../../i18n/added-texts.ts";
 import type { HomeNumbers } from "../../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../../my-numbers/my-numbers.ts";
+import type { SystemBack } from "../../platform/back.ts";
 import { lazy } from "../../platform/lazy.ts";
 import type { PageHooks } from "../../platform/navigation.ts";
+import type { NetworkState } from "../../platform/network.ts";
 import { Signal } from "../../platform/signal.ts";
 import type { Timers } from "../../platform/timers.ts";
 import type { CompanyCode } from "../../results/companies.ts";
@@ -15,6 +18,9 @@ import type { MarkedResults } from "./number-views.ts";
 export interface HomeScreenServices extends ShareServices {
   readonly myNumbers: MyNumbers;
   readonly timers: Timers;
+  readonly network: NetworkState;
+  /** The system's Back, which closes the glance while it is open. */
+  readonly back: SystemBack;
 }
 
 /** The user's numbers on the screen: their marks, and the template of their summary, which loads with them. */
@@ -47,10 +53,15 @@ export class HomeScreen implements PageHooks, MarkedResults {
   numbers: NumbersShown | undefined;
   /** Every operator at a glance, while it is open and its code has come. */
   glance: GlanceShown | undefined;
+  /** What the screen says while the glance asked for waits for its code, which failed to come; else empty. */
+  GLANCE_WAITING = "";
   readonly changes = new Signal();
   private readonly stops: (() => void)[];
   private stopMarks: () => void = () => {};
   private stopGlance: () => void = () => {};
+  /** Ends what the glance asked for is waiting on: the network coming back, or the system's Back. */
+  private stopWaiting: () => void = () => {};
+  private releaseBack: () => void = () => {};
   /** Counts the openings and closings of the glance, so that code that comes after a closing opens nothing. */
   private glanceAsked = 0;
   /** Counts the showings of the numbers, so that one whose code comes late does not undo a later one. */
@@ -90,13 +101,22 @@ export class HomeScreen implements PageHooks, MarkedResults {
     for (const stop of this.stops) stop();
   }
 
-  /** Opens every operator at a glance, its code loaded on the first opening. Resolves once it is shown. */
+  /**
+   * Opens every operator at a glance, its code loaded on the first opening. Resolves once it is shown, or once its
+   * code has failed to come: then the screen says so, and the glance opens when the network is back and its code
+   * has come, unless it was closed or the screen left meanwhile.
+   */
   openGlance(): Promise<void> {
     if (this.glance) return Promise.resolve();
     const asked = ++this.glanceAsked;
+    return this.loadGlance(asked);
+  }
+
+  private loadGlance(asked: number): Promise<void> {
     return glanceCode().then(
       ([{ HomeGlance }, { glanceSheet }]) => {
-        if (this.left || asked !== this.glanceAsked) return;
+        if (this.left || asked !== this.glanceAsked || this.glance) return;
+        this.endWaiting();
         const rows = new HomeGlance(
           this.page.lang,
           this.services.timers,
@@ -106,15 +126,39 @@ export class HomeScreen implements PageHooks, MarkedResults {
         this.stopGlance();
         this.stopGlance = this.page.publishTo(rows);
         this.glance = { rows, sheet: glanceSheet };
+        this.releaseBack = this.services.back.hold(() => this.closeGlance());
         this.changes.emit();
       },
-      (error: unknown) => this.services.logger.error("could not load the glance", error),
+      (error: unknown) => {
+        this.services.logger.error("could not load the glance", error);
+        if (this.left || asked !== this.glanceAsked) return;
+        this.endWaiting();
+        this.GLANCE_WAITING = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
+        const stopWatching = this.services.network.watch((online) => {
+          if (online) void this.loadGlance(asked);
+        });
+        this.stopWaiting = stopWatching;
+        this.changes.emit();
+      },
     );
+  }
+
+  private endWaiting(): void {
+    this.stopWaiting();
+    this.stopWaiting = () => {};
+    this.GLANCE_WAITING = "";
   }
 
   closeGlance(): void {
     this.glanceAsked++;
-    if (!this.glance) return;
+    const waiting = this.GLANCE_WAITING !== "";
+    this.endWaiting();
+    this.releaseBack();
+    this.releaseBack = () => {};
+    if (!this.glance) {
+      if (waiting) this.changes.emit();
+      return;
+    }
     this.glance.rows.close();
     this.stopGlance();
     this.stopGlance = () => {};

@@ -44,6 +44,31 @@ describe("the numbers' spoken names and style flags", () => {
     expect(fiveD[2]).toMatchObject({ text: "7", label: "5D 1st Prize digit 3: 7" });
   });
 
+  it("say of a number longer than its place how long it is, in either language", () => {
+    for (const [language, top, threeD] of [
+      [
+        "EN",
+        "1st Prize: 57012, 5 digits where 4 are drawn",
+        "3D 2nd Prize: 1234, 4 digits where 3 are drawn",
+      ],
+      ["CN", "头奖: 57012，5位数字，而此奖为4位", "3D 二獎: 1234，4位数字，而此奖为3位"],
+    ] as const) {
+      const { page } = homeFixture({ language });
+      page.current_result = { ...page.current_result, P01: "57012", PT02: "1234", S01: " 5555" };
+      expect(topPrizeView(results(page), firstPlace(TOP_PRIZES)).label).toBe(top);
+      expect(threeDView(results(page), THREE_D_PRIZES[1] ?? firstPlace(THREE_D_PRIZES)).label).toBe(threeD);
+    }
+    const { page } = homeFixture();
+    page.current_result = { ...page.current_result, S01: " 5555" };
+    const special = firstPlace(SPECIAL_GRID);
+    if (special === "empty") throw new Error("the first special place is a number");
+    // Shown as sent, and named so: its digits fill its place.
+    expect(letteredView(results(page), special)).toMatchObject({
+      text: " 5555",
+      label: "Special Prize A:  5555",
+    });
+  });
+
   it("name them in Chinese from the Chinese texts", () => {
     const { page } = homeFixture({ language: "CN" });
     page.current_result = { ...page.current_result, P01: "1234", SD62: "4" };

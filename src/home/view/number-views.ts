@@ -1,6 +1,7 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { fillText } from "../../i18n/fill-text.ts";
+import { readDigits } from "../../results/digits.ts";
 import type { CellStyle } from "../../results/num-class.ts";
 import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
 import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
@@ -42,13 +43,28 @@ function mark(
 
 const NOT_MINE = { said: "", flags: {} };
 
-function numberView(results: MarkedResults, field: string, name: string): NumberView {
+/** Said after a number that is longer than its place: it is shown as sent, but it is no number of that game. */
+function longerThanPlace(
+  page: ReadonlyHomePage,
+  text: string | undefined,
+  places: number | undefined,
+): string {
+  const digits = readDigits(text)?.length ?? 0;
+  if (places === undefined || digits <= places) return "";
+  return fillText(addedTexts(page.lang.c_lang).LONGER_THAN_PLACE, {
+    digits: String(digits),
+    places: String(places),
+  });
+}
+
+/** A number cell named `name`; `places`, the digits its game draws, where it holds a whole number. */
+function numberView(results: MarkedResults, field: string, name: string, places?: number): NumberView {
   const { page } = results;
   const text = page.current_result[field];
   const mine = mark(results, field);
   return {
     text,
-    label: `${name}: ${text ?? ""}${mine.said}`,
+    label: `${name}: ${text ?? ""}${longerThanPlace(page, text, places)}${mine.said}`,
     flags: { ...flagClasses(page.numClass[field]), ...mine.flags },
   };
 }
@@ -57,7 +73,7 @@ function numberView(results: MarkedResults, field: string, name: string): Number
 export function topPrizeView(results: MarkedResults, place: TopPrize): NumberView {
   const { page } = results;
   return {
-    ...numberView(results, place.field, page.lang.all[place.title]),
+    ...numberView(results, place.field, page.lang.all[place.title], 4),
     prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
   };
 }
@@ -65,14 +81,14 @@ export function topPrizeView(results: MarkedResults, place: TopPrize): NumberVie
 /** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
 export function letteredView(results: MarkedResults, place: LetteredPlace): NumberView {
   return {
-    ...numberView(results, place.field, `${results.page.lang.all[place.block]} ${place.letter}`),
+    ...numberView(results, place.field, `${results.page.lang.all[place.block]} ${place.letter}`, 4),
     prefix: `${place.letter}${NO_BREAK_SPACE}`,
   };
 }
 
 /** A 3D prize, named as "3D 1st Prize: 123". */
 export function threeDView(results: MarkedResults, place: RankedPlace): NumberView {
-  return numberView(results, place.field, `3D ${results.page.lang.all[place.title]}`);
+  return numberView(results, place.field, `3D ${results.page.lang.all[place.title]}`, 3);
 }
 
 /** A digit place of a 5D or 6D card: a digit named as "5D 1st Prize digit 3: 7", or a grey place. */

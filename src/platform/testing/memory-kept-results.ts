@@ -1,5 +1,11 @@
 import { decodeKept, droppedLine, encodeKept, utf8Bytes } from "../kept-entry.ts";
-import { KEPT_DATES_LIMIT, type KeptAnswers, type KeptResults, type KeptSize } from "../kept-results.ts";
+import {
+  KEPT_DATES_LIMIT,
+  type KeptAnswers,
+  type KeptEntryCheck,
+  type KeptResults,
+  type KeptSize,
+} from "../kept-results.ts";
 import type { Logger } from "../logger.ts";
 
 /** Kept results in memory, by the same rules as the device's: the least recently used first out. */
@@ -12,6 +18,8 @@ export class MemoryKeptResults implements KeptResults {
   constructor(
     private readonly logger: Logger,
     private readonly limit = KEPT_DATES_LIMIT,
+    /** The app's own check of an entry read; without one, every entry that decodes is taken. */
+    private readonly accepts: KeptEntryCheck = () => true,
   ) {}
 
   async get(date: string): Promise<KeptAnswers | undefined> {
@@ -20,7 +28,7 @@ export class MemoryKeptResults implements KeptResults {
     if (text === undefined) return undefined;
     this.texts.delete(date);
     const answers = decodeKept(text);
-    if (answers === undefined) {
+    if (answers === undefined || !this.accepts(date, answers)) {
       this.logger.error(droppedLine(date));
       return undefined;
     }

@@ -16,6 +16,8 @@ export const json = (value: unknown, status = 200): { status: number; body: stri
 export class ScriptedHttp implements HttpClient {
   readonly urls: string[] = [];
   private readonly queued: Reply[] = [];
+  /** The server's clock, which each response names as its `Date` header would; none names a time without it. */
+  serverClock: (() => number) | undefined;
 
   /** `answer` decides the reply for each URL unless a queued reply comes first. */
   constructor(
@@ -40,7 +42,10 @@ export class ScriptedHttp implements HttpClient {
       "failure" in reply
         ? { kind: "failure", failure: reply.failure }
         : { kind: "response", status: reply.status, body: reply.body };
-    // A reply never arrives inside the call that asked for it.
-    this.timers.once(reply.afterMs ?? 0, () => onEnd(outcome));
+    // A reply never arrives inside the call that asked for it; it names the server's time as it is sent.
+    this.timers.once(reply.afterMs ?? 0, () => {
+      const serverTime = this.serverClock?.();
+      onEnd(outcome.kind === "response" && serverTime !== undefined ? { ...outcome, serverTime } : outcome);
+    });
   }
 }

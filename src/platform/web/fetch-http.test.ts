@@ -25,6 +25,20 @@ describe("the fetch client", () => {
     expect(init).toMatchObject({ credentials: "omit", cache: "no-store", method: "GET" });
   });
 
+  it("names the server's time from its Date header, and none from a header that does not read", async () => {
+    const asked = [
+      ask(async () => new Response("{}", { headers: { Date: "Wed, 23 Dec 2026 10:00:00 GMT" } })),
+      ask(async () => new Response("{}", { headers: { Date: "soon" } })),
+    ];
+    await vi.runAllTimersAsync();
+    const outcomes = asked.flat();
+    expect(outcomes).toEqual([
+      { kind: "response", status: 200, body: "{}", serverTime: Date.UTC(2026, 11, 23, 10) },
+      { kind: "response", status: 200, body: "{}" },
+    ]);
+    expect(outcomes[1]).not.toHaveProperty("serverTime");
+  });
+
   it("reports a network error by its kind only, never its message with the URL", async () => {
     const outcomes = ask(() => Promise.reject(new TypeError(`Failed to fetch ${URL_WITH_KEY}`)));
     await vi.runAllTimersAsync();

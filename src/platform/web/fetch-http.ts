@@ -35,9 +35,17 @@ export class FetchHttpClient implements HttpClient {
       referrerPolicy: "no-referrer",
       signal: abort.signal,
     })
-      .then(async (response) =>
-        end({ kind: "response", status: response.status, body: await response.text() }),
-      )
+      .then(async (response) => {
+        const body = await response.text();
+        // Readable from another origin only where the server exposes it.
+        const serverTime = Date.parse(response.headers.get("date") ?? "");
+        end({
+          kind: "response",
+          status: response.status,
+          body,
+          ...(Number.isFinite(serverTime) && { serverTime }),
+        });
+      })
       // The error itself may name the URL, and so the key: only its kind goes on.
       .catch(() => end({ kind: "failure", failure: { error: "network" } }));
   }

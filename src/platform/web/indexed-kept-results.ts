@@ -1,5 +1,11 @@
 import { decodeKept, droppedLine, encodeKept, utf8Bytes } from "../kept-entry.ts";
-import { KEPT_DATES_LIMIT, type KeptAnswers, type KeptResults, type KeptSize } from "../kept-results.ts";
+import {
+  KEPT_DATES_LIMIT,
+  type KeptAnswers,
+  type KeptEntryCheck,
+  type KeptResults,
+  type KeptSize,
+} from "../kept-results.ts";
 import type { Logger } from "../logger.ts";
 
 const DB_NAME = "numora-kept-results";
@@ -44,6 +50,7 @@ function inTransaction<T>(
 export function indexedKeptResults(
   factory: IDBFactory | undefined,
   logger: Logger,
+  accepts: KeptEntryCheck,
   now: () => number = () => Date.now(),
   limit = KEPT_DATES_LIMIT,
 ): KeptResults {
@@ -104,7 +111,7 @@ export function indexedKeptResults(
           if (entry === undefined) return;
           const stored = isStoredEntry(entry) ? entry : undefined;
           const answers = stored && decodeKept(stored.text);
-          if (!stored || !answers) {
+          if (!stored || !answers || !accepts(date, answers)) {
             store.delete(date);
             logger.error(droppedLine(date));
             return;

@@ -27,7 +27,7 @@ export function myNumbersScreen(
   overTime: OverTimeService,
   logger: Logger,
 ): ScreenDefinition<LazyPage<MyNumbersPage>> {
-  return lazyScreen(
+  const screen = lazyScreen(
     async () => {
       const [{ MyNumbersPage }, { myNumbersView }, list, runs] = await Promise.all([
         import("./my-numbers-page.ts"),
@@ -44,4 +44,6 @@ export function myNumbersScreen(
       html`${screenHeader(addedTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
     logger,
   );
+  // Opened from the home screen's header, it goes back there.
+  return { ...screen, backTo: "page-home" };
 }

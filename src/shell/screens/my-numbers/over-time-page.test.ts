@@ -30,7 +30,12 @@ interface Options {
   readonly share?: (message: TextMessage) => Promise<TextShareOutcome>;
 }
 
-function fixture({ numbers = [{ digits: "0000", box: false }], answer = simulator, share }: Options = {}) {
+function fixture({
+  numbers: kept = [{ digits: "0000", box: false }],
+  answer = simulator,
+  share,
+}: Options = {}) {
+  let numbers = kept;
   const clock = new VirtualClock("2026-12-23T21:00");
   const http = new ScriptedHttp(clock, answer);
   const visibility = new FakeState(true);
@@ -42,6 +47,7 @@ function fixture({ numbers = [{ digits: "0000", box: false }], answer = simulato
     clock,
     visibility,
     kept: new MemoryKeptResults(logger),
+    serverDay: { today: "2026-12-23" },
   });
   const shared: TextMessage[] = [];
   const service: TextShare = {
@@ -69,7 +75,11 @@ function fixture({ numbers = [{ digits: "0000", box: false }], answer = simulato
       await new Promise((resume) => setImmediate(resume));
     }
   };
-  return { http, visibility, logger, runs, shared, open, runFor };
+  /** The user's kept numbers change, as the screen's list tells the section. */
+  const keep = (changed: PlayedNumber[]) => {
+    numbers = changed;
+  };
+  return { http, visibility, logger, runs, shared, open, runFor, keep };
 }
 
 describe("the check over time on the My numbers screen", () => {
@@ -112,6 +122,28 @@ describe("the check over time on the My numbers screen", () => {
       `20/12/2026, M: 1st Prize ${numbers[1]?.digits}, straight`,
       `02/12/2026, M: 1st Prize ${numbers[0]?.digits}, straight`,
     ]);
+  });
+
+  it("names the numbers it covers, and says so when the kept numbers have changed since it started", async () => {
+    const { open, runFor, keep } = fixture({ numbers: [{ digits: "1234", box: false }] });
+    const { section } = open();
+    section.chooseSpan(30);
+    section.startOrCancel();
+    await runFor(2000);
+    keep([
+      { digits: "1234", box: false },
+      { digits: "5678", box: true },
+    ]);
+    section.numbersChanged();
+    expect(section.otherNumbers).toBe("Your numbers have changed since: check again to cover them");
+    await runFor(31_000);
+    expect(section).toMatchObject({
+      running: false,
+      covers: "Numbers checked: 1234",
+      otherNumbers: "Your numbers have changed since: check again to cover them",
+    });
+    section.startOrCancel();
+    expect(section).toMatchObject({ covers: "Numbers checked: 1234, 5678 box", otherNumbers: "" });
   });
 
   it("rests while the app is hidden and goes on when it shows again", async () => {
@@ -233,7 +265,7 @@ describe("the check over time on the My numbers screen", () => {
     expect(shared).toEqual([
       {
         title: "My numbers, 23/11/2026 to 22/12/2026",
-        text: "Numora · My numbers, 23/11/2026 to 22/12/2026\nYour number 0000 did not come up in the last 30 days",
+        text: "Numora · My numbers, 23/11/2026 to 22/12/2026\nNumbers checked: 0000\nYour number 0000 did not come up in the last 30 days",
       },
     ]);
     expect(section.shareMessage).toBe(message);

@@ -25,6 +25,9 @@ export interface SpanChoice {
   readonly label: string;
 }
 
+const sameNumbers = (a: readonly PlayedNumber[], b: readonly PlayedNumber[]): boolean =>
+  a.length === b.length && a.every((number, i) => number.digits === b[i]?.digits && number.box === b[i]?.box);
+
 /** How often a screen reader hears the count while a check runs: at each quarter of the dates, not each date. */
 const SAID_STEPS = 4;
 
@@ -50,6 +53,10 @@ export class OverTimePage {
   progressText = "";
   /** Once it has ended: what came up, that nothing did, or why it stopped. */
   summary = "";
+  /** The numbers the check covers, which are those kept when it started. */
+  covers = "";
+  /** That the kept numbers are no longer those the check covers; else empty. */
+  otherNumbers = "";
   hitLines: readonly string[] = [];
   notChecked = "";
   canResume = false;
@@ -153,6 +160,8 @@ export class OverTimePage {
     this.total = progress.total;
     this.progressText = report.progressText;
     this.summary = report.summary;
+    this.covers = report.covers;
+    this.otherNumbers = sameNumbers(runs.numbers, this.numbers()) ? "" : texts.OVER_TIME_OTHER_NUMBERS;
     this.hitLines = report.hitLines;
     this.notChecked = report.notChecked;
     this.canResume = runs.resumable;

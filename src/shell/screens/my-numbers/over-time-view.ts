@@ -23,6 +23,8 @@ function progressOf(page: OverTimePage): TemplateResult {
 function resultOf(page: OverTimePage, texts: ReturnType<typeof addedTexts>): TemplateResult {
   return html`
     <p class="mn-summary">${page.summary}</p>
+    <p class="mn-covers">${page.covers}</p>
+    ${page.otherNumbers ? html`<p class="mn-other-numbers" role="status">${page.otherNumbers}</p>` : nothing}
     ${
       page.hitLines.length > 0
         ? html`<ul class="mn-hits mn-over-time-hits">${page.hitLines.map((line) => html`<li>${line}</li>`)}</ul>`
