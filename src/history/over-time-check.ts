@@ -61,17 +61,17 @@ export interface CheckProgress {
   readonly requests: number;
 }
 
-type Answer =
+export type Answer =
   | { readonly kind: "map"; readonly map: object }
   | { readonly kind: "refused"; readonly message: string }
   | { readonly kind: "failed" };
 
-type AskedFeed = "main" | "info";
+export type AskedFeed = "main" | "info";
 
 const DATE_MEMBER = { main: "DrawDate", info: "DRAW_DATE" } as const;
 
 /** A past answer of one feed for `date`: a company map of that date, a refusal, or a failure of any kind. */
-function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
+export function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
   if (outcome.kind === "failure" || outcome.status !== 200) return { kind: "failed" };
   try {
     const read = readFeedBody(JSON.parse(outcome.body), FEEDS[feed].envelope.past);
