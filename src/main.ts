@@ -6,6 +6,7 @@ import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
 import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
+import { DrawOpener } from "./home/draw-opener.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
@@ -132,18 +133,41 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ),
     share,
   };
-  startShell(frame, { lang, device, events, logger }, (navigation) => ({
-    "page-home": homeScreen(() => new HomePage(lang, home), {
-      myNumbers,
-      sharer,
-      toaster: overlays.toaster,
-      logger,
-      clock,
-      windowWidth: width,
-      timers,
-    }),
-    "page-about": aboutScreen(lang, logger),
-    "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
-  }));
+  // Every draw since the first date, kept on the device once fetched; its code comes with the screens that use it.
+  const history = lazy(() =>
+    Promise.all([
+      import("./draw-history/history-archive.ts"),
+      import("./platform/web/indexed-history-files.ts"),
+    ]).then(
+      ([{ HistoryArchive }, { indexedHistoryFiles }]) =>
+        new HistoryArchive({
+          settings: feedSettings,
+          http,
+          files: indexedHistoryFiles(globalThis.indexedDB, logger),
+        }),
+    ),
+  );
+  startShell(frame, { lang, device, events, logger }, (navigation) => {
+    const opener = new DrawOpener(navigation);
+    return {
+      "page-home": homeScreen(() => new HomePage(lang, { ...home, opener }), {
+        myNumbers,
+        sharer,
+        toaster: overlays.toaster,
+        logger,
+        clock,
+        windowWidth: width,
+        timers,
+      }),
+      "page-about": aboutScreen(lang, logger),
+      "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
+      "page-my-numbers": myNumbersScreen(
+        lang,
+        myNumbers,
+        overTime,
+        { archive: history, open: (address) => opener.open(address) },
+        logger,
+      ),
+    };
+  });
 }
