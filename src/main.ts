@@ -160,7 +160,10 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
         timers,
       }),
       "page-about": aboutScreen(lang, logger),
-      "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
+      "page-setting": settingScreen(lang, store, navigation, logger, readability, kept, {
+        size: () => history().then((archive) => archive.size()),
+        clear: () => history().then((archive) => archive.clear()),
+      }),
       "page-my-numbers": myNumbersScreen(
         lang,
         myNumbers,

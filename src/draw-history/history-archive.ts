@@ -1,4 +1,4 @@
-import type { HistoryFile, HistoryFiles } from "../platform/history-files.ts";
+import type { HistoryFile, HistoryFiles, HistorySize } from "../platform/history-files.ts";
 import type { HttpClient, HttpOutcome } from "../platform/http.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { DrawHistory } from "./draw-search.ts";
@@ -107,6 +107,11 @@ export class HistoryArchive {
     const history = new DrawHistory(years);
     this.loaded = Promise.resolve(history);
     return { kind: "ready", history };
+  }
+
+  /** How much of the history the device keeps. */
+  size(): Promise<HistorySize> {
+    return this.services.files.size();
   }
 
   /** Forgets the kept history, on the device and in memory. */

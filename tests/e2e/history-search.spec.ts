@@ -3,6 +3,7 @@ import { simHistoryYears } from "../sim-history.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { MyNumbersPageObject } from "./pages/my-numbers-page-object.ts";
+import { ENGLISH } from "./pages/shell-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
 /** The history an edge serves: every draw from the first of last December to the day before the tests' today. */
@@ -112,6 +113,29 @@ test.describe("search every draw", () => {
     await home.showsDate((date ?? "").split("/").reverse().join("-"));
     await home.until(async () => (await home.selectedOperator()) !== null);
     await expect(home.logo(operator as "M").first()).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("Settings says how much history is kept, and clears it: the next search fetches it again", async ({
+    page,
+    openHome,
+    shell,
+  }) => {
+    const asked = await serveHistory(page);
+    await openHome({ at: AFTER_DRAWS });
+    const mine = new MyNumbersPageObject(page);
+    await mine.openFromHome();
+    await search(mine, "1234");
+    await shell.choose(ENGLISH, ENGLISH.setting);
+    const size = page.getByRole("status").filter({ hasText: /^Kept history:/ });
+    const kb = Math.round([...FILES.values()].reduce((sum, text) => sum + text.length, 0) / 1024);
+    await shell.until(async () => (await size.textContent()) === `Kept history: ${kb} KB`);
+    await page.getByRole("button", { name: "Clear the kept history" }).click();
+    await shell.until(async () => (await size.textContent()) === "Kept history: 0 KB");
+    await expect(page.getByRole("button", { name: "Clear the kept history" })).toBeDisabled();
+    await shell.choose(ENGLISH, ENGLISH.home);
+    await mine.openFromHome();
+    await search(mine, "1234");
+    expect(asked).toHaveLength(6);
   });
 
   test("says so when the server has no history, and when it cannot be fetched", async ({
