@@ -123,16 +123,6 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
   const sharer = lazyDrawSharer(share);
-  // One check over time for the app's life; its code comes with the My numbers screen.
-  const overTime = {
-    runs: lazy(() =>
-      import("./history/over-time-runs.ts").then(
-        ({ OverTimeRuns }) =>
-          new OverTimeRuns({ settings: feedSettings, http: home.http, timers, clock, visibility, kept }),
-      ),
-    ),
-    share,
-  };
   // Every draw since the first date, kept on the device once fetched; its code comes with the screens that use it.
   const history = lazy(() =>
     Promise.all([
@@ -147,6 +137,27 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
         }),
     ),
   );
+  // One check over time for the app's life; its code comes with the My numbers screen. It reads every date the
+  // kept history covers from there, and asks the server only for the others.
+  const overTime = {
+    runs: lazy(() =>
+      Promise.all([
+        import("./history/over-time-runs.ts"),
+        import("./draw-history/history-kept-results.ts"),
+      ]).then(
+        ([{ OverTimeRuns }, { keptWithHistory }]) =>
+          new OverTimeRuns({
+            settings: feedSettings,
+            http: home.http,
+            timers,
+            clock,
+            visibility,
+            kept: keptWithHistory(kept, () => history().then((archive) => archive.kept())),
+          }),
+      ),
+    ),
+    share,
+  };
   startShell(frame, { lang, device, events, logger }, (navigation) => {
     const opener = new DrawOpener(navigation);
     return {

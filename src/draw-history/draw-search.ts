@@ -89,6 +89,8 @@ export class DrawHistory {
   /** Newest first; on one date in the order of the operator strip. */
   private readonly draws: readonly Draw[];
   private readonly years: readonly number[];
+  /** Each date covered, with its draws: a date without any draw is covered too. */
+  private readonly days = new Map<string, readonly StoredDraw[]>();
   private index: Map<string, number[]> | undefined;
   private readonly records = new Map<number, ResultRecord>();
 
@@ -97,6 +99,7 @@ export class DrawHistory {
     const strip = (company: CompanyCode) => COMPANY_CODES.indexOf(company);
     for (const year of years) {
       for (const [date, list] of Object.entries(year.days)) {
+        this.days.set(date, list);
         for (const draw of [...list].sort((a, b) => strip(a[0]) - strip(b[0]))) draws.push({ date, draw });
       }
     }
@@ -132,6 +135,11 @@ export class DrawHistory {
       }
     }
     return found;
+  }
+
+  /** The draws of `date`, when the history covers it: an empty list for a date without any draw. */
+  drawsOn(date: string): readonly StoredDraw[] | undefined {
+    return this.days.get(date);
   }
 
   /** The latest draw of `company` the history holds, with its date and record. */
