@@ -119,6 +119,10 @@ const ENGLISH = {
   OVER_TIME_SHARE_TITLE: "My numbers, {from} to {to}",
   OVER_TIME_COPIED: "Copied to the clipboard",
   OVER_TIME_SHARE_FAILED: "Could not share the check",
+  OVER_TIME_GROUP: "{number}: {count} hits",
+  OVER_TIME_GROUP_ONE: "{number}: 1 hit",
+  OVER_TIME_GROUP_BOX: "{number}, box: {count} hits",
+  OVER_TIME_GROUP_BOX_ONE: "{number}, box: 1 hit",
   // The search of a number over the whole history; its size in Settings
   SEARCH_TITLE: "Search every draw since 2018",
   SEARCH: "Search",
@@ -245,6 +249,10 @@ const CHINESE: AddedTexts = {
   OVER_TIME_SHARE_TITLE: "我的号码，{from}至{to}",
   OVER_TIME_COPIED: "已复制到剪贴板",
   OVER_TIME_SHARE_FAILED: "无法分享查询结果",
+  OVER_TIME_GROUP: "{number}：中奖{count}次",
+  OVER_TIME_GROUP_ONE: "{number}：中奖1次",
+  OVER_TIME_GROUP_BOX: "{number}，全包：中奖{count}次",
+  OVER_TIME_GROUP_BOX_ONE: "{number}，全包：中奖1次",
   // 历史搜索
   SEARCH_TITLE: "搜索2018年以来的所有开彩",
   SEARCH: "搜索",

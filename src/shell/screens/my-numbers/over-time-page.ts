@@ -1,7 +1,9 @@
 import { CHECK_SPANS, type CheckSpan } from "../../../history/check-dates.ts";
 import type { CheckPhase } from "../../../history/over-time-check.ts";
+import { type HitGroup, hitGroups } from "../../../history/over-time-groups.ts";
 import { overTimeReport, overTimeShareText } from "../../../history/over-time-report.ts";
 import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
+import type { DrawAddress } from "../../../home/draw-opener.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
@@ -18,6 +20,8 @@ export interface OverTimeServices {
   >;
   readonly share: () => Promise<TextShare>;
   readonly logger: Logger;
+  /** Opens a hit's draw on the home screen. */
+  readonly open?: (address: DrawAddress) => void;
 }
 
 export interface SpanChoice {
@@ -51,6 +55,8 @@ export class OverTimePage {
   /** Once it has ended: what came up, that nothing did, or why it stopped. */
   summary = "";
   hitLines: readonly string[] = [];
+  /** The hits by number, each line opening its draw. */
+  groups: readonly HitGroup[] = [];
   notChecked = "";
   canResume = false;
   canShare = false;
@@ -107,6 +113,12 @@ export class OverTimePage {
     this.services.runs.start(numbers, this.span);
   }
 
+  /** Opens the draw of a group's line on the home screen. */
+  openLine(group: number, line: number): void {
+    const found = this.groups[group]?.lines[line];
+    if (found) this.services.open?.({ date: found.date, company: found.company });
+  }
+
   resume(): void {
     this.shareMessage = "";
     this.services.runs.resume();
@@ -154,6 +166,7 @@ export class OverTimePage {
     this.progressText = report.progressText;
     this.summary = report.summary;
     this.hitLines = report.hitLines;
+    this.groups = hitGroups(progress.hits, runs.numbers, this.lang);
     this.notChecked = report.notChecked;
     this.canResume = runs.resumable;
     this.canShare = progress.phase === "finished";
