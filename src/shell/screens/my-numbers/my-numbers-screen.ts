@@ -50,7 +50,7 @@ export function myNumbersScreen(
             lang,
             list,
             myNumbers,
-            { runs, share: overTime.share, logger, open: search.open },
+            { runs, share: overTime.share, logger, open: search.open, lastShown: () => myNumbers.lastShown },
             { archive, open: search.open },
           ),
         view: myNumbersView,

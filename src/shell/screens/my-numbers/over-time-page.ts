@@ -1,8 +1,10 @@
+import type { DrawView } from "../../../draw-view/draw-view.ts";
 import { CHECK_SPANS, type CheckSpan } from "../../../history/check-dates.ts";
-import type { CheckPhase } from "../../../history/over-time-check.ts";
+import type { CheckPhase, CheckProgress } from "../../../history/over-time-check.ts";
 import { type HitGroup, hitGroups } from "../../../history/over-time-groups.ts";
 import { overTimeReport, overTimeShareText } from "../../../history/over-time-report.ts";
 import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
+import { todayHits, withToday } from "../../../history/today-hits.ts";
 import type { DrawAddress } from "../../../home/draw-opener.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
@@ -22,6 +24,8 @@ export interface OverTimeServices {
   readonly logger: Logger;
   /** Opens a hit's draw on the home screen. */
   readonly open?: (address: DrawAddress) => void;
+  /** The draws the home screen last showed: today's complete draws count in a finished check. */
+  readonly lastShown?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
 }
 
 export interface SpanChoice {
@@ -126,7 +130,7 @@ export class OverTimePage {
 
   async share(): Promise<void> {
     const { runs, logger } = this.services;
-    const progress = runs.progress;
+    const progress = this.progress;
     if (!progress) return;
     const texts = addedTexts(this.lang.c_lang);
     let outcome: TextShareOutcome | undefined;
@@ -151,12 +155,19 @@ export class OverTimePage {
     this.changed();
   }
 
+  /** The check as it stands, with today's complete draws once it has finished. */
+  private get progress(): CheckProgress | undefined {
+    const { runs, lastShown } = this.services;
+    const progress = runs.progress;
+    return progress && withToday(progress, todayHits(progress, runs.numbers, lastShown?.()));
+  }
+
   private show(): void {
     const texts = addedTexts(this.lang.c_lang);
     const { runs } = this.services;
     this.hasNumbers = this.numbers().length > 0;
     this.startText = fillText(texts.OVER_TIME_START, { days: this.span });
-    const progress = runs.progress;
+    const progress = this.progress;
     this.started = progress !== undefined;
     if (!progress) return;
     const report = overTimeReport(progress, runs.numbers, this.lang);
