@@ -3,6 +3,7 @@ import { simHistoryYears } from "../sim-history.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { MyNumbersPageObject } from "./pages/my-numbers-page-object.ts";
+import { OverTimeObject } from "./pages/over-time-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
@@ -136,6 +137,36 @@ test.describe("search every draw", () => {
     await mine.openFromHome();
     await search(mine, "1234");
     expect(asked).toHaveLength(6);
+  });
+
+  test("with the history kept, the check of the last 365 days asks the server nothing and counts today's draw", async ({
+    page,
+    sim,
+    openHome,
+  }) => {
+    await serveHistory(page);
+    const today = drawOf("M", TODAY).prizes[0];
+    const yesterday = drawOf("G", LAST).prizes[1];
+    await page.addInitScript(
+      (value) => localStorage.setItem("my_numbers", value),
+      JSON.stringify([
+        { digits: today, box: false },
+        { digits: yesterday, box: false },
+      ]),
+    );
+    await openHome({ at: AFTER_DRAWS });
+    const mine = new MyNumbersPageObject(page);
+    await mine.openFromHome();
+    await search(mine, "1234");
+    sim.resetRequestCount();
+    const check = new OverTimeObject(page);
+    await check.start(365);
+    await check.toTheEnd();
+    expect(sim.requestCount("main") + sim.requestCount("info")).toBe(0);
+    const lines = await check.hits.allTextContents();
+    const shown = (date: string) => date.split("-").reverse().join("/");
+    expect(lines).toContain(`${shown(TODAY)}, M: 1st Prize ${today}, straight`);
+    expect(lines).toContain(`${shown(LAST)}, G: 2nd Prize ${yesterday}, straight`);
   });
 
   test("says so when the server has no history, and when it cannot be fetched", async ({
