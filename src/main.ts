@@ -134,6 +134,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
           settings: feedSettings,
           http,
           files: indexedHistoryFiles(globalThis.indexedDB, logger),
+          today: () => drawDay(clock.now()),
         }),
     ),
   );

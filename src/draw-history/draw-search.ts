@@ -137,6 +137,11 @@ export class DrawHistory {
     return found;
   }
 
+  /** The newest date the history covers; empty for an empty history. */
+  get lastDate(): string {
+    return this.draws[0]?.date ?? [...this.days.keys()].sort().at(-1) ?? "";
+  }
+
   /** The draws of `date`, when the history covers it: an empty list for a date without any draw. */
   drawsOn(date: string): readonly StoredDraw[] | undefined {
     return this.days.get(date);

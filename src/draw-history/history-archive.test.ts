@@ -49,13 +49,17 @@ function server(files: ReadonlyMap<string, string>, reply?: (url: string) => Htt
 
 const settings = { baseUrl: BASE, accessKey: "Abc123Def4" };
 const years = simHistoryYears("2018-12-25", "2019-01-03");
+/** The day after the history's last: it is up to date. */
+const today = () => "2019-01-04";
 
 describe("the history kept on the device", () => {
   it("is fetched once with its progress, then read from the device with no request", async () => {
     const files = new MemoryHistoryFiles();
     const { http, asked } = server(served(years));
     const steps: DownloadProgress[] = [];
-    const outcome = await new HistoryArchive({ settings, http, files }).download((step) => steps.push(step));
+    const outcome = await new HistoryArchive({ settings, http, files, today }).download((step) =>
+      steps.push(step),
+    );
     expect(outcome.kind).toBe("ready");
     expect(asked).toHaveLength(3);
     expect(steps.at(0)?.done).toBe(0);
@@ -63,7 +67,7 @@ describe("the history kept on the device", () => {
     expect(files.texts.size).toBe(3);
 
     const offline = server(new Map(), () => ({ kind: "failure", failure: { error: "network" } }));
-    const again = await new HistoryArchive({ settings, http: offline.http, files }).kept();
+    const again = await new HistoryArchive({ settings, http: offline.http, files, today }).kept();
     expect(offline.asked).toEqual([]);
     expect(again?.search({ digits: "0000", box: true }).perYear.map(({ year }) => year)).toEqual([
       2018, 2019,
@@ -72,10 +76,10 @@ describe("the history kept on the device", () => {
 
   it("fetches only the files it lacks, and drops those the manifest no longer names", async () => {
     const files = new MemoryHistoryFiles();
-    await new HistoryArchive({ settings, http: server(served(years)).http, files }).download(() => {});
+    await new HistoryArchive({ settings, http: server(served(years)).http, files, today }).download(() => {});
     const newYear = (year: number) => (year === 2019 ? "1" : "0");
     const { http, asked } = server(served(simHistoryYears("2018-12-25", "2019-01-04"), newYear));
-    const outcome = await new HistoryArchive({ settings, http, files }).download(() => {});
+    const outcome = await new HistoryArchive({ settings, http, files, today }).download(() => {});
     expect(outcome.kind === "ready" && outcome.history.latest("G")?.date).toBe("2019-01-04");
     expect(asked).toEqual([
       `${BASE}/history/history.json`,
@@ -106,7 +110,7 @@ describe("the history kept on the device", () => {
       if (how === "half") return { kind: "response", status: 200, body: (all.get(url) ?? "").slice(0, 100) };
       return undefined;
     });
-    const archive = new HistoryArchive({ settings, http, files });
+    const archive = new HistoryArchive({ settings, http, files, today });
     expect((await archive.download(() => {})).kind).toBe(kind);
     expect(files.texts.size).toBe(0);
     expect(await archive.kept()).toBeUndefined();

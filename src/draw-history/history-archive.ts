@@ -1,5 +1,6 @@
 import type { HistoryFile, HistoryFiles, HistorySize } from "../platform/history-files.ts";
 import type { HttpClient, HttpOutcome } from "../platform/http.ts";
+import { addDays } from "../results/dates.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
 import { DrawHistory } from "./draw-search.ts";
 import {
@@ -17,6 +18,8 @@ export interface ArchiveServices {
   readonly settings: FeedSettings;
   readonly http: HttpClient;
   readonly files: HistoryFiles;
+  /** Today in Malaysia, YYYY-MM-DD. */
+  readonly today: () => string;
 }
 
 /** How much of a download has come, in bytes of the files' text. */
@@ -107,6 +110,16 @@ export class HistoryArchive {
     const history = new DrawHistory(years);
     this.loaded = Promise.resolve(history);
     return { kind: "ready", history };
+  }
+
+  /**
+   * Brings a kept history up to date once it lacks yesterday, quietly: only the manifest and the files that
+   * changed are fetched, and a failure leaves the kept history as it is.
+   */
+  async refresh(): Promise<void> {
+    const kept = await this.kept();
+    if (!kept || kept.lastDate >= addDays(this.services.today(), -1)) return;
+    await this.download(() => {});
   }
 
   /** How much of the history the device keeps. */

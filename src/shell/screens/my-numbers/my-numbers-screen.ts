@@ -19,7 +19,7 @@ export interface OverTimeService {
 
 /** The search over the history as the screen gets it: the history, on demand, and the opening of a draw. */
 export interface HistorySearchService {
-  readonly archive: () => Promise<SearchServices["archive"]>;
+  readonly archive: () => Promise<SearchServices["archive"] & { refresh(): Promise<void> }>;
   readonly open: SearchServices["open"];
 }
 
@@ -54,6 +54,11 @@ export function myNumbersScreen(
             { archive, open: search.open },
           ),
         view: myNumbersView,
+        // A kept history that lacks the latest days is brought up to date while the screen is open.
+        mounted: () => {
+          void archive.refresh();
+          return () => {};
+        },
       };
     },
     (context) =>
