@@ -1,5 +1,5 @@
 import type { DatedHit } from "../history/over-time-check.ts";
-import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
+import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import {
   findHits,
   GAME_OF_LENGTH,
@@ -8,9 +8,16 @@ import {
   type NumberGame,
   type PlayedNumber,
 } from "../results/number-match.ts";
-import { CONSOLATION_PRIZES, SPECIAL_PRIZES, THREE_D_PRIZES, TOP_PRIZES } from "../results/prize-places.ts";
-import type { ResultRecord } from "../results/result-record.ts";
-import { type HistoryYear, panelsOf, recordOf, type StoredDraw } from "./history-format.ts";
+import {
+  CONSOLATION_PRIZES,
+  FIVE_D_PRIZES,
+  SIX_D_PRIZES,
+  SPECIAL_PRIZES,
+  THREE_D_PRIZES,
+  TOP_PRIZES,
+} from "../results/prize-places.ts";
+import { FIVE_D_FIELDS, type ResultRecord, SIX_D_FIELDS } from "../results/result-record.ts";
+import { type HistoryYear, panelsOf, recordOf, type StoredDraw, storedFields } from "./history-format.ts";
 
 /** One operator's draw of one date in the history. */
 interface Draw {
@@ -39,19 +46,83 @@ const THREE_D_SLOTS: readonly Slot[] = THREE_D_PRIZES.map(({ rank, field }) => (
   place: field,
 }));
 
+const SLOT_OF_FIELD: ReadonlyMap<string, Slot> = new Map(
+  [...FOUR_D_SLOTS, ...THREE_D_SLOTS].map((slot) => [slot.place, slot]),
+);
+
 /** The slots of each operator's stored values, in the order they are stored; undefined for codes and 5D/6D. */
 const SLOTS: Readonly<Record<CompanyCode, readonly (Slot | undefined)[]>> = Object.fromEntries(
-  COMPANY_CODES.map((company) => {
-    const games = COMPANIES[company].games;
-    const slots: (Slot | undefined)[] =
-      games === "3D+6D"
-        ? [undefined, undefined, undefined, ...FOUR_D_SLOTS, ...THREE_D_SLOTS]
-        : games === "4D+3D"
-          ? [...FOUR_D_SLOTS, ...THREE_D_SLOTS]
-          : [...FOUR_D_SLOTS];
-    return [company, slots];
-  }),
+  COMPANY_CODES.map((company) => [
+    company,
+    storedFields(company).map((fields) =>
+      fields.length === 1 ? SLOT_OF_FIELD.get(fields[0] ?? "") : undefined,
+    ),
+  ]),
 ) as Record<CompanyCode, (Slot | undefined)[]>;
+
+/** Where an operator stores its 5D and 6D prizes among its values: the 1st of each game, then the others. */
+const DIGIT_VALUES: Readonly<Record<CompanyCode, { readonly first: number[]; readonly others: number[] }>> =
+  Object.fromEntries(
+    COMPANY_CODES.map((company) => {
+      const fields = storedFields(company);
+      const at = (group: readonly string[]) => fields.indexOf(group);
+      const first = [at(FIVE_D_FIELDS[0] ?? []), at(SIX_D_FIELDS)].filter((i) => i >= 0);
+      const others = FIVE_D_FIELDS.slice(1)
+        .map(at)
+        .filter((i) => i >= 0);
+      return [company, { first, others }];
+    }),
+  ) as Record<CompanyCode, { first: number[]; others: number[] }>;
+
+/**
+ * The fewest digits a lower 5D or 6D prize shows: every lower prize is at least that many of the 1st's leading
+ * or trailing digits, so a number can win one only if it shares them.
+ */
+const SHORTEST_PART = Math.min(
+  ...[...FIVE_D_PRIZES, ...SIX_D_PRIZES].flatMap((prize) =>
+    prize.groups.filter((group) => group.end).map((group) => group.fields.length),
+  ),
+);
+
+const sortedDigits = (digits: string): string => [...digits].sort().join("");
+
+/** Whether every digit of `part` can be taken from `digits`, each as often as it occurs there. */
+function holdsDigits(digits: string, part: string): boolean {
+  const left = [...digits];
+  for (const digit of part) {
+    const at = left.indexOf(digit);
+    if (at < 0) return false;
+    left.splice(at, 1);
+  }
+  return true;
+}
+
+/**
+ * Whether `number` may win a 5D or 6D prize of a draw whose 1st prizes are `firsts` and whose other whole prizes
+ * are `others`: only then is the draw read whole. It never rules out a draw that holds a hit.
+ */
+function mayWinDigits(number: PlayedNumber, firsts: readonly string[], others: readonly string[]): boolean {
+  const { digits, box } = number;
+  const sorted = box ? sortedDigits(digits) : "";
+  if (others.some((other) => (box ? sortedDigits(other) === sorted : other === digits))) return true;
+  return firsts.some((first) => {
+    const front = first.slice(0, SHORTEST_PART);
+    const back = first.slice(-SHORTEST_PART);
+    if (box) return holdsDigits(digits, front) || holdsDigits(digits, back);
+    return digits.startsWith(front) || digits.endsWith(back);
+  });
+}
+
+/** Where whole 3D or 4D numbers stand in the history, by their value: each list in the order of the draws. */
+interface WholeIndex {
+  /** For each value, where its occurrences start in `occurrences`; one more than the values. */
+  readonly starts: Int32Array;
+  readonly occurrences: Int32Array;
+}
+
+const SPACE = 32;
+const ZERO = 48;
+const NINE = 57;
 
 /** An occurrence packs its draw's index and its slot: slots stay below this. */
 const SLOT_SPAN = 32;
@@ -91,7 +162,7 @@ export class DrawHistory {
   private readonly years: readonly number[];
   /** Each date covered, with its draws: a date without any draw is covered too. */
   private readonly days = new Map<string, readonly StoredDraw[]>();
-  private index: Map<string, number[]> | undefined;
+  private readonly indexes = new Map<number, WholeIndex>();
   private readonly records = new Map<number, ResultRecord>();
 
   constructor(years: readonly HistoryYear[]) {
@@ -163,32 +234,95 @@ export class DrawHistory {
     return record;
   }
 
-  private wholeIndex(): Map<string, number[]> {
-    if (this.index) return this.index;
-    const index = new Map<string, number[]>();
-    for (const [i, { draw }] of this.draws.entries()) {
+  /** Indexes the whole numbers now, ahead of the first search, which then looks only its number up. */
+  prepare(): void {
+    if (this.indexes.size === 0) this.buildIndexes();
+  }
+
+  /**
+   * The whole 3D and 4D numbers, indexed at the first search in one pass over the stored texts, read character by
+   * character: a search over every draw then looks up only the occurrences of its number.
+   */
+  private wholeIndex(length: number): WholeIndex | undefined {
+    this.prepare();
+    return this.indexes.get(length);
+  }
+
+  private buildIndexes(): void {
+    // At most one value per slot of every draw: buffers of that size, filled once, then cut to an index.
+    const most = this.draws.length * SLOT_SPAN;
+    const found = new Map(
+      ([3, 4] as const).map((length) => [
+        length,
+        { keys: new Int32Array(most), at: new Int32Array(most), count: 0 },
+      ]),
+    );
+    for (let i = 0; i < this.draws.length; i++) {
+      const draw = this.draws[i]?.draw;
+      if (!draw) continue;
       const slots = SLOTS[draw[0]];
-      const values = draw[1].split(" ");
-      for (const [s, slot] of slots.entries()) {
-        const value = values[s];
+      const text = draw[1];
+      let slot = 0;
+      let key = 0;
+      let length = 0;
+      let digits = true;
+      for (let c = 0; c <= text.length; c++) {
+        const code = c < text.length ? text.charCodeAt(c) : SPACE;
+        if (code !== SPACE) {
+          if (code >= ZERO && code <= NINE) key = key * 10 + code - ZERO;
+          else digits = false;
+          length++;
+          continue;
+        }
         // A value that is not the whole number of its game wins nothing there, as on the screen.
-        if (!slot || value === undefined || GAME_OF_LENGTH[value.length] !== slot.game) continue;
-        const occurrence = i * SLOT_SPAN + s;
-        const list = index.get(value);
-        if (list) list.push(occurrence);
-        else index.set(value, [occurrence]);
+        const list = length === 3 || length === 4 ? found.get(length) : undefined;
+        const game = slots[slot]?.game;
+        if (digits && list && game !== undefined && GAME_OF_LENGTH[length] === game) {
+          list.keys[list.count] = key;
+          list.at[list.count] = i * SLOT_SPAN + slot;
+          list.count++;
+        }
+        slot++;
+        key = 0;
+        length = 0;
+        digits = true;
       }
     }
-    this.index = index;
-    return index;
+    for (const [length, { keys, at, count }] of found) {
+      const values = 10 ** length;
+      const starts = new Int32Array(values + 1);
+      for (let n = 0; n < count; n++) {
+        const slot = (keys[n] ?? 0) + 1;
+        starts[slot] = (starts[slot] ?? 0) + 1;
+      }
+      for (let key = 1; key <= values; key++) starts[key] = (starts[key] ?? 0) + (starts[key - 1] ?? 0);
+      const next = starts.slice();
+      const occurrences = new Int32Array(count);
+      for (let n = 0; n < count; n++) {
+        const key = keys[n] ?? 0;
+        occurrences[next[key] ?? 0] = at[n] ?? 0;
+        next[key] = (next[key] ?? 0) + 1;
+      }
+      this.indexes.set(length, { starts, occurrences });
+    }
   }
 
   private wholeHits(number: PlayedNumber): DatedHit[] {
-    const index = this.wholeIndex();
-    const keys = number.box ? orders(number.digits) : [number.digits];
-    const occurrences = keys.flatMap((key) => index.get(key) ?? []).sort((a, b) => a - b);
+    const { digits } = number;
+    const index = this.wholeIndex(digits.length);
+    if (!index) return [];
+    const { starts, occurrences } = index;
+    const keys = number.box ? orders(digits) : [digits];
+    const lists = keys.map((key) => occurrences.subarray(starts[Number(key)], starts[Number(key) + 1]));
+    const all = new Int32Array(lists.reduce((sum, list) => sum + list.length, 0));
+    let filled = 0;
+    for (const list of lists) {
+      all.set(list, filled);
+      filled += list.length;
+    }
+    all.sort();
     const hits: DatedHit[] = [];
-    for (const occurrence of occurrences) {
+    for (const occurrence of all) {
       const found = this.draws[Math.floor(occurrence / SLOT_SPAN)];
       const slot = found && SLOTS[found.draw[0]][occurrence % SLOT_SPAN];
       if (!found || !slot) continue;
@@ -201,10 +335,16 @@ export class DrawHistory {
 
   private partHits(number: PlayedNumber): DatedHit[] {
     const hits: DatedHit[] = [];
+    // One list for every draw: the matching indexes a list once.
+    const numbers = [number];
     for (const [i, { date, draw }] of this.draws.entries()) {
+      const { first, others } = DIGIT_VALUES[draw[0]];
+      if (first.length === 0) continue;
+      const values = draw[1].split(" ");
+      const text = (at: number) => values[at] ?? "";
+      if (!mayWinDigits(number, first.map(text), others.map(text))) continue;
       const panels = panelsOf(draw[0]);
-      if (!panels.showFiveD && !panels.showSixD) continue;
-      for (const hit of findHits(this.recordAt(i), panels, [number]))
+      for (const hit of findHits(this.recordAt(i), panels, numbers))
         hits.push({ date, company: draw[0], hit });
     }
     return hits;

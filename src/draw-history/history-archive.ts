@@ -113,13 +113,16 @@ export class HistoryArchive {
   }
 
   /**
-   * Brings a kept history up to date once it lacks yesterday, quietly: only the manifest and the files that
-   * changed are fetched, and a failure leaves the kept history as it is.
+   * Readies a kept history for a search: read and indexed ahead of it, and brought up to date once it lacks
+   * yesterday, quietly: only the manifest and the files that changed are fetched, and a failure leaves the kept
+   * history as it is.
    */
   async refresh(): Promise<void> {
     const kept = await this.kept();
+    kept?.prepare();
     if (!kept || kept.lastDate >= addDays(this.services.today(), -1)) return;
-    await this.download(() => {});
+    const outcome = await this.download(() => {});
+    if (outcome.kind === "ready") outcome.history.prepare();
   }
 
   /** How much of the history the device keeps. */

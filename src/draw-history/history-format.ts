@@ -79,6 +79,10 @@ const PANELS: Readonly<Record<GameClass, Panels>> = {
 
 export const panelsOf = (company: CompanyCode): Panels => PANELS[COMPANIES[company].games];
 
+/** The record fields of each of an operator's stored values, in the order they are stored. */
+export const storedFields = (company: CompanyCode): readonly (readonly string[])[] =>
+  STORED_VALUES[COMPANIES[company].games];
+
 /** What a stored value says for a group that holds no number: its places keep their placeholders. */
 const BLANK = "-";
 
