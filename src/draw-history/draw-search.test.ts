@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { addDays, drawOf, hasDraw, infoPast, mainPast, OPERATORS, PROFILES } from "../../sim/data/index.ts";
 import { simHistoryYears } from "../../tests/sim-history.ts";
+import { mulberry32 } from "../../tests/test-support.ts";
 import { hitsByOperator } from "../results/hits-by-operator.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
 import { DrawHistory } from "./draw-search.ts";
@@ -108,6 +109,27 @@ describe("the search over the history", () => {
     expect(fourth.hits.find((hit) => hit.date === date && hit.company === "T")?.hit.prize).toEqual({
       rank: 4,
     });
+  });
+
+  it("passes over no draw that a 5D or 6D number wins", () => {
+    const random = mulberry32(7);
+    const drawn = [
+      drawOf("T", "2018-12-29").fiveD[0],
+      drawOf("T", "2019-03-30").sixD,
+      drawOf("Z", "2019-01-02").sixD,
+    ];
+    const numbers = [
+      ...drawn,
+      ...Array.from({ length: 60 }, (_, i) =>
+        String(Math.floor(random() * 10 ** (5 + (i % 2)))).padStart(5 + (i % 2), "0"),
+      ),
+    ];
+    for (const digits of numbers) {
+      for (const box of [false, true]) {
+        const number = { digits, box };
+        expect(history.search(number).hits).toEqual(history.hitsBetween([number], FROM, TO));
+      }
+    }
   });
 
   it("gives the numbers' hits over a span exactly as the per-date check reads each date's answers", () => {
