@@ -159,10 +159,17 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ),
     share,
   };
+  // What the glance shows of an operator that has not drawn yet today: its code comes with the glance's.
+  const latestDraws = lazy(() =>
+    import("./draw-history/latest-draws.ts").then(
+      ({ LatestDraws }) => new LatestDraws(() => history().then((archive) => archive.kept()), kept),
+    ),
+  );
   startShell(frame, { lang, device, events, logger }, (navigation) => {
     const opener = new DrawOpener(navigation);
     return {
       "page-home": homeScreen(() => new HomePage(lang, { ...home, opener }), {
+        latestDraws,
         myNumbers,
         sharer,
         toaster: overlays.toaster,

@@ -89,6 +89,7 @@ const ENGLISH = {
   GLANCE_ROW_PRIZES: "1st {first}, 2nd {second}, 3rd {third}",
   GLANCE_NOT_HELD: "No results held for this date yet.",
   GLANCE_SHOW: "Show {operator} on the home screen",
+  GLANCE_LATEST: "Latest draw {date}",
   // Kept results: the Settings row; the check of the kept numbers over time
   KEPT_RESULTS: "Kept results: {days} days, {kb} KB",
   KEPT_RESULTS_ONE: "Kept results: 1 day, {kb} KB",
@@ -219,6 +220,7 @@ const CHINESE: AddedTexts = {
   GLANCE_ROW_PRIZES: "头奖 {first}，二奖 {second}，三奖 {third}",
   GLANCE_NOT_HELD: "这个日期还没有成绩。",
   GLANCE_SHOW: "在主页显示{operator}",
+  GLANCE_LATEST: "最近一期 {date}",
   // Kept results; the check over time
   KEPT_RESULTS: "已存成绩：{days}天，{kb} KB",
   KEPT_RESULTS_ONE: "已存成绩：1天，{kb} KB",
