@@ -1,7 +1,8 @@
-import { addDays, drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
+import { addDays, drawOf, hasDraw, latestDrawOnOrBefore, OPERATORS } from "../../sim/data/index.ts";
 import { simHistoryYears } from "../sim-history.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
+import { GlancePageObject } from "./pages/glance-page-object.ts";
 import { MyNumbersPageObject } from "./pages/my-numbers-page-object.ts";
 import { OverTimeObject } from "./pages/over-time-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
@@ -167,6 +168,34 @@ test.describe("search every draw", () => {
     const shown = (date: string) => date.split("-").reverse().join("/");
     expect(lines).toContain(`${shown(TODAY)}, M: 1st Prize ${today}, straight`);
     expect(lines).toContain(`${shown(LAST)}, G: 2nd Prize ${yesterday}, straight`);
+  });
+
+  test("the glance shows each operator that has not drawn yet today with its latest draw and its date", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await serveHistory(page);
+    await openHome({ at: AFTER_DRAWS });
+    const mine = new MyNumbersPageObject(page);
+    await mine.openFromHome();
+    await search(mine, "1234");
+    await page.reload();
+    // That morning, before any draw: every operator shows its latest draw from the kept history.
+    await openHome({ at: `${TODAY}T09:00` });
+    const glance = new GlancePageObject(page, home);
+    await glance.open();
+    const latest = latestDrawOnOrBefore("M", LAST);
+    await home.until(async () =>
+      ((await glance.sentence("M").textContent()) ?? "").includes("Latest draw"),
+    );
+    const [first, second, third] = drawOf("M", latest).prizes;
+    await expect(glance.sentence("M")).toHaveText(
+      new RegExp(
+        `^M: Latest draw ${latest.split("-").reverse().join("/")}, 1st ${first}, 2nd ${second}, 3rd ${third}`,
+      ),
+    );
+    expect((await glance.numbers("M")).slice(0, 3)).toEqual([first, second, third]);
   });
 
   test("says so when the server has no history, and when it cannot be fetched", async ({
