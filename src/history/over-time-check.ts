@@ -61,7 +61,7 @@ export interface CheckProgress {
   readonly requests: number;
 }
 
-export type Answer =
+type Answer =
   | { readonly kind: "map"; readonly map: object }
   | { readonly kind: "refused"; readonly message: string }
   | { readonly kind: "failed" };

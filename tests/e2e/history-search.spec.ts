@@ -186,9 +186,7 @@ test.describe("search every draw", () => {
     const glance = new GlancePageObject(page, home);
     await glance.open();
     const latest = latestDrawOnOrBefore("M", LAST);
-    await home.until(async () =>
-      ((await glance.sentence("M").textContent()) ?? "").includes("Latest draw"),
-    );
+    await home.until(async () => ((await glance.sentence("M").textContent()) ?? "").includes("Latest draw"));
     const [first, second, third] = drawOf("M", latest).prizes;
     await expect(glance.sentence("M")).toHaveText(
       new RegExp(
