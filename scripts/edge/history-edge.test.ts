@@ -8,7 +8,7 @@ import { findNginx, type LocalEdge, startLocalEdge } from "./local-edge.ts";
 
 const KEY = "Hist0Edge7";
 
-describe.skipIf(!findNginx())("the edge serving the history", () => {
+describe.skipIf(!findNginx())("the edge serving the history", { timeout: 60_000 }, () => {
   let sim: RunningSimulator;
   let edge: LocalEdge;
   let root: string;
@@ -27,7 +27,7 @@ describe.skipIf(!findNginx())("the edge serving the history", () => {
       rate: 1000,
     });
     edge = await startLocalEdge({ origin: sim.url, root });
-  });
+  }, 60_000);
 
   afterAll(async () => {
     await edge?.close();

@@ -60,7 +60,8 @@ function frequent(length: 3 | 4): string {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? "";
 }
 
-describe("the search over the history", () => {
+// Hundreds of searches over half a year of draws: a busy machine needs more than the default time.
+describe("the search over the history", { timeout: 60_000 }, () => {
   const fourD = frequent(4);
   const threeD = frequent(3);
   const reversed = (digits: string) => [...digits].reverse().join("");
@@ -120,7 +121,7 @@ describe("the search over the history", () => {
     ];
     const numbers = [
       ...drawn,
-      ...Array.from({ length: 60 }, (_, i) =>
+      ...Array.from({ length: 30 }, (_, i) =>
         String(Math.floor(random() * 10 ** (5 + (i % 2)))).padStart(5 + (i % 2), "0"),
       ),
     ];

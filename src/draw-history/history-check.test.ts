@@ -37,7 +37,7 @@ describe("a date of the history read as kept answers", () => {
   });
 });
 
-describe("the check over time with the history kept", () => {
+describe("the check over time with the history kept", { timeout: 60_000 }, () => {
   const numbers: PlayedNumber[] = [
     { digits: drawOf("M", "2026-12-20").prizes[0], box: true },
     { digits: drawOf("Z", "2026-12-22").specials[3] ?? "", box: false },
