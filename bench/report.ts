@@ -1,6 +1,7 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
 import { REFRESH_MS } from "../src/home/home-page.ts";
 import { BLINK_MS } from "../src/results/num-class.ts";
+import { type DrawHistoryFigures, drawHistoryMethod, drawHistoryRows } from "./draw-history.ts";
 import type { Bytes, FirstVisitFigures } from "./first-visit.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
 import { type HistoryFigures, historyMethod, historyRows } from "./history-figures.ts";
@@ -27,6 +28,7 @@ export interface BenchFigures {
   readonly memory: MemoryFigures;
   readonly overlay: readonly OverlayFigure[];
   readonly history: HistoryFigures;
+  readonly drawHistory: DrawHistoryFigures;
   readonly sim: MainFeedFigures;
 }
 
@@ -202,7 +204,15 @@ function countdownRows(builds: readonly BuildFigures[]): Row[] {
   ];
 }
 
-export function benchRows({ builds, floors, memory, overlay, history, sim }: BenchFigures): Row[] {
+export function benchRows({
+  builds,
+  floors,
+  memory,
+  overlay,
+  history,
+  drawHistory,
+  sim,
+}: BenchFigures): Row[] {
   const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
   const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
     const goal = CYCLE_GOAL_MS[kind];
@@ -264,6 +274,7 @@ export function benchRows({ builds, floors, memory, overlay, history, sim }: Ben
     ...useRows("date changes", memory.dateChanges),
     ...overlayRows(overlay),
     ...historyRows(history),
+    ...drawHistoryRows(drawHistory),
     {
       metric: "Simulator, main feed",
       values: [`${sim.requestsPerSecond} req/s (${sim.failed} failed)`],
@@ -478,6 +489,7 @@ thousands of ticks).
   flowing at real speed, while the simulator's main feed (or every feed) never answers, or answers after 16 s:
   from navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
 ${historyMethod}
+${drawHistoryMethod}
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details

@@ -3,6 +3,7 @@ import { arch, cpus, type } from "node:os";
 import { resolve } from "node:path";
 import { benchMainFeed } from "../sim/bench.ts";
 import { type BaselineSource, checkOutBaseline } from "./baseline-source.ts";
+import { measureDrawHistory } from "./draw-history.ts";
 import { type FirstVisitFigures, measureFirstVisit } from "./first-visit.ts";
 import { type BenchApp, launchChromium, REPO, startBenchApp } from "./harness.ts";
 import { measureHistory } from "./history-figures.ts";
@@ -75,6 +76,9 @@ async function measurePages(baseline: BaselineSource | undefined) {
         measureOverlayFaults(browser, current.bench),
       );
       const history = await measureHistory(browser, current.bench, step);
+      const drawHistory = await step("the history of every draw", () =>
+        measureDrawHistory(browser, current.bench),
+      );
       const figures: BuildFigures[] = builds.map(({ label }, index) => {
         const size = sizes[index];
         const firstVisit = firstVisits[index];
@@ -83,7 +87,7 @@ async function measurePages(baseline: BaselineSource | undefined) {
         if (!size || !firstVisit || !start || !cycle) throw new Error(`${label} was not measured`);
         return { label, size, firstVisit, start, cycles: cycle };
       });
-      return { chromium: browser.version(), builds: figures, floors, memory, overlay, history };
+      return { chromium: browser.version(), builds: figures, floors, memory, overlay, history, drawHistory };
     } finally {
       await browser.close();
     }

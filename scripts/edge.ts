@@ -4,7 +4,9 @@ import { build } from "vite";
 import { loadFeedSettings } from "../build/feed-env.ts";
 import { FeedSettingError } from "../build/feed-settings.ts";
 import { startSimulator } from "../sim/server.ts";
+import { addDays, drawDay } from "../src/results/dates.ts";
 import { startLocalEdge } from "./edge/local-edge.ts";
+import { buildHistory } from "./history/build-history.ts";
 import { stopOnSignal } from "./local-simulator.ts";
 
 /**
@@ -18,6 +20,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65_535) {
   process.exit(1);
 }
 const edgeUrl = `http://127.0.0.1:${port}`;
+const SHORT_HISTORY_DAYS = 60;
 
 let accessKey: string;
 try {
@@ -33,6 +36,14 @@ const sim = await startSimulator({ accessKey, port: 0, quiet: true });
 process.env.FEED_BASE_URL = edgeUrl;
 process.env.FEED_ACCESS_KEY = accessKey;
 await build({ logLevel: "warn" });
+// A short history of the last weeks from the simulator, where the edge serves it, so that the search runs too.
+const history = await buildHistory({
+  settings: { baseUrl: sim.url, accessKey },
+  dir: resolve(import.meta.dirname, "../dist/history"),
+  from: addDays(drawDay(Date.now()), -SHORT_HISTORY_DAYS),
+  rate: 200,
+});
+console.log(`History of the ${history.kept} days up to ${addDays(history.today, -1)} in dist/history`);
 const edge = await startLocalEdge({ origin: sim.url, root: resolve(import.meta.dirname, "../dist"), port });
 console.log(`Results-server simulator on ${sim.url}, behind the edge (nginx) on ${edge.url}`);
 console.log(`Numora's production build, built against the edge, is running: open ${edge.url}/`);

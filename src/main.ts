@@ -6,6 +6,7 @@ import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
 import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
+import { DrawOpener } from "./home/draw-opener.ts";
 import { HomePage } from "./home/home-page.ts";
 import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
@@ -145,42 +146,80 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
   );
   const sharer = lazyDrawSharer(share);
-  // One check over time for the app's life; its code comes with the My numbers screen.
+  // Every draw since the first date, kept on the device once fetched; its code comes with the screens that use it.
+  const history = lazy(() =>
+    Promise.all([
+      import("./draw-history/history-archive.ts"),
+      import("./platform/web/indexed-history-files.ts"),
+    ]).then(
+      ([{ HistoryArchive }, { indexedHistoryFiles }]) =>
+        new HistoryArchive({
+          settings: feedSettings,
+          http,
+          files: indexedHistoryFiles(globalThis.indexedDB, logger),
+          today: () => drawDay(clock.now()),
+        }),
+    ),
+  );
+  // One check over time for the app's life; its code comes with the My numbers screen. It reads every date the
+  // kept history covers from there, and asks the server only for the others.
   const overTime = {
     runs: lazy(() =>
-      import("./history/over-time-runs.ts").then(
-        ({ OverTimeRuns }) =>
+      Promise.all([
+        import("./history/over-time-runs.ts"),
+        import("./draw-history/history-kept-results.ts"),
+      ]).then(
+        ([{ OverTimeRuns }, { keptWithHistory }]) =>
           new OverTimeRuns({
             settings: feedSettings,
             http: home.http,
             timers,
             clock,
             visibility,
-            kept,
+            kept: keptWithHistory(kept, () => history().then((archive) => archive.kept())),
             serverDay,
           }),
       ),
     ),
     share,
   };
+  // What the glance shows of an operator that has not drawn yet today: its code comes with the glance's.
+  const latestDraws = lazy(() =>
+    import("./draw-history/latest-draws.ts").then(
+      ({ LatestDraws }) => new LatestDraws(() => history().then((archive) => archive.kept()), kept),
+    ),
+  );
   const shortcut = startShortcut(location.search);
-  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) => ({
-    "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, home), serverDay), {
-      myNumbers,
-      sharer,
-      toaster: overlays.toaster,
-      logger,
-      clock,
-      windowWidth: width,
-      timers,
-      glanceAtStart: firstTimeOnly(shortcut === "glance"),
-      network,
-      back,
-    }),
-    "page-about": aboutScreen(lang, logger),
-    "page-setting": settingScreen(lang, store, navigation, logger, readability, kept),
-    "page-my-numbers": myNumbersScreen(lang, myNumbers, overTime, logger),
-  }));
+  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) => {
+    const opener = new DrawOpener(navigation);
+    return {
+      "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, { ...home, opener }), serverDay), {
+        latestDraws,
+        myNumbers,
+        sharer,
+        toaster: overlays.toaster,
+        logger,
+        clock,
+        windowWidth: width,
+        timers,
+        glanceAtStart: firstTimeOnly(shortcut === "glance"),
+        network,
+        back,
+      }),
+      "page-about": aboutScreen(lang, logger),
+      "page-setting": settingScreen(lang, store, navigation, logger, readability, kept, {
+        size: () => history().then((archive) => archive.size()),
+        clear: () => history().then((archive) => archive.clear()),
+      }),
+      "page-my-numbers": myNumbersScreen(
+        lang,
+        myNumbers,
+        overTime,
+        { archive: history, open: (address) => opener.open(address) },
+        logger,
+      ),
+    };
+  });
   // The home screen has started as always, its first requests out; the shortcut's screen follows it at once.
   if (shortcut === "my-numbers") shown.setRoot("page-my-numbers");
 }

@@ -103,3 +103,31 @@ describe("every operator at a glance", () => {
     expect(changedNumbers(after, after).size).toBe(0);
   });
 });
+
+describe("an operator that has not drawn yet today, at a glance", () => {
+  const latest = (company: string) =>
+    company === "M"
+      ? { date: "2026-12-20", record: { P01: "1111", P02: "2222", P03: "3333" } }
+      : company === "K"
+        ? { date: "2026-12-23", record: { P01: "9999" } }
+        : undefined;
+
+  it("shows its latest draw with its date before the draw, and today's numbers once drawing", () => {
+    const waiting = { ...live("2026-12-23T18:00"), status: "waiting" as const };
+    const [m, k] = glanceRows(waiting, [{ digits: "2222", box: false }], new Set(), texts("EN"), latest);
+    expect(m?.latest).toBe("Latest draw 20/12/2026");
+    expect(m?.prizes.map((prize) => [prize.text, prize.mine])).toEqual([
+      ["1111", false],
+      ["2222", true],
+      ["3333", false],
+    ]);
+    expect(m?.sentence).toMatch(/^M: Latest draw 20\/12\/2026, 1st 1111, 2nd 2222, your number, 3rd 3333/);
+    // A draw of the day shown is no earlier draw.
+    expect(k?.latest).toBe("");
+
+    const drawing = glanceRows(live("2026-12-23T19:10"), [], new Set(), texts("EN"), latest);
+    expect(drawing[0]?.latest).toBe("");
+    const pastDay = glanceRows(past("2026-12-20"), [], new Set(), texts("CN"), latest);
+    expect(pastDay[0]?.latest).toBe("");
+  });
+});

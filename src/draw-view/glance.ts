@@ -2,6 +2,7 @@ import type { ImagePath } from "../assets.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
+import { displayDate } from "../results/dates.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
 import { readOperator } from "../results/held-answers.ts";
 import { findHits, type PlayedNumber } from "../results/number-match.ts";
@@ -51,6 +52,14 @@ export interface GlanceRow {
   readonly sentence: string;
   /** What a tap on the row does: "Show M on the home screen". */
   readonly show: string;
+  /** "Latest draw 21/12/2026" while the row shows an earlier draw of an operator that has not drawn today. */
+  readonly latest: string;
+}
+
+/** An operator's latest draw before the date shown, as the history or the kept results hold it. */
+export interface LatestDraw {
+  readonly date: string;
+  readonly record: ResultRecord;
 }
 
 /** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */
@@ -101,18 +110,14 @@ export function glanceRows(
   numbers: readonly PlayedNumber[],
   changed: ReadonlySet<string>,
   texts: GlanceRowTexts,
+  /** Each operator's latest draw before the date shown, where one is known. */
+  latest: (company: CompanyCode) => LatestDraw | undefined = () => undefined,
 ): GlanceRow[] {
   const { answers } = source;
   const { asked } = answers;
   return COMPANY_CODES.map((company) => {
-    const { record, panels, labels } = readOperator(answers, company);
-    const mine = new Set(findHits(record, panels, numbers).map((hit) => hit.place));
-    const number = ([place, text]: [string, string]): GlanceNumber => ({
-      place,
-      text,
-      mine: mine.has(place),
-      changed: changed.has(numberKey(company, place)),
-    });
+    const read = readOperator(answers, company);
+    const { panels, labels } = read;
     const status =
       company === source.company
         ? source.status
@@ -121,11 +126,24 @@ export function glanceRows(
             labels,
             live: source.live,
             drawNumber: shownDrawNumber(company, asked.date, answers.mainMap, answers.infoMap),
-            record,
+            record: read.record,
             showSixD: panels.showSixD,
           });
+    // Before today's draw, or on a day without one, the row shows the operator's latest draw with its date.
+    const waiting = source.live && (status === "waiting" || status === "no-draw-today");
+    const earlier = waiting ? latest(company) : undefined;
+    const shown = earlier && earlier.date < asked.date ? earlier : undefined;
+    const record = shown?.record ?? read.record;
+    const mine = new Set(findHits(record, panels, numbers).map((hit) => hit.place));
+    const number = ([place, text]: [string, string]): GlanceNumber => ({
+      place,
+      text,
+      mine: mine.has(place),
+      changed: changed.has(numberKey(company, place)),
+    });
     const prizes = TOP_PRIZES.map(({ field }) => number([field, record[field] ?? ""]));
     const games = gamesOf(company, record).map(({ game, places }) => ({ game, numbers: places.map(number) }));
+    const latestText = shown ? fillText(texts.added.GLANCE_LATEST, { date: displayDate(shown.date) }) : "";
     const jackpot = company === "Z" ? jackpotLine(source, texts) : "";
     return {
       company,
@@ -136,20 +154,22 @@ export function glanceRows(
       status,
       badge: badgeText(texts.added, status),
       selected: company === source.company,
-      sentence: sentenceOf(company, { prizes, games, jackpot, status }, texts),
+      sentence: sentenceOf(company, { prizes, games, jackpot, status, latest: latestText }, texts),
       show: fillText(texts.added.GLANCE_SHOW, { operator: company }),
+      latest: latestText,
     };
   });
 }
 
 function sentenceOf(
   company: CompanyCode,
-  row: Pick<GlanceRow, "prizes" | "games" | "jackpot" | "status">,
+  row: Pick<GlanceRow, "prizes" | "games" | "jackpot" | "status" | "latest">,
   texts: GlanceRowTexts,
 ): string {
   const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.added.MY_NUMBERS_YOURS : ""}`;
   const [first, second, third] = row.prizes.map(said);
   const parts = [
+    ...(row.latest === "" ? [] : [row.latest]),
     fillText(texts.added.GLANCE_ROW_PRIZES, {
       first: first ?? "",
       second: second ?? "",

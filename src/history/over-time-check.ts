@@ -68,7 +68,7 @@ type Answer =
   | { readonly kind: "refused"; readonly message: string }
   | { readonly kind: "failed" };
 
-type AskedFeed = "main" | "info";
+export type AskedFeed = "main" | "info";
 
 const DATE_MEMBER = { main: "DrawDate", info: "DRAW_DATE" } as const;
 /** A refusal of either feed leaves the date unchecked, never read as a date without draws. */
@@ -78,7 +78,7 @@ const CHECK_RULE: Readonly<Record<AskedFeed, EnvelopeRule>> = {
 };
 
 /** A past answer of one feed for `date`: a company map of that date, a refusal, or a failure of any kind. */
-function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
+export function readAnswer(feed: AskedFeed, date: string, outcome: HttpOutcome): Answer {
   if (outcome.kind === "failure" || outcome.status !== 200) return { kind: "failed" };
   try {
     const read = readFeedBody(JSON.parse(outcome.body), CHECK_RULE[feed]);

@@ -27,7 +27,7 @@ interface Lang {
   readonly c_lang: string;
 }
 
-function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: AddedTexts): string {
+export function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: AddedTexts): string {
   const kind = hit.number.box
     ? fillText(texts.OVER_TIME_BOX, { number: hit.number.digits })
     : texts.OVER_TIME_STRAIGHT;

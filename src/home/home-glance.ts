@@ -1,9 +1,16 @@
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { changedNumbers, type GlanceRow, type GlanceRowTexts, glanceRows } from "../draw-view/glance.ts";
+import {
+  changedNumbers,
+  type GlanceRow,
+  type GlanceRowTexts,
+  glanceRows,
+  type LatestDraw,
+} from "../draw-view/glance.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
+import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
 import type { PlayedNumber } from "../results/number-match.ts";
@@ -21,6 +28,7 @@ export class HomeGlance implements ViewFeature {
   /** Whether any answer is held for the date; the rows show placeholders until one is. */
   held = false;
   private shown: DrawView | undefined;
+  private latest: ((company: CompanyCode, day: string) => LatestDraw | undefined) | undefined;
   private changed = NOTHING_CHANGED;
   private blink: TimerHandle | undefined;
 
@@ -56,6 +64,16 @@ export class HomeGlance implements ViewFeature {
     this.rows = this.rowsOf(after, changed);
   }
 
+  /**
+   * Shows, for each operator that has not drawn yet today, its latest draw before the date shown, from `find`,
+   * once the draws are known.
+   */
+  useLatest(find: (company: CompanyCode, day: string) => LatestDraw | undefined): void {
+    this.latest = find;
+    if (this.shown) this.rows = this.rowsOf(this.shown, this.changed);
+    this.blinked();
+  }
+
   /** The glance is closed: its blink ends with it. */
   close(): void {
     if (this.blink !== undefined) this.timers.cancel(this.blink);
@@ -63,7 +81,8 @@ export class HomeGlance implements ViewFeature {
   }
 
   private rowsOf(view: DrawView, changed: ReadonlySet<string>): GlanceRow[] {
-    return glanceRows(view, this.numbers(), changed, this.texts());
+    const latest = this.latest;
+    return glanceRows(view, this.numbers(), changed, this.texts(), (company) => latest?.(company, view.date));
   }
 
   private texts(): GlanceRowTexts {

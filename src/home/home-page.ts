@@ -23,6 +23,7 @@ import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../result
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 import { ConnectionWatch } from "./connection-watch.ts";
+import type { DrawAddress } from "./draw-opener.ts";
 
 export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
@@ -33,6 +34,8 @@ export interface HomeServices extends FeedServices {
   readonly resultsShown: () => void;
   /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
   readonly keptDates?: PastDates;
+  /** A draw another screen asked the home screen to open once it has loaded. */
+  readonly opener?: { take(): DrawAddress | undefined };
 }
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
@@ -212,6 +215,11 @@ export class HomePage implements ShownMembers {
     this.startRefreshTick();
     this.awaitAnswer();
     this.watchNetwork();
+    const opened = this.services.opener?.take();
+    if (opened) {
+      this.changeCompany(opened.company, true);
+      this.onDatePicked(opened.date);
+    }
   }
 
   onPageEntered(): void {

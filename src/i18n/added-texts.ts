@@ -89,6 +89,7 @@ const ENGLISH = {
   GLANCE_NOT_HELD: "No results held for this date yet.",
   GLANCE_WAITING: "At a glance opens once the connection is back",
   GLANCE_SHOW: "Show {operator} on the home screen",
+  GLANCE_LATEST: "Latest draw {date}",
   // Kept results: the Settings row; the check of the kept numbers over time
   KEPT_RESULTS: "Kept results: {days} days, {kb} KB",
   KEPT_RESULTS_ONE: "Kept results: 1 day, {kb} KB",
@@ -124,6 +125,25 @@ const ENGLISH = {
   OVER_TIME_SHARE_TITLE: "My numbers, {from} to {to}",
   OVER_TIME_COPIED: "Copied to the clipboard",
   OVER_TIME_SHARE_FAILED: "Could not share the check",
+  OVER_TIME_GROUP: "{number}: {count} hits",
+  OVER_TIME_GROUP_ONE: "{number}: 1 hit",
+  OVER_TIME_GROUP_BOX: "{number}, box: {count} hits",
+  OVER_TIME_GROUP_BOX_ONE: "{number}, box: 1 hit",
+  // The search of a number over the whole history; its size in Settings
+  SEARCH_TITLE: "Search every draw since 2018",
+  SEARCH: "Search",
+  SEARCH_DOWNLOADING: "Getting every draw since 2018: {percent} %",
+  SEARCH_DOWNLOAD_FAILED: "Could not get the draws. Check the connection and try again.",
+  SEARCH_NO_HISTORY: "The results server has no history to search yet.",
+  SEARCH_NONE: "{number} never came up since {from}.",
+  SEARCH_COUNT: "{number} came up {count} times since {from}. Last time: {date}, {operator}.",
+  SEARCH_COUNT_ONE: "{number} came up once since {from}: {date}, {operator}.",
+  SEARCH_PER_YEAR: "Hits per year",
+  SEARCH_YEAR: "{year}: {count}",
+  SEARCH_SHOWN: "The newest {shown} of {count} hits",
+  SEARCH_OPEN: "Open this draw on the home screen",
+  HISTORY_KEPT: "Kept history: {kb} KB",
+  HISTORY_CLEAR_LABEL: "Clear the kept history",
 } as const;
 
 export type AddedTextKey = keyof typeof ENGLISH;
@@ -206,6 +226,7 @@ const CHINESE: AddedTexts = {
   GLANCE_NOT_HELD: "这个日期还没有成绩。",
   GLANCE_WAITING: "网络恢复后即打开一览",
   GLANCE_SHOW: "在主页显示{operator}",
+  GLANCE_LATEST: "最近一期 {date}",
   // Kept results; the check over time
   KEPT_RESULTS: "已存成绩：{days}天，{kb} KB",
   KEPT_RESULTS_ONE: "已存成绩：1天，{kb} KB",
@@ -240,6 +261,25 @@ const CHINESE: AddedTexts = {
   OVER_TIME_SHARE_TITLE: "我的号码，{from}至{to}",
   OVER_TIME_COPIED: "已复制到剪贴板",
   OVER_TIME_SHARE_FAILED: "无法分享查询结果",
+  OVER_TIME_GROUP: "{number}：中奖{count}次",
+  OVER_TIME_GROUP_ONE: "{number}：中奖1次",
+  OVER_TIME_GROUP_BOX: "{number}，全包：中奖{count}次",
+  OVER_TIME_GROUP_BOX_ONE: "{number}，全包：中奖1次",
+  // 历史搜索
+  SEARCH_TITLE: "搜索2018年以来的所有开彩",
+  SEARCH: "搜索",
+  SEARCH_DOWNLOADING: "正在获取2018年以来的所有开彩：{percent} %",
+  SEARCH_DOWNLOAD_FAILED: "无法获取开彩记录。请检查网络后再试。",
+  SEARCH_NO_HISTORY: "成绩服务器还没有可搜索的历史。",
+  SEARCH_NONE: "{number}自{from}以来从未开出。",
+  SEARCH_COUNT: "{number}自{from}以来开出{count}次。最近一次：{date}，{operator}。",
+  SEARCH_COUNT_ONE: "{number}自{from}以来开出1次：{date}，{operator}。",
+  SEARCH_PER_YEAR: "每年开出次数",
+  SEARCH_YEAR: "{year}年：{count}",
+  SEARCH_SHOWN: "最近{shown}次，共{count}次",
+  SEARCH_OPEN: "在主页打开这期开彩",
+  HISTORY_KEPT: "已存历史：{kb} KB",
+  HISTORY_CLEAR_LABEL: "清除已存历史",
 };
 
 /** The added texts of a language code; any code but "CN" reads English, as the language table does. */

@@ -64,6 +64,8 @@ function containsDigits(digits: string, part: string): boolean {
 interface NumberIndex {
   readonly straight: ReadonlyMap<string, readonly PlayedNumber[]>;
   readonly boxed: ReadonlyMap<string, readonly PlayedNumber[]>;
+  /** The games the numbers are played in: the places of other games are not looked at. */
+  readonly games: ReadonlySet<NumberGame | undefined>;
 }
 
 const LENGTH_OF_GAME: Readonly<Record<NumberGame, number>> = { "3D": 3, "4D": 4, "5D": 5, "6D": 6 };
@@ -80,7 +82,7 @@ function indexOf(numbers: readonly PlayedNumber[]): NumberIndex {
     const [index, key] = number.box ? [boxed, sortedDigits(number.digits)] : [straight, number.digits];
     index.set(key, [...(index.get(key) ?? []), number]);
   }
-  const made = { straight, boxed };
+  const made = { straight, boxed, games: new Set(numbers.map(gameOf)) };
   indexes.set(numbers, made);
   return made;
 }
@@ -170,8 +172,8 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
       for (const candidate of won ?? []) hits.push({ number, game, ...candidate });
     }
   };
-  collect("4D", fourDCandidates(record));
-  if (panels.showThreeD) {
+  if (index.games.has("4D")) collect("4D", fourDCandidates(record));
+  if (panels.showThreeD && index.games.has("3D")) {
     collect(
       "3D",
       THREE_D_PRIZES.map(({ rank, field }) => ({
@@ -181,8 +183,8 @@ export function findHits(record: ResultRecord, panels: Panels, numbers: readonly
       })),
     );
   }
-  if (panels.showFiveD) collectHighest("5D", digitCandidates(record, FIVE_D_PRIZES));
-  if (panels.showSixD) collectHighest("6D", digitCandidates(record, SIX_D_PRIZES));
+  if (panels.showFiveD && index.games.has("5D")) collectHighest("5D", digitCandidates(record, FIVE_D_PRIZES));
+  if (panels.showSixD && index.games.has("6D")) collectHighest("6D", digitCandidates(record, SIX_D_PRIZES));
   return sortByScreen(hits);
 }
 

@@ -4,6 +4,7 @@ import type { RunningSimulator } from "../../sim/server.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
 import { expect, type Page, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
+import { HomePageObject } from "./pages/home-page-object.ts";
 import {
   CHINESE_TEXTS,
   ENGLISH_TEXTS,
@@ -67,7 +68,7 @@ test.describe("did my numbers come up", () => {
   // A check of 30 days asks 60 times, half a second apart, over the real network.
   test.describe.configure({ timeout: 90_000 });
 
-  test("before the toolkit's code has come: every hit newest first, then the report shared as text", async ({
+  test("before the toolkit's code has come: every hit by number, newest first, then the report shared as text, and a hit opening its draw", async ({
     page,
     sim,
     context,
@@ -100,9 +101,18 @@ test.describe("did my numbers come up", () => {
     expect(await page.evaluate(() => customElements.get("ion-header"))).toBeUndefined();
 
     await expect(check.summary).toHaveText(/^\d+ hits? in the last 30 days$/);
+    // By number, in the order of the list, each number's hits newest first.
+    await expect(check.section.getByRole("heading", { level: 3 })).toHaveText([
+      /^\d{4}: \d+ hits?$/,
+      /^\d{4}, box: \d+ hits?$/,
+    ]);
+    for (const group of await check.groups.all()) {
+      const dates = (await group.getByRole("listitem").allTextContents()).map((line) =>
+        line.slice(0, 10).split("/").reverse().join("-"),
+      );
+      expect(dates).toEqual([...dates].sort().reverse());
+    }
     const lines = await check.hits.allTextContents();
-    const dates = lines.map((line) => line.slice(0, 10).split("/").reverse().join("-"));
-    expect(dates).toEqual([...dates].sort().reverse());
     expect(lines).toContain(`${shown(newest)}, M: 1st Prize ${recent}, straight`);
     expect(lines).toContain(`${shown(oldest)}, M: 1st Prize ${early}, box, your ${boxed}`);
     await expect(check.notChecked).toHaveCount(0);
@@ -111,12 +121,20 @@ test.describe("did my numbers come up", () => {
     await check.until(async () => (await check.message.textContent()) !== "");
     await expect(check.message).toHaveText("Copied to the clipboard");
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text.split("\n")).toEqual([
+    const [title, summary, ...shared] = text.split("\n");
+    expect([title, summary]).toEqual([
       `Numora · My numbers, ${shown(LAST_30.at(-1) ?? "")} to ${shown(LAST_30[0] ?? "")}`,
       `Numbers checked: ${recent}, ${boxed} box`,
       (await check.summary.textContent()) ?? "",
-      ...lines,
     ]);
+    expect(shared.sort()).toEqual([...lines].sort());
+
+    // A line opens its draw on the home screen.
+    const [date, operator] = (lines[0] ?? "").split(":")[0]?.split(", ") ?? [];
+    await check.hits.first().getByRole("button").click();
+    const home = new HomePageObject(page);
+    await home.showsDate((date ?? "").split("/").reverse().join("-"));
+    await home.until(async () => (await home.logo(operator as "M").getAttribute("aria-pressed")) === "true");
   });
 
   test("nothing came up, said plainly; the same check again reads every date from the phone", async ({

@@ -49,6 +49,7 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
         <span class="glance-name">${row.company}</span>
         ${row.badge === "" ? nothing : html`<span class="glance-badge">${row.badge}</span>`}
       </span>
+      ${row.latest === "" ? nothing : html`<span class="glance-latest">${row.latest}</span>`}
       <span class="glance-prizes">
         ${row.prizes.map(
           (number, i) =>

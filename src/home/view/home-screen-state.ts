@@ -1,4 +1,5 @@
 import type { TemplateResult } from "lit-html";
+import type { LatestDraws } from "../../draw-history/latest-draws.ts";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import type { HomeNumbers } from "../../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../../my-numbers/my-numbers.ts";
@@ -21,6 +22,8 @@ export interface HomeScreenServices extends ShareServices {
   readonly network: NetworkState;
   /** The system's Back, which closes the glance while it is open. */
   readonly back: SystemBack;
+  /** Each operator's latest draw before a day, for the glance; its code comes with the glance's. */
+  readonly latestDraws?: () => Promise<Pick<LatestDraws, "load" | "find">>;
 }
 
 /** The user's numbers on the screen: their marks, and the template of their summary, which loads with them. */
@@ -128,6 +131,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
         this.glance = { rows, sheet: glanceSheet };
         this.releaseBack = this.services.back.hold(() => this.closeGlance());
         this.changes.emit();
+        this.showLatest(rows, asked);
       },
       (error: unknown) => {
         this.services.logger.error("could not load the glance", error);
@@ -141,6 +145,20 @@ export class HomeScreen implements PageHooks, MarkedResults {
         this.changes.emit();
       },
     );
+  }
+
+  /** Gives the glance each operator's latest draw before the page's day, once they are known. */
+  private showLatest(rows: HomeGlance, asked: number): void {
+    const { latestDraws, logger } = this.services;
+    if (!latestDraws) return;
+    const day = this.page.max_date;
+    latestDraws()
+      .then(async (latest) => {
+        await latest.load(day);
+        if (!this.left && asked === this.glanceAsked)
+          rows.useLatest((company, before) => latest.find(company, before));
+      })
+      .catch((error: unknown) => logger.error("could not read the latest draws", error));
   }
 
   private endWaiting(): void {

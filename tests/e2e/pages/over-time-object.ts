@@ -46,6 +46,8 @@ export class OverTimeObject {
   readonly count: Locator;
   readonly summary: Locator;
   readonly hits: Locator;
+  /** The lists of hits, one per number that came up. */
+  readonly groups: Locator;
   readonly notChecked: Locator;
   /** How the last share went. */
   readonly message: Locator;
@@ -59,6 +61,7 @@ export class OverTimeObject {
     this.count = this.section.locator(".mn-progress-text");
     this.summary = this.section.locator(".mn-summary");
     this.hits = this.section.locator(".mn-over-time-hits li");
+    this.groups = this.section.locator(".mn-over-time-hits");
     this.notChecked = this.section.locator(".mn-not-checked");
     this.message = this.section.locator(".mn-message");
   }
@@ -72,12 +75,15 @@ export class OverTimeObject {
     await advanceUntil(this.page, done, { stepMs: STEP_MS, limitMs: 200_000 });
   }
 
-  /** Chooses the span and starts; waits until the progress bar shows. */
+  /**
+   * Chooses the span and starts; waits until the progress bar shows, or the summary of a check that ended before
+   * a step of the page's clock let its bar be seen (a refusal, say).
+   */
   async start(days: number): Promise<void> {
     await this.section.getByRole("radio", { name: this.texts.span(days), exact: true }).check();
     await this.page.clock.runFor(100);
     await this.button(this.texts.start(days)).click();
-    await this.until(() => this.progress.isVisible());
+    await this.until(async () => (await this.progress.isVisible()) || (await this.summary.isVisible()));
   }
 
   /** Lets the check run until `done` days are done. */

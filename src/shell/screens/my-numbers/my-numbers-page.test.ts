@@ -45,6 +45,11 @@ const NO_CHECK: OverTimeServices = {
   logger: new LogRecorder(),
 };
 
+const NO_SEARCH = {
+  archive: { kept: async () => undefined, download: async () => ({ kind: "none" }) as const },
+  open: () => {},
+};
+
 function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
   const store = new MemoryStore(stored === undefined ? {} : { my_numbers: stored });
   const list = new MyNumbersList(store, new LogRecorder());
@@ -54,6 +59,7 @@ function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
       list,
       { lastShown: shown ?? undefined },
       NO_CHECK,
+      NO_SEARCH,
     ),
     store,
   };

@@ -8,6 +8,7 @@ import { Signal } from "../../../platform/signal.ts";
 import { displayDate } from "../../../results/dates.ts";
 import { hitsByOperator } from "../../../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../../../results/number-match.ts";
+import { HistorySearchPage, type SearchServices } from "./history-search-page.ts";
 import { OverTimePage, type OverTimeServices } from "./over-time-page.ts";
 
 /** One kept number as its row shows it. */
@@ -25,7 +26,7 @@ export interface NumberField {
   message: string;
 }
 
-export type FieldName = "adding" | "editing" | "checking";
+export type FieldName = "adding" | "editing" | "checking" | "searching";
 
 const emptyField = (): NumberField => ({ text: "", box: false, message: "" });
 
@@ -53,6 +54,7 @@ export class MyNumbersPage {
   checkHeading = "";
   checkLines: readonly string[] = [];
   readonly overTime: OverTimePage;
+  readonly search: HistorySearchPage;
   /**
    * Each change that no input on this screen made: the list, changed in another window; a step of the check
    * over time.
@@ -66,12 +68,19 @@ export class MyNumbersPage {
     /** The service whose last shown draw a check reads. */
     private readonly myNumbers: Pick<MyNumbers, "lastShown">,
     overTime: OverTimeServices,
+    search: SearchServices,
   ) {
     this.overTime = new OverTimePage(
       lang,
       overTime,
       () => list.numbers,
       () => this.changes.emit(),
+    );
+    this.search = new HistorySearchPage(
+      lang,
+      search,
+      () => this.changes.emit(),
+      (problem) => this.problemText(problem),
     );
     this.showList();
     this.stopWatching = list.watch(() => this.onChangedElsewhere());
@@ -87,6 +96,15 @@ export class MyNumbersPage {
     this.cancelEdit();
     this.showList();
     this.changes.emit();
+  }
+
+  /** The search's field, which the search reads. */
+  get searching(): NumberField {
+    return this.search.field;
+  }
+
+  set searching(field: NumberField) {
+    this.search.field = field;
   }
 
   /** The text typed into a field; its old message goes with the change. */

@@ -8,12 +8,19 @@ import type { TextShare } from "../../../platform/text-share.ts";
 import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
+import type { SearchServices } from "./history-search-page.ts";
 import type { MyNumbersPage } from "./my-numbers-page.ts";
 
 /** The check over time as the screen gets it: the app's one check, and the platform's share, each on demand. */
 export interface OverTimeService {
   readonly runs: () => Promise<OverTimeRuns>;
   readonly share: () => Promise<TextShare>;
+}
+
+/** The search over the history as the screen gets it: the history, on demand, and the opening of a draw. */
+export interface HistorySearchService {
+  readonly archive: () => Promise<SearchServices["archive"] & { refresh(): Promise<void> }>;
+  readonly open: SearchServices["open"];
 }
 
 /**
@@ -25,19 +32,33 @@ export function myNumbersScreen(
   lang: LanguageService,
   myNumbers: MyNumbers,
   overTime: OverTimeService,
+  search: HistorySearchService,
   logger: Logger,
 ): ScreenDefinition<LazyPage<MyNumbersPage>> {
   const screen = lazyScreen(
     async () => {
-      const [{ MyNumbersPage }, { myNumbersView }, list, runs] = await Promise.all([
+      const [{ MyNumbersPage }, { myNumbersView }, list, runs, archive] = await Promise.all([
         import("./my-numbers-page.ts"),
         import("./my-numbers-view.ts"),
         myNumbers.kept(),
         overTime.runs(),
+        search.archive(),
       ]);
       return {
-        create: () => new MyNumbersPage(lang, list, myNumbers, { runs, share: overTime.share, logger }),
+        create: () =>
+          new MyNumbersPage(
+            lang,
+            list,
+            myNumbers,
+            { runs, share: overTime.share, logger, open: search.open, lastShown: () => myNumbers.lastShown },
+            { archive, open: search.open },
+          ),
         view: myNumbersView,
+        // A kept history that lacks the latest days is brought up to date while the screen is open.
+        mounted: () => {
+          void archive.refresh();
+          return () => {};
+        },
       };
     },
     (context) =>

@@ -5,9 +5,11 @@ import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
 import { onSubmit } from "./form-submit.ts";
+import { historySearchSection } from "./history-search-view.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "./my-numbers-page.ts";
 import { overTimeSection } from "./over-time-view.ts";
 import "./my-numbers.css";
+import "./history-search.css";
 
 /** Takes the focus to a field once it is shown, as the edit of a row opens; it is in the page once drawing ends. */
 const focusWhenShown = (element?: Element): void => {
@@ -114,6 +116,7 @@ export function myNumbersView(page: MyNumbersPage, context: ViewContext): Templa
           }
         </div>
       </section>
+      ${historySearchSection(page, (form, buttons) => numberField(form, "searching", buttons))}
       ${overTimeSection(page.overTime, page.lang)}
     </ion-content>
   `;

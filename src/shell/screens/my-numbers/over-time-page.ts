@@ -1,7 +1,11 @@
+import type { DrawView } from "../../../draw-view/draw-view.ts";
 import { CHECK_SPANS, type CheckSpan } from "../../../history/check-dates.ts";
-import type { CheckPhase } from "../../../history/over-time-check.ts";
+import type { CheckPhase, CheckProgress } from "../../../history/over-time-check.ts";
+import { type HitGroup, hitGroups } from "../../../history/over-time-groups.ts";
 import { overTimeReport, overTimeShareText } from "../../../history/over-time-report.ts";
 import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
+import { todayHits, withToday } from "../../../history/today-hits.ts";
+import type { DrawAddress } from "../../../home/draw-opener.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
@@ -18,6 +22,10 @@ export interface OverTimeServices {
   >;
   readonly share: () => Promise<TextShare>;
   readonly logger: Logger;
+  /** Opens a hit's draw on the home screen. */
+  readonly open?: (address: DrawAddress) => void;
+  /** The draws the home screen last showed: today's complete draws count in a finished check. */
+  readonly lastShown?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
 }
 
 export interface SpanChoice {
@@ -58,6 +66,8 @@ export class OverTimePage {
   /** That the kept numbers are no longer those the check covers; else empty. */
   otherNumbers = "";
   hitLines: readonly string[] = [];
+  /** The hits by number, each line opening its draw. */
+  groups: readonly HitGroup[] = [];
   notChecked = "";
   canResume = false;
   canShare = false;
@@ -114,6 +124,12 @@ export class OverTimePage {
     this.services.runs.start(numbers, this.span);
   }
 
+  /** Opens the draw of a group's line on the home screen. */
+  openLine(group: number, line: number): void {
+    const found = this.groups[group]?.lines[line];
+    if (found) this.services.open?.({ date: found.date, company: found.company });
+  }
+
   resume(): void {
     this.shareMessage = "";
     this.services.runs.resume();
@@ -121,7 +137,7 @@ export class OverTimePage {
 
   async share(): Promise<void> {
     const { runs, logger } = this.services;
-    const progress = runs.progress;
+    const progress = this.progress;
     if (!progress) return;
     const texts = addedTexts(this.lang.c_lang);
     let outcome: TextShareOutcome | undefined;
@@ -146,12 +162,19 @@ export class OverTimePage {
     this.changed();
   }
 
+  /** The check as it stands, with today's complete draws once it has finished. */
+  private get progress(): CheckProgress | undefined {
+    const { runs, lastShown } = this.services;
+    const progress = runs.progress;
+    return progress && withToday(progress, todayHits(progress, runs.numbers, lastShown?.()));
+  }
+
   private show(): void {
     const texts = addedTexts(this.lang.c_lang);
     const { runs } = this.services;
     this.hasNumbers = this.numbers().length > 0;
     this.startText = fillText(texts.OVER_TIME_START, { days: this.span });
-    const progress = runs.progress;
+    const progress = this.progress;
     this.started = progress !== undefined;
     if (!progress) return;
     const report = overTimeReport(progress, runs.numbers, this.lang);
@@ -163,6 +186,7 @@ export class OverTimePage {
     this.covers = report.covers;
     this.otherNumbers = sameNumbers(runs.numbers, this.numbers()) ? "" : texts.OVER_TIME_OTHER_NUMBERS;
     this.hitLines = report.hitLines;
+    this.groups = hitGroups(progress.hits, runs.numbers, this.lang);
     this.notChecked = report.notChecked;
     this.canResume = runs.resumable;
     this.canShare = progress.phase === "finished";

@@ -25,11 +25,17 @@ function resultOf(page: OverTimePage, texts: ReturnType<typeof addedTexts>): Tem
     <p class="mn-summary">${page.summary}</p>
     <p class="mn-covers">${page.covers}</p>
     ${page.otherNumbers ? html`<p class="mn-other-numbers" role="status">${page.otherNumbers}</p>` : nothing}
-    ${
-      page.hitLines.length > 0
-        ? html`<ul class="mn-hits mn-over-time-hits">${page.hitLines.map((line) => html`<li>${line}</li>`)}</ul>`
-        : nothing
-    }
+    ${page.groups.map(
+      (group, g) => html`
+        <h3 class="mn-subtitle">${group.heading}</h3>
+        <ul class="mn-hits mn-over-time-hits">
+          ${group.lines.map(
+            (line, l) =>
+              html`<li><button type="button" class="mn-hit-open" @click=${() => page.openLine(g, l)}>${line.text}</button></li>`,
+          )}
+        </ul>
+      `,
+    )}
     ${page.notChecked ? html`<p class="mn-not-checked">${page.notChecked}</p>` : nothing}
     ${
       page.canResume || page.canShare

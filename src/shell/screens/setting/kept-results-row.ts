@@ -1,17 +1,30 @@
-import { keptSizeText } from "../../../history/kept-size.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
-import type { KeptResults, KeptSize } from "../../../platform/kept-results.ts";
 
-/** The Settings row of the results kept on the device: how many days, how many KB, and a button that clears them. */
-export class KeptResultsRow {
+/** What a row says of what it measured: its text, and whether there is anything to clear. */
+export interface KeptRowText {
+  readonly text: string;
+  readonly empty: boolean;
+}
+
+/** What a row measures and clears: the kept results, or the kept history. */
+export interface KeptSource<Size> {
+  size(): Promise<Size>;
+  clear(): Promise<void>;
+}
+
+/**
+ * A Settings row of what is kept on the device: how much, in the row's own words, and a button that clears it.
+ */
+export class KeptResultsRow<Size> {
   /** "Kept results: 12 days, 84 KB"; empty until measured. */
   text = "";
-  /** Nothing to clear: no date is kept. */
+  /** Nothing to clear. */
   empty = true;
 
   constructor(
-    private readonly kept: KeptResults,
+    private readonly kept: KeptSource<Size>,
     private readonly languageCode: string,
+    private readonly describe: (size: Size, texts: ReturnType<typeof addedTexts>) => KeptRowText,
     /** Told when the row's text has changed. */
     private readonly changed: () => void,
   ) {}
@@ -21,15 +34,14 @@ export class KeptResultsRow {
     this.show(await this.kept.size());
   }
 
-  /** Clears every kept date; resolves once the row says what is left. */
+  /** Clears everything the row counts; resolves once the row says what is left. */
   async clear(): Promise<void> {
     await this.kept.clear();
     await this.measure();
   }
 
-  private show(size: KeptSize): void {
-    this.text = keptSizeText(size, addedTexts(this.languageCode));
-    this.empty = size.dates === 0;
+  private show(size: Size): void {
+    ({ text: this.text, empty: this.empty } = this.describe(size, addedTexts(this.languageCode)));
     this.changed();
   }
 }

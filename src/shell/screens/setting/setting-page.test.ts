@@ -3,6 +3,7 @@ import { chineseLanguage } from "../../../i18n/chinese.ts";
 import { type AppEvents, LanguageService } from "../../../i18n/language-service.ts";
 import { LocalEventBus } from "../../../platform/events.ts";
 import type { Navigation, PageTag } from "../../../platform/navigation.ts";
+import { MemoryHistoryFiles } from "../../../platform/testing/memory-history-files.ts";
 import { MemoryKeptResults } from "../../../platform/testing/memory-kept-results.ts";
 import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { ReadabilityPreferences } from "../../readability.ts";
@@ -96,5 +97,26 @@ describe("SettingPage", () => {
     await shown.page.kept.clear();
     expect(shown.page.kept).toMatchObject({ text: "已存成绩：0天，0 KB", empty: true });
     expect({ dates: shown.kept.dates, changes }).toEqual({ dates: [], changes: 2 });
+  });
+
+  it("says how much history is kept beside the results, and clears it", async () => {
+    const store = new MemoryStore();
+    const files = new MemoryHistoryFiles();
+    await files.replace([{ name: "history.json", text: "x".repeat(3000) }], []);
+    const lang = new LanguageService(store, new LocalEventBus<AppEvents>());
+    const readability = new ReadabilityPreferences(store, () => {});
+    const navigation = { setRoot: () => {}, activePage: undefined };
+    const page = new SettingPage(
+      lang,
+      store,
+      navigation,
+      readability,
+      new MemoryKeptResults(new LogRecorder()),
+      files,
+    );
+    await page.keptHistory?.measure();
+    expect(page.keptHistory).toMatchObject({ text: "Kept history: 3 KB", empty: false });
+    await page.keptHistory?.clear();
+    expect(page.keptHistory).toMatchObject({ text: "Kept history: 0 KB", empty: true });
   });
 });

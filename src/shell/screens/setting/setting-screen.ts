@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { LanguageService } from "../../../i18n/language-service.ts";
+import type { HistorySize } from "../../../platform/history-files.ts";
 import type { KeptResults } from "../../../platform/kept-results.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { Navigation } from "../../../platform/navigation.ts";
@@ -8,6 +9,7 @@ import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
 import type { ReadabilityPreferences } from "../../readability.ts";
 import type { ScreenDefinition } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
+import type { KeptSource } from "./kept-results-row.ts";
 import type { SettingPage } from "./setting-page.ts";
 
 /**
@@ -21,6 +23,7 @@ export function settingScreen(
   logger: Logger,
   readability: ReadabilityPreferences,
   kept: KeptResults,
+  history?: KeptSource<HistorySize>,
 ): ScreenDefinition<LazyPage<SettingPage>> {
   return lazyScreen(
     async () => {
@@ -30,11 +33,12 @@ export function settingScreen(
         import("./select-loader.ts"),
       ]);
       return {
-        create: () => new SettingPage(lang, store, navigation(), readability, kept),
+        create: () => new SettingPage(lang, store, navigation(), readability, kept, history),
         view: settingView,
         mounted: (page) => {
           loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));
           void page.kept.measure();
+          void page.keptHistory?.measure();
           return () => {};
         },
       };

@@ -1,9 +1,10 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import type { LanguageCode } from "../../../i18n/language-service.ts";
 import type { ViewContext } from "../../screen.ts";
 import { screenHeader } from "../../view/header.ts";
+import type { KeptResultsRow } from "./kept-results-row.ts";
 import { readabilityRows } from "./readability-rows.ts";
 import type { SettingPage } from "./setting-page.ts";
 import "./setting.css";
@@ -13,6 +14,16 @@ const LANGUAGE_OPTIONS: readonly { label: string; value: LanguageCode }[] = [
   { label: "English", value: "EN" },
   { label: "中文", value: "CN" },
 ];
+
+/** A row of what is kept on the device: its size, and the button that clears it. */
+function keptRow<Size>(row: KeptResultsRow<Size>, label: string, clear: string): TemplateResult {
+  return html`<ion-item lines="full">
+    <div class="kept-row">
+      <p class="kept-size" role="status">${row.text}</p>
+      <button class="kept-clear" type="button" aria-label=${label} ?disabled=${row.empty} @click=${() => row.clear()}>${clear}</button>
+    </div>
+  </ion-item>`;
+}
 
 /** The Settings screen in four groups: the language, the text size and contrast, the user's numbers, the kept results. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
@@ -52,18 +63,8 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
       </ion-list>
       <h2 class="settings-group-title" id="kept-settings-title">${added.KEPT_SHOWN}</h2>
       <ion-list aria-labelledby="kept-settings-title">
-        <ion-item lines="full">
-          <div class="kept-row">
-            <p class="kept-size" role="status">${page.kept.text}</p>
-            <button
-              class="kept-clear"
-              type="button"
-              aria-label=${added.KEPT_CLEAR_LABEL}
-              ?disabled=${page.kept.empty}
-              @click=${() => page.kept.clear()}
-            >${added.KEPT_CLEAR}</button>
-          </div>
-        </ion-item>
+        ${keptRow(page.kept, added.KEPT_CLEAR_LABEL, added.KEPT_CLEAR)}
+        ${page.keptHistory ? keptRow(page.keptHistory, added.HISTORY_CLEAR_LABEL, added.KEPT_CLEAR) : nothing}
       </ion-list>
     </ion-content>
   `;
