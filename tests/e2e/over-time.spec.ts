@@ -121,8 +121,8 @@ test.describe("did my numbers come up", () => {
     await check.until(async () => (await check.message.textContent()) !== "");
     await expect(check.message).toHaveText("Copied to the clipboard");
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    const [title, summary, ...shared] = text.split("\n");
-    expect([title, summary]).toEqual([
+    const [title, covers, summary, ...shared] = text.split("\n");
+    expect([title, covers, summary]).toEqual([
       `Numora · My numbers, ${shown(LAST_30.at(-1) ?? "")} to ${shown(LAST_30[0] ?? "")}`,
       `Numbers checked: ${recent}, ${boxed} box`,
       (await check.summary.textContent()) ?? "",
