@@ -11,7 +11,8 @@ export interface H2loadRun {
   readonly connections: number;
   /** Streams open at once on each connection: connections × streams are the concurrent streams. */
   readonly streamsPerConnection: number;
-  readonly seconds: number;
+  /** Requests in all. h2load's own duration mode goes on sending past its end, so a run is a count. */
+  readonly requests: number;
   /** Requests a second for the whole run, spread over the connections; without it, as fast as answered. */
   readonly rate?: number;
   readonly threads: number;
@@ -44,7 +45,7 @@ export async function runH2load(run: H2loadRun, nginxPid: number): Promise<H2loa
     await writeFile(urls, `${run.urls.join("\n")}\n`);
     const args = [
       ...["--threads", String(run.threads), "--clients", String(run.connections)],
-      ...["--max-concurrent-streams", String(run.streamsPerConnection), "--duration", String(run.seconds)],
+      ...["--max-concurrent-streams", String(run.streamsPerConnection), "--requests", String(run.requests)],
       ...["--header", "Accept-Encoding: gzip", "--input-file", urls, "--log-file", log],
       ...(run.rate === undefined ? [] : ["--rps", String(run.rate / run.connections)]),
     ];

@@ -39,6 +39,8 @@ const WORKERS = 2;
 /** The h2load runs: one nginx worker, streams open at once, 100 on each connection (nginx allows 128). */
 const H2_STREAM_COUNTS = [1000, 10_000];
 const H2_STREAMS_PER_CONNECTION = 100;
+/** Requests of a run as fast as answered; a run at a rate takes that rate for H2_SECONDS. */
+const H2_FAST_REQUESTS = 200_000;
 const H2_SECONDS = 8;
 const H2_THREADS = 4;
 /** The rate a worker should answer within the latency goal. */
@@ -268,7 +270,7 @@ async function printH2load(): Promise<void> {
             urls,
             connections,
             streamsPerConnection: H2_STREAMS_PER_CONNECTION,
-            seconds: H2_SECONDS,
+            requests: rate === undefined ? H2_FAST_REQUESTS : rate * H2_SECONDS,
             threads: H2_THREADS,
             ...(rate !== undefined && { rate }),
           };
@@ -278,17 +280,18 @@ async function printH2load(): Promise<void> {
     }
     console.log(
       `\nh2load over TLS 1.3 and HTTP/2, one nginx worker, ${H2_STREAMS_PER_CONNECTION} streams a connection, ` +
-        `${H2_SECONDS} s a run (the first second left out):\n`,
+        `${H2_FAST_REQUESTS} requests a run as fast as answered, ${H2_SECONDS} s at a rate (the first second left out):\n`,
     );
     console.log(
-      "| keys | concurrent streams | asked | answers/s | p50 ms | p99 ms | nginx CPU µs per answer | failed |",
+      "| keys | concurrent streams | asked | answers/s | p50 ms | p99 ms | nginx CPU µs per answer | answers/s per core of CPU | failed |",
     );
-    console.log("|---|---|---|---|---|---|---|---|");
+    console.log("|---|---|---|---|---|---|---|---|---|");
     for (const { keys, streams, rate, figures } of rows) {
       console.log(
         `| ${keys} | ${streams} | ${rate === undefined ? "as fast as answered" : `${rate}/s`} | ` +
           `${fixed(figures.answersPerSecond, 0)} | ${fixed(figures.p50Ms, 2)} | ${fixed(figures.p99Ms, 2)} | ` +
-          `${fixed(figures.cpuMicrosecondsPerAnswer, 1)} | ${figures.failed} |`,
+          `${fixed(figures.cpuMicrosecondsPerAnswer, 1)} | ${fixed(1_000_000 / figures.cpuMicrosecondsPerAnswer, 0)} | ` +
+          `${figures.failed} |`,
       );
     }
     console.log("");

@@ -1,6 +1,6 @@
-// The edge's two decisions that need more than a request line and a status (njs, Debian's
-// libnginx-mod-http-js): whether a date may be asked at all, and whether an answer is a whole result of the
-// date asked, the only kind kept for a day.
+// The origin hop's script (njs, Debian's libnginx-mod-http-js): the edge's two decisions that need more than a
+// request line and a status. Whether a date may be asked at all, and whether an answer is a whole result of the
+// date asked, the only kind kept for a day. It runs on a miss only.
 
 /** The first date the results server holds. */
 const FIRST_DATE = "2018-01-01";
@@ -26,13 +26,14 @@ function isRealDate(text) {
 }
 
 /**
- * $numora_date_kind, for a request whose `d` has the form YYYY-MM-DD: "past" before today in Malaysia, "live"
- * for today, whose results still change, and "" (refused) for a date that does not exist, comes before the
- * first draw or after today: none of those has an answer worth asking the results server for.
+ * What a request asks, by its date: "live" without one and for today in Malaysia, whose results still change;
+ * "past" before today, whose answer is final; "" for a date that does not exist, comes before the first draw
+ * or after today: none of those has an answer worth asking the results server for.
  */
-function dateKind(r) {
+function feedKind(r) {
   const date = r.args.d;
-  if (typeof date !== "string" || !isRealDate(date) || date < FIRST_DATE) return "";
+  if (date === undefined) return "live";
+  if (!isRealDate(date) || date < FIRST_DATE) return "";
   const today = todayInMalaysia();
   if (date > today) return "";
   return date === today ? "live" : "past";
@@ -93,6 +94,12 @@ function isWholePastResult(r, text) {
  * comes back as 502, like no answer.
  */
 async function feed(r) {
+  const kind = feedKind(r);
+  if (kind === "") {
+    r.headersOut["Content-Type"] = "application/json";
+    r.return(400, '{"error":"bad request"}');
+    return;
+  }
   let reply;
   try {
     reply = await r.subrequest(`/results${r.uri}`, { args: r.variables.args });
@@ -114,7 +121,7 @@ async function feed(r) {
   if (originCacheControl !== undefined) r.headersOut["X-Origin-Cache-Control"] = originCacheControl;
   r.headersOut["X-Edge-Fetched"] = r.variables.msec;
   if (reply.status === 200) {
-    const live = r.headersIn["X-Edge-Feed-Kind"] === "live";
+    const live = kind === "live";
     const whole = !live && isWholePastResult(r, body.toString());
     // Served stale, while it is renewed or while the results server fails, within the bound: the last live
     // answer, and a whole past result. Anything else is only worth its second. nginx reads Cache-Control only
@@ -131,4 +138,4 @@ async function feed(r) {
   r.return(reply.status, body);
 }
 
-export default { dateKind, feed };
+export default { feed };
