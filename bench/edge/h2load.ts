@@ -55,9 +55,9 @@ export async function runH2load(run: H2loadRun, nginxPid: number): Promise<H2loa
     const lines = (await readFile(log, "utf8")).split("\n").filter((line) => line !== "");
     // Each line: start in µs since the epoch, status (-1 when none came), µs until the answer ended.
     const all = lines.map((line) => line.split("\t").map(Number) as [number, number, number]);
-    const from = Math.min(...all.map(([start]) => start)) + 1_000_000;
+    const from = all.reduce((first, [start]) => Math.min(first, start), Number.POSITIVE_INFINITY) + 1_000_000;
     const measured = all.filter(([start]) => start >= from);
-    const until = Math.max(...measured.map(([start, , duration]) => start + duration));
+    const until = measured.reduce((last, [start, , duration]) => Math.max(last, start + duration), from);
     const latencies = measured.map(([, , duration]) => duration / 1000).sort((a, b) => a - b);
     const answered = measured.filter(([, status]) => status === 200).length;
     return {

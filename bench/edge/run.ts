@@ -21,9 +21,13 @@ const { values } = parseArgs({
     apps: { type: "string", default: "500,2000" },
     seconds: { type: "string", default: "60" },
     outage: { type: "string", default: "20" },
+    // "apps" for the simulated apps and the outages alone, "h2load" for the h2load runs alone.
+    only: { type: "string" },
   },
 });
-const APP_COUNTS = values.apps.split(",").map(Number);
+const RUN_APPS = values.only !== "h2load";
+const RUN_H2LOAD = values.only !== "apps";
+const APP_COUNTS = RUN_APPS ? values.apps.split(",").map(Number) : [];
 const SECONDS = Number(values.seconds);
 const OUTAGE_SECONDS = Number(values.outage);
 if ([...APP_COUNTS, SECONDS, OUTAGE_SECONDS].some((value) => !Number.isInteger(value) || value < 1)) {
@@ -86,6 +90,8 @@ interface LoadFigures {
   /** Once every key has been asked: without the waits for the first answers of an empty cache. */
   readonly p99WarmMs: number;
   readonly oldestLiveS: number | undefined;
+  /** Once every key has been asked, as p99WarmMs. */
+  readonly oldestLiveWarmS: number | undefined;
   readonly bytesPerAnswer: number;
   readonly headerBytesPerAnswer: number;
   readonly failedChains: number;
@@ -98,9 +104,12 @@ function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds:
   const latencies = sorted(result.samples);
   const warm = sorted(result.samples.filter((each) => each.atMs > TICK_SECONDS * 1000));
   const answers = result.samples.filter((each) => each.status === 200);
-  const ages = answers
-    .filter((each) => each.live && each.ageMs !== undefined)
-    .map((each) => each.ageMs as number);
+  const oldest = (samples: readonly Sample[]) => {
+    const ages = samples
+      .filter((each) => each.live && each.ageMs !== undefined)
+      .map((each) => each.ageMs as number);
+    return ages.length > 0 ? Math.max(...ages) / 1000 : undefined;
+  };
   return {
     clientPerSecond: result.samples.length / result.seconds,
     originPerSecond: originSeconds.reduce((sum, each) => sum + each, 0) / result.seconds,
@@ -109,7 +118,8 @@ function loadFigures(result: AppLoadResult, originSeconds: number[], cpuSeconds:
     p50Ms: percentile(latencies, 0.5),
     p99Ms: percentile(latencies, 0.99),
     p99WarmMs: percentile(warm, 0.99),
-    oldestLiveS: ages.length > 0 ? Math.max(...ages) / 1000 : undefined,
+    oldestLiveS: oldest(answers),
+    oldestLiveWarmS: oldest(answers.filter((each) => each.atMs > TICK_SECONDS * 1000)),
     bytesPerAnswer: answers.reduce((sum, each) => sum + each.bytes, 0) / Math.max(1, answers.length),
     headerBytesPerAnswer:
       answers.reduce((sum, each) => sum + each.headerBytes, 0) / Math.max(1, answers.length),
@@ -189,7 +199,7 @@ function printLoad(label: string, figures: LoadFigures): void {
     `| ${label} | ${fixed(figures.clientPerSecond, 1)} | ${fixed(figures.originPerSecond, 2)} | ` +
       `${figures.originPeak} / ${figures.originPeakWarm} | ` +
       `${fixed(figures.clientPerSecond / Math.max(figures.originPerSecond, 1e-9), 0)} | ${fixed(figures.p50Ms, 2)} | ` +
-      `${fixed(figures.p99Ms, 2)} / ${fixed(figures.p99WarmMs, 2)} | ${fixed(figures.oldestLiveS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} + ${fixed(figures.headerBytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
+      `${fixed(figures.p99Ms, 2)} / ${fixed(figures.p99WarmMs, 2)} | ${fixed(figures.oldestLiveS, 2)} / ${fixed(figures.oldestLiveWarmS, 2)} | ${fixed(figures.bytesPerAnswer, 0)} + ${fixed(figures.headerBytesPerAnswer, 0)} | ${fixed(figures.cpuMsPer1000, 0)} | ${figures.failedChains} |`,
   );
 }
 
@@ -205,6 +215,7 @@ function printGoals(load: LoadFigures, down: OutageFigures): void {
   const goals: [string, boolean][] = [
     [`origin at most 5 requests in a second once warm: ${load.originPeakWarm}`, load.originPeakWarm <= 5],
     [`p99 at the edge at most 10 ms: ${fixed(load.p99Ms, 2)} ms`, load.p99Ms <= 10],
+    [`p99 once every key was asked at most 10 ms: ${fixed(load.p99WarmMs, 2)} ms`, load.p99WarmMs <= 10],
     [`no live answer older than 2 s: ${fixed(load.oldestLiveS, 2)} s`, (load.oldestLiveS ?? 0) <= 2],
     [`no app saw a failure during the outage: ${down.appsFailed}`, down.appsFailed === 0],
     [`at most 5 origin requests in any second after it: ${down.recoveryPeak}`, down.recoveryPeak <= 5],
@@ -337,7 +348,7 @@ try {
 
       console.log(`\n${apps} apps, ${SECONDS} s:\n`);
       console.log(
-        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms: all / after the first tick | oldest live answer s | bytes per answer: body + headers | server CPU ms per 1000 answers | failed |",
+        "| | client req/s | origin req/s | origin, most in a second: all / after the first tick | ratio | p50 ms | p99 ms: all / after the first tick | oldest live answer s: all / after the first tick | bytes per answer: body + headers | server CPU ms per 1000 answers | failed |",
       );
       console.log("|---|---|---|---|---|---|---|---|---|---|---|");
       printLoad("through the edge", throughEdge);
@@ -354,8 +365,10 @@ try {
       await origin.stop();
     }
   }
-  console.error("bench:edge: h2load against one nginx worker…");
-  await printH2load();
+  if (RUN_H2LOAD) {
+    console.error("bench:edge: h2load against one nginx worker…");
+    await printH2load();
+  }
 } finally {
   await rm(root, { recursive: true, force: true });
 }

@@ -314,9 +314,12 @@ describe.skipIf(!nginx)("the edge in front of the results server", () => {
   });
 
   it("writes no access key into its logs", async () => {
+    // The access log is written a second at a time.
+    await expect
+      .poll(() => edge.readAccessLog(), { timeout: 5000 })
+      .toContain('"GET /tkv3/htroot/api/brix3/info.php" 500');
     const logs = `${await edge.readAccessLog()}\n${edge.output()}`;
     expect(logs).not.toContain(KEY);
     expect(logs).not.toContain(WRONG_KEY);
-    expect(logs).toContain('"GET /tkv3/htroot/api/brix3/info.php" 500');
   });
 });

@@ -102,6 +102,7 @@ function mainConfig(dir: string, workers: number): string {
   const jsModule = existsSync(JS_MODULE) ? `load_module ${JS_MODULE};\n` : "";
   return `${jsModule}daemon off;
 ${user}worker_processes ${workers};
+pcre_jit on;
 worker_rlimit_nofile 65536;
 pid ${dir}/nginx.pid;
 events { worker_connections 16384; }
