@@ -18,7 +18,9 @@ const STALE_SECONDS = 1;
 
 const nginx = findNginx();
 if (!nginx)
-  console.warn("Edge test skipped: nginx is not installed (bash scripts/ensure-nginx.sh installs it).");
+  console.warn(
+    "Edge test skipped: nginx or its JavaScript module is not installed (bash scripts/ensure-nginx.sh installs them).",
+  );
 
 interface Answer {
   status: number;

@@ -36,8 +36,10 @@ export interface LocalEdge {
   close(): Promise<void>;
 }
 
-/** Debian's nginx, or the one NGINX_PATH names; undefined when neither is there. */
+/** Debian's nginx with its JavaScript module, or the one NGINX_PATH names; undefined when neither is there. */
 export function findNginx(): string | undefined {
+  // Debian's nginx serves the edge only with its JavaScript module; the one NGINX_PATH names may have it inside.
+  if (!process.env.NGINX_PATH && !existsSync(JS_MODULE)) return undefined;
   const candidates = [
     process.env.NGINX_PATH,
     ...(process.env.PATH ?? "").split(delimiter).map((dir) => join(dir, "nginx")),
@@ -126,7 +128,11 @@ http {
  */
 export async function startLocalEdge(options: LocalEdgeOptions): Promise<LocalEdge> {
   const nginx = findNginx();
-  if (!nginx) throw new Error("nginx is not installed: run `bash scripts/ensure-nginx.sh` (Debian's nginx)");
+  if (!nginx) {
+    throw new Error(
+      "nginx or its JavaScript module is not installed: run `bash scripts/ensure-nginx.sh` (Debian's nginx)",
+    );
+  }
   const indexHtml = join(options.root, "index.html");
   if (!existsSync(indexHtml)) throw new Error(`${indexHtml} is missing: build the app first`);
   const dir = await mkdtemp(join(tmpdir(), "numora-edge-"));
