@@ -14,7 +14,8 @@ import { cpuSeconds } from "./process-cpu.ts";
 
 /**
  * The bounded load of a draw night on loopback: N simulated apps through the edge, then against the simulator
- * directly, then an outage of the simulator behind each. Prints the figures that docs/scale.md holds.
+ * directly, then an outage of the simulator behind each; then h2load over TLS and HTTP/2 against one nginx
+ * worker. Prints the figures that docs/scale.md holds.
  */
 const { values } = parseArgs({
   options: {

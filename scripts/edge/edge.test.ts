@@ -63,7 +63,8 @@ const mytToday = () => mytDay(0);
 const feedRequests = (sim: RunningSimulator) =>
   sim.requestCount("main") + sim.requestCount("info") + sim.requestCount("jackpot");
 
-describe.skipIf(!nginx)("the edge in front of the results server", () => {
+// Each case waits for nginx's seconds to pass; beside the rest of the suite, its TLS handshakes take a while.
+describe.skipIf(!nginx)("the edge in front of the results server", { timeout: 30_000 }, () => {
   let sim: RunningSimulator;
   let edge: LocalEdge;
   let root: string;
