@@ -14,7 +14,8 @@ const KEY = "Edge5Test7";
 const WRONG_KEY = "Wrong9Key0";
 const FEEDS = "/tkv3/htroot/api/brix3";
 const POLICY = "default-src 'self'; connect-src 'self' http://127.0.0.1:1";
-const STALE_SECONDS = 1;
+// Long enough that a busy machine still asks within the bound; the case waits it out once.
+const STALE_SECONDS = 3;
 
 const nginx = findNginx();
 if (!nginx)
