@@ -13,7 +13,13 @@ const USAGE = `Usage: npm run edge:config -- --origin https://results.example --
 
   --origin URL        the results server: https://host[:port]
   --root DIR          the web build that the edge serves (its index.html gives the page's policy)
-  --listen PARAMS     nginx listen parameters (default "443 ssl"; certificates go into the http block)
+  --listen PARAMS     nginx listen parameters of HTTPS (default "443 ssl http2")
+  --redirect-listen PARAMS
+                      nginx listen parameters of plain HTTP, which redirects to HTTPS (default "80")
+  --certificate FILE  the certificate chain, PEM (default /etc/letsencrypt/live/NAME/fullchain.pem)
+  --certificate-key FILE
+                      its key, PEM (default /etc/letsencrypt/live/NAME/privkey.pem)
+  --script FILE       where numora-edge.js is installed (default /etc/nginx/numora-edge.js)
   --server-name NAME  the edge's host name (default _)
   --cache-dir DIR     where the feed answers are kept (default /var/cache/nginx/numora)
   --access-log FILE   default /var/log/nginx/numora-access.log
@@ -25,7 +31,11 @@ try {
     options: {
       origin: { type: "string" },
       root: { type: "string" },
-      listen: { type: "string", default: "443 ssl" },
+      listen: { type: "string", default: "443 ssl http2" },
+      "redirect-listen": { type: "string", default: "80" },
+      certificate: { type: "string" },
+      "certificate-key": { type: "string" },
+      script: { type: "string", default: "/etc/nginx/numora-edge.js" },
       "server-name": { type: "string", default: "_" },
       "cache-dir": { type: "string", default: "/var/cache/nginx/numora" },
       "access-log": { type: "string", default: "/var/log/nginx/numora-access.log" },
@@ -39,9 +49,14 @@ try {
     process.exit(values.help ? 0 : 2);
   }
   const root = resolve(values.root);
+  const live = `/etc/letsencrypt/live/${values["server-name"]}`;
   process.stdout.write(
     renderEdgeConfig({
       listen: values.listen,
+      redirectListen: values["redirect-listen"],
+      certificate: values.certificate ?? `${live}/fullchain.pem`,
+      certificateKey: values["certificate-key"] ?? `${live}/privkey.pem`,
+      script: values.script,
       serverName: values["server-name"],
       root,
       origin: values.origin,

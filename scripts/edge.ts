@@ -19,7 +19,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65_535) {
   console.error("Numora edge: --port must be a port from 1 to 65535");
   process.exit(1);
 }
-const edgeUrl = `http://127.0.0.1:${port}`;
+const edgeUrl = `https://127.0.0.1:${port}`;
 const SHORT_HISTORY_DAYS = 60;
 
 let accessKey: string;
@@ -47,6 +47,10 @@ console.log(`History of the ${history.kept} days up to ${addDays(history.today, 
 const edge = await startLocalEdge({ origin: sim.url, root: resolve(import.meta.dirname, "../dist"), port });
 console.log(`Results-server simulator on ${sim.url}, behind the edge (nginx) on ${edge.url}`);
 console.log(`Numora's production build, built against the edge, is running: open ${edge.url}/`);
+console.log(
+  "The edge's certificate is its own, made for 127.0.0.1: the browser asks once to accept it " +
+    `(plain HTTP on ${edge.httpUrl} only redirects there).`,
+);
 console.log("Feed answers carry X-Edge-Cache (HIT, STALE, MISS…) and X-Edge-Fetched. Stop with Ctrl+C.");
 stopOnSignal(
   () => edge.close(),

@@ -1,4 +1,5 @@
-import { Agent, request } from "node:http";
+import { Agent as PlainAgent, request as plainRequest } from "node:http";
+import { Agent as TlsAgent, request as tlsRequest } from "node:https";
 import { mulberry32 } from "../../tests/test-support.ts";
 
 /** The app's refresh tick, and its retry rule for a failed request: 3 more attempts, 500 ms apart. */
@@ -14,6 +15,8 @@ export interface AppView {
 
 export interface AppLoadOptions {
   readonly baseUrl: string;
+  /** For an https base URL: the certificate that its server presents (the edge's own). */
+  readonly ca?: string;
   readonly key: string;
   readonly apps: number;
   readonly seconds: number;
@@ -65,9 +68,10 @@ function headerSize(rawHeaders: readonly string[], statusMessage: string): numbe
   return size;
 }
 
-function attempt(agent: Agent, url: string): Promise<Attempt> {
+function attempt(agent: PlainAgent, url: string): Promise<Attempt> {
   return new Promise((resolve) => {
     const failed = () => resolve({ status: 0, bytes: 0, headerBytes: 0 });
+    const request = agent instanceof TlsAgent ? tlsRequest : plainRequest;
     // Phones take compressed answers; the bytes counted are those on the wire.
     const sent = request(url, { agent, headers: { "Accept-Encoding": "gzip" }, timeout: 30_000 }, (res) => {
       let bytes = 0;
@@ -97,7 +101,10 @@ function attempt(agent: Agent, url: string): Promise<Attempt> {
  * the app's. Runs for the given time; a tick started before the end runs to its end.
  */
 export async function runAppLoad(options: AppLoadOptions): Promise<AppLoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: 512 });
+  const tls = options.baseUrl.startsWith("https:");
+  const agent = tls
+    ? new TlsAgent({ keepAlive: true, maxSockets: 512, ...(options.ca !== undefined && { ca: options.ca }) })
+    : new PlainAgent({ keepAlive: true, maxSockets: 512 });
   const random = mulberry32(options.seed ?? 23);
   const samples: Sample[] = [];
   const failures: Failure[] = [];

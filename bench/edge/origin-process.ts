@@ -13,6 +13,11 @@ export interface OriginProcess {
   pid(): number;
   /** Feed requests that reached it since it last started; undefined while it is down. */
   requests(): Promise<number | undefined>;
+  /**
+   * Feed requests that reached it from `fromMs` to `toMs`, in each whole second of the Unix clock (as nginx
+   * counts them) from the one holding `fromMs`, by the arrival times in its own request log.
+   */
+  requestsPerSecond(fromMs: number, toMs: number): number[];
   stop(): Promise<void>;
   /** Starts it again on the same port, its clock going on from where the first start put it. */
   start(): Promise<void>;
@@ -49,8 +54,22 @@ async function freePort(): Promise<number> {
   return address.port;
 }
 
+// A line of the simulator's request log: when the answer ended, …, the path, …, how long it took.
+const LOG_LINE = /^(\S+) \[[^\]]*\] \S+ (\/tkv3\/\S*) .* (\d+(?:\.\d+)?)ms/;
+
 export async function startOrigin(key: string, at: Date): Promise<OriginProcess> {
   const port = await freePort();
+  /** Arrival times of feed requests, in ms since the epoch. */
+  const arrivals: number[] = [];
+  let partial = "";
+  const readLog = (chunk: Buffer) => {
+    const lines = (partial + chunk.toString()).split("\n");
+    partial = lines.pop() ?? "";
+    for (const line of lines) {
+      const fields = LOG_LINE.exec(line);
+      if (fields) arrivals.push(Date.parse(fields[1] as string) - Number(fields[3]));
+    }
+  };
   const url = `http://127.0.0.1:${port}`;
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const startedAt = Date.now();
@@ -76,18 +95,15 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
     const now = new Date(at.getTime() + Date.now() - startedAt);
     const simulator = spawn(
       process.execPath,
-      [
-        "--import",
-        "tsx",
-        "sim/main.ts",
-        "--port",
-        String(port),
-        "--quiet",
-        "--at",
-        formatMyt(now).replace(" ", "T"),
-      ],
-      { cwd: REPO, env: { ...process.env, FEED_ACCESS_KEY: key, FEED_BASE_URL: url }, stdio: "ignore" },
+      ["--import", "tsx", "sim/main.ts", "--port", String(port), "--at", formatMyt(now).replace(" ", "T")],
+      {
+        cwd: REPO,
+        env: { ...process.env, FEED_ACCESS_KEY: key, FEED_BASE_URL: url },
+        stdio: ["ignore", "pipe", "ignore"],
+      },
     );
+    partial = "";
+    simulator.stdout?.on("data", readLog);
     child = simulator;
     while ((await requests()) === undefined) {
       if (simulator.exitCode !== null) throw new Error("the simulator did not start");
@@ -103,7 +119,18 @@ export async function startOrigin(key: string, at: Date): Promise<OriginProcess>
     await exited;
   };
 
+  const requestsPerSecond = (fromMs: number, toMs: number) => {
+    const first = Math.floor(fromMs / 1000);
+    const counts = Array.from({ length: Math.floor(toMs / 1000) - first + 1 }, () => 0);
+    for (const arrival of arrivals) {
+      if (arrival < fromMs || arrival > toMs) continue;
+      const index = Math.floor(arrival / 1000) - first;
+      counts[index] = (counts[index] ?? 0) + 1;
+    }
+    return counts;
+  };
+
   await start();
   await warmUp(url, key);
-  return { url, pid: () => child?.pid ?? 0, requests, stop, start };
+  return { url, pid: () => child?.pid ?? 0, requests, requestsPerSecond, stop, start };
 }

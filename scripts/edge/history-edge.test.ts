@@ -1,12 +1,43 @@
 import { mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
+import { request } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
 import { buildHistory } from "../history/build-history.ts";
 import { findNginx, type LocalEdge, startLocalEdge } from "./local-edge.ts";
 
 const KEY = "Hist0Edge7";
+
+interface Answer {
+  status: number;
+  header(name: string): string | undefined;
+  /** The body as sent, unzipped when it came gzipped. */
+  text: string;
+}
+
+/** A GET over the edge's TLS, trusting its own certificate, that asks for gzip. */
+function get(edge: LocalEdge, path: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    request(`${edge.url}${path}`, { ca: edge.certificate, headers: { "Accept-Encoding": "gzip" } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("error", reject);
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const body = Buffer.concat(chunks);
+        const header = (name: string) => {
+          const value = res.headers[name.toLowerCase()];
+          return Array.isArray(value) ? value.join(", ") : value;
+        };
+        const text = (header("content-encoding") === "gzip" ? gunzipSync(body) : body).toString("utf8");
+        resolve({ status: res.statusCode ?? 0, header, text });
+      });
+    })
+      .on("error", reject)
+      .end();
+  });
+}
 
 describe.skipIf(!findNginx())("the edge serving the history", { timeout: 60_000 }, () => {
   let sim: RunningSimulator;
@@ -43,14 +74,16 @@ describe.skipIf(!findNginx())("the edge serving the history", { timeout: 60_000 
       ...years.map((name) => [name, "public, max-age=31536000, immutable"]),
     ] as const;
     for (const [name, cacheControl] of cases) {
-      const answer = await fetch(`${edge.url}/history/${name}`, { headers: { "Accept-Encoding": "gzip" } });
-      expect([name, answer.status, answer.headers.get("cache-control")]).toEqual([name, 200, cacheControl]);
-      expect(answer.headers.get("access-control-allow-origin")).toBe("*");
-      expect(answer.headers.get("content-type")).toContain("application/json");
-      JSON.parse(await answer.text());
+      const answer = await get(edge, `/history/${name}`);
+      expect([name, answer.status, answer.header("cache-control")]).toEqual([name, 200, cacheControl]);
+      expect(answer.header("access-control-allow-origin")).toBe("*");
+      expect(answer.header("x-content-type-options")).toBe("nosniff");
+      expect(answer.header("strict-transport-security")).toMatch(/^max-age=/);
+      expect(answer.header("content-type")).toContain("application/json");
+      JSON.parse(answer.text);
     }
-    const year = await fetch(`${edge.url}/history/${years[0]}`, { headers: { "Accept-Encoding": "gzip" } });
-    expect(year.headers.get("content-encoding")).toBe("gzip");
-    expect((await fetch(`${edge.url}/history/history-2017.json`)).status).toBe(404);
+    const year = await get(edge, `/history/${years[0]}`);
+    expect(year.header("content-encoding")).toBe("gzip");
+    expect((await get(edge, "/history/history-2017.json")).status).toBe(404);
   });
 });

@@ -1,10 +1,14 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, execFile, spawn } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { connect, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { DEFAULT_STALE_SECONDS, pagePolicy, renderEdgeConfig } from "./render-config.ts";
+import { promisify } from "node:util";
+import { DEFAULT_STALE_SECONDS, EDGE_SCRIPT, pagePolicy, renderEdgeConfig } from "./render-config.ts";
+
+/** Debian's nginx loads its JavaScript module from here (libnginx-mod-http-js). */
+const JS_MODULE = "/usr/lib/nginx/modules/ngx_http_js_module.so";
 
 export interface LocalEdgeOptions {
   /** The results server on this machine, e.g. the simulator's URL. */
@@ -18,8 +22,12 @@ export interface LocalEdgeOptions {
 }
 
 export interface LocalEdge {
-  /** E.g. "http://127.0.0.1:40123": a base URL the app's build accepts. */
+  /** E.g. "https://127.0.0.1:40123": a base URL the app's build accepts (HTTPS and HTTP/2). */
   readonly url: string;
+  /** The plain-HTTP port, which only redirects to `url`: "http://127.0.0.1:40124". */
+  readonly httpUrl: string;
+  /** The edge's own certificate (PEM), made for 127.0.0.1 at its start: what a client trusts. */
+  readonly certificate: string;
   /** The nginx master process; its workers are its children. */
   readonly pid: number;
   readAccessLog(): Promise<string>;
@@ -28,8 +36,10 @@ export interface LocalEdge {
   close(): Promise<void>;
 }
 
-/** Debian's nginx, or the one NGINX_PATH names; undefined when neither is there. */
+/** Debian's nginx with its JavaScript module, or the one NGINX_PATH names; undefined when neither is there. */
 export function findNginx(): string | undefined {
+  // Debian's nginx serves the edge only with its JavaScript module; the one NGINX_PATH names may have it inside.
+  if (!process.env.NGINX_PATH && !existsSync(JS_MODULE)) return undefined;
   const candidates = [
     process.env.NGINX_PATH,
     ...(process.env.PATH ?? "").split(delimiter).map((dir) => join(dir, "nginx")),
@@ -66,14 +76,38 @@ function accepts(port: number): Promise<boolean> {
   });
 }
 
+/** A certificate for 127.0.0.1 on an ECDSA P-256 key, valid for two days, made by openssl. */
+async function makeCertificate(dir: string): Promise<{ certificate: string; key: string }> {
+  const certificate = join(dir, "edge.crt");
+  const key = join(dir, "edge.key");
+  await promisify(execFile)("openssl", [
+    ...["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes", "-days", "2"],
+    ...[
+      "-subj",
+      "/CN=127.0.0.1",
+      "-addext",
+      "subjectAltName=IP:127.0.0.1",
+      "-keyout",
+      key,
+      "-out",
+      certificate,
+    ],
+  ]);
+  return { certificate, key };
+}
+
 // The instance's own prefix: pid file, temporary files and logs in its folder, nothing of the system's nginx.
 function mainConfig(dir: string, workers: number): string {
   // As root, nginx would hand its workers to "nobody", who cannot read a build in a home folder.
   const user = process.getuid?.() === 0 ? "user root;\n" : "";
-  return `daemon off;
+  // An nginx built with the module inside has no file to load.
+  const jsModule = existsSync(JS_MODULE) ? `load_module ${JS_MODULE};\n` : "";
+  return `${jsModule}daemon off;
 ${user}worker_processes ${workers};
+pcre_jit on;
+worker_rlimit_nofile 65536;
 pid ${dir}/nginx.pid;
-events { worker_connections 8192; }
+events { worker_connections 16384; }
 http {
     include /etc/nginx/mime.types;
     default_type application/octet-stream;
@@ -90,18 +124,28 @@ http {
 
 /**
  * Runs the edge's configuration in an nginx of its own on loopback, as a child process, in front of a results
- * server on this machine. Its clock runs in Malaysia time, which the lifetimes of past dates need.
+ * server on this machine, over HTTPS with a certificate of its own.
  */
 export async function startLocalEdge(options: LocalEdgeOptions): Promise<LocalEdge> {
   const nginx = findNginx();
-  if (!nginx) throw new Error("nginx is not installed: run `bash scripts/ensure-nginx.sh` (Debian's nginx)");
+  if (!nginx) {
+    throw new Error(
+      "nginx or its JavaScript module is not installed: run `bash scripts/ensure-nginx.sh` (Debian's nginx)",
+    );
+  }
   const indexHtml = join(options.root, "index.html");
   if (!existsSync(indexHtml)) throw new Error(`${indexHtml} is missing: build the app first`);
   const dir = await mkdtemp(join(tmpdir(), "numora-edge-"));
   const port = options.port ?? (await freePort());
+  const httpPort = await freePort();
   const accessLog = join(dir, "access.log");
+  const tls = await makeCertificate(dir);
   const site = renderEdgeConfig({
-    listen: `127.0.0.1:${port}`,
+    listen: `127.0.0.1:${port} ssl http2`,
+    redirectListen: `127.0.0.1:${httpPort}`,
+    certificate: tls.certificate,
+    certificateKey: tls.key,
+    script: EDGE_SCRIPT,
     serverName: "_",
     root: options.root,
     origin: options.origin,
@@ -116,7 +160,7 @@ export async function startLocalEdge(options: LocalEdgeOptions): Promise<LocalEd
 
   let output = "";
   const child: ChildProcess = spawn(nginx, ["-p", dir, "-c", join(dir, "nginx.conf"), "-e", "stderr"], {
-    env: { PATH: process.env.PATH ?? "", TZ: "MYT-8" },
+    env: { PATH: process.env.PATH ?? "" },
     stdio: ["ignore", "ignore", "pipe"],
   });
   child.stderr?.on("data", (chunk: Buffer) => {
@@ -141,7 +185,9 @@ export async function startLocalEdge(options: LocalEdgeOptions): Promise<LocalEd
     await new Promise((done) => setTimeout(done, 50));
   }
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `https://127.0.0.1:${port}`,
+    httpUrl: `http://127.0.0.1:${httpPort}`,
+    certificate: await readFile(tls.certificate, "utf8"),
     pid: child.pid ?? 0,
     readAccessLog: () => readFile(accessLog, "utf8"),
     output: () => output,

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { EdgeSettingError, type EdgeSettings, pagePolicy, renderEdgeConfig } from "./render-config.ts";
 
 const SETTINGS: EdgeSettings = {
-  listen: "443 ssl",
+  listen: "443 ssl http2",
+  redirectListen: "80",
+  certificate: "/etc/letsencrypt/live/numora.example/fullchain.pem",
+  certificateKey: "/etc/letsencrypt/live/numora.example/privkey.pem",
+  script: "/etc/nginx/numora-edge.js",
   serverName: "numora.example",
   root: "/srv/numora/dist",
   origin: "https://results.example",
@@ -18,11 +22,18 @@ describe("the edge's configuration", () => {
     const config = renderEdgeConfig(SETTINGS);
     expect(config).not.toMatch(/\$\{NUMORA_[A-Z_]+\}/);
     expect(config).toContain("server results.example:443;");
-    expect(config).toContain("proxy_pass https://numora_results;");
+    expect(config).toContain("proxy_pass https://numora_results/;");
     expect(config).toContain(
       `add_header Content-Security-Policy "${SETTINGS.pagePolicy}; frame-ancestors 'none'" always;`,
     );
-    expect(config).toContain('"stale-while-revalidate=30, stale-if-error=30"');
+    expect(config).toContain("set $numora_stale_seconds 30;");
+    expect(config).toContain("js_import numora from /etc/nginx/numora-edge.js;");
+    expect(config).toContain("return 301 https://$host$request_uri;");
+  });
+
+  it("redirects plain HTTP to the HTTPS port when it is not 443", () => {
+    const config = renderEdgeConfig({ ...SETTINGS, listen: "127.0.0.1:8443 ssl http2" });
+    expect(config).toContain("return 301 https://$host:8443$request_uri;");
   });
 
   it.each([
@@ -30,6 +41,9 @@ describe("the edge's configuration", () => {
     ["origin with a path", { origin: "https://results.example/api" }],
     ["origin with a query", { origin: "https://results.example?k=1" }],
     ["listen with a second directive", { listen: "80; include /etc/passwd" }],
+    ["listen without TLS", { listen: "443 http2" }],
+    ["redirect listen with a second directive", { redirectListen: "80; return 200" }],
+    ["certificate with a blank", { certificate: "/etc/ssl/my cert.pem" }],
     ["root with a quote", { root: '/srv/a"b' }],
     ["cache folder with a variable", { cacheDir: "/var/cache/$host" }],
     ["access log with a brace", { accessLog: "/var/log/x}" }],

@@ -3,13 +3,22 @@ import { isAbsolute, resolve } from "node:path";
 
 /** The edge's nginx configuration, with ${NUMORA_…} settings to fill in. */
 export const EDGE_TEMPLATE = resolve(import.meta.dirname, "../../deploy/nginx/numora-edge.conf");
+/** Its script for nginx's JavaScript module, which the configuration imports. */
+export const EDGE_SCRIPT = resolve(import.meta.dirname, "../../deploy/nginx/numora-edge.js");
 
 /** How long a feed answer may be served stale: while it is renewed, or while the results server fails. */
 export const DEFAULT_STALE_SECONDS = 30;
 
 export interface EdgeSettings {
-  /** nginx `listen` parameters: "127.0.0.1:8080", "443 ssl". */
+  /** nginx `listen` parameters of the HTTPS server: "443 ssl http2", "127.0.0.1:8443 ssl http2". */
   readonly listen: string;
+  /** nginx `listen` parameters of plain HTTP, which only redirects to HTTPS: "80". */
+  readonly redirectListen: string;
+  /** PEM files of the server's certificate chain and its key (absolute). */
+  readonly certificate: string;
+  readonly certificateKey: string;
+  /** numora-edge.js where nginx reads it (absolute). */
+  readonly script: string;
   readonly serverName: string;
   /** The web build to serve (absolute). */
   readonly root: string;
@@ -75,6 +84,15 @@ function originParts(origin: string): { scheme: string; host: string; port: stri
   return { scheme, host: url.hostname, port: url.port || (scheme === "https" ? "443" : "80") };
 }
 
+const LISTEN_FORM = /^[A-Za-z0-9.:[\]]+( [a-z_0-9]+)*$/;
+const TLS_LISTEN_FORM = /^[A-Za-z0-9.:[\]]+ ssl( [a-z_0-9]+)*$/;
+
+/** The port of listen parameters: "443 ssl http2", "127.0.0.1:8443 ssl" or "[::1]:8443". */
+function listenPort(listen: string): string {
+  const address = listen.split(" ")[0] ?? "";
+  return /(?:^|:)(\d+)$/.exec(address)?.[1] ?? "80";
+}
+
 /** Fills the template in; every value is checked first, so none can add a directive of its own. */
 export function renderEdgeConfig(
   settings: EdgeSettings,
@@ -82,12 +100,12 @@ export function renderEdgeConfig(
 ): string {
   const origin = originParts(settings.origin);
   const values: Record<string, string> = {
-    NUMORA_LISTEN: check(
-      "listen",
-      settings.listen,
-      /^[A-Za-z0-9.:[\]]+( [a-z_]+)*$/,
-      "like 127.0.0.1:8080 or 443 ssl",
-    ),
+    NUMORA_LISTEN: check("listen", settings.listen, TLS_LISTEN_FORM, "like 443 ssl http2"),
+    NUMORA_REDIRECT_LISTEN: check("redirect listen", settings.redirectListen, LISTEN_FORM, "like 80"),
+    NUMORA_HTTPS_PORT_SUFFIX: listenPort(settings.listen) === "443" ? "" : `:${listenPort(settings.listen)}`,
+    NUMORA_CERTIFICATE: checkPath("certificate", settings.certificate),
+    NUMORA_CERTIFICATE_KEY: checkPath("certificate key", settings.certificateKey),
+    NUMORA_SCRIPT: checkPath("script", settings.script),
     NUMORA_SERVER_NAME: check("server name", settings.serverName, /^(_|[A-Za-z0-9.-]+)$/, "a host name or _"),
     NUMORA_ROOT: checkPath("root", settings.root),
     NUMORA_CSP: `${check("page policy", settings.pagePolicy, POLICY_FORM, "a policy of sources and keywords")}; frame-ancestors 'none'`,
