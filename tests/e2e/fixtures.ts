@@ -1,8 +1,9 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { type RunningSimulator, startSimulator } from "../../sim/server.ts";
-import { mytInstant, TODAY } from "../test-support.ts";
+import { FEED_PATHS, mytInstant, TODAY } from "../test-support.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import { ShellPageObject } from "./pages/shell-page-object.ts";
+import { countAnswersUnread } from "./support/answers-read.ts";
 import { BUILT_BASE_URL, type StaticServer, serveBuild, testAccessKey } from "./support/app-build.ts";
 import { pauseClockAfterLoad } from "./support/page-clock.ts";
 
@@ -64,6 +65,7 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
     await page.route(`${BUILT_BASE_URL}/**`, (route) =>
       route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
     );
+    await countAnswersUnread(page.context(), [...new Set(Object.values(FEED_PATHS))]);
     await use(page);
   },
   openApp: async ({ page, sim, appServer }, use) => {

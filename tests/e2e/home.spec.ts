@@ -275,10 +275,14 @@ test.describe("the home screen", () => {
   }) => {
     await openHome({ at: AFTER_DRAWS });
     expect(await home.dateBarState()).toBe("shown");
-    await home.scrollResultsTo(300);
+    // Far from the results' end: there the gaps the hiding bar closes shorten their room, and the browser pulls the
+    // offset up with it in real time, as the gaps close: a scroll up of its own.
+    const room = await home.scrollRoom();
+    expect(room).toBeGreaterThan(150);
+    await home.scrollResultsTo(Math.round(room / 3));
     await home.until(async () => (await home.dateBarState()) === "hidden");
     await expect(home.dateButton).toBeHidden();
-    await home.scrollResultsTo(200);
+    await home.scrollResultsTo(Math.round(room / 6));
     await home.until(async () => (await home.dateBarState()) === "shown");
     await expect(home.dateButton).toBeVisible();
   });
