@@ -12,5 +12,7 @@ export default defineConfig({
       "tests/e2e/support/**/*.test.ts",
     ],
     environment: "node",
+    // A test that passes on a second try has failed once: none is tried again.
+    retry: 0,
   },
 });

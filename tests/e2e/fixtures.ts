@@ -16,6 +16,14 @@ interface OpenOptions {
   readonly path?: string;
 }
 
+export interface AppOptions {
+  /**
+   * How many times slower than the machine Chromium runs each page's scripts, layout and drawing: 1 runs them at
+   * the machine's speed; the project that slows the CPU sets more.
+   */
+  cpuSlowdown: number;
+}
+
 export interface AppFixtures {
   /** Opens the app with the page's clock and the simulator's clock both set to `at`, then pauses the page's clock. */
   openApp(options?: OpenOptions): Promise<void>;
@@ -32,7 +40,8 @@ interface WorkerFixtures {
   appServer: StaticServer;
 }
 
-export const test = base.extend<AppFixtures & { resetSimulator: undefined }, WorkerFixtures>({
+export const test = base.extend<AppOptions & AppFixtures & { resetSimulator: undefined }, WorkerFixtures>({
+  cpuSlowdown: [1, { option: true }],
   sim: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern
     async ({}, use) => {
@@ -60,7 +69,11 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
     },
     { auto: true },
   ],
-  page: async ({ page, sim }, use) => {
+  page: async ({ page, sim, cpuSlowdown }, use) => {
+    if (cpuSlowdown > 1) {
+      await slowDown(page, cpuSlowdown);
+      page.context().on("page", (other) => void slowDown(other, cpuSlowdown).catch(() => {}));
+    }
     // The build asks a fixed address; each worker's simulator answers it.
     await page.route(`${BUILT_BASE_URL}/**`, (route) =>
       route.continue({ url: route.request().url().replace(BUILT_BASE_URL, sim.url) }),
@@ -89,6 +102,12 @@ export const test = base.extend<AppFixtures & { resetSimulator: undefined }, Wor
     });
   },
 });
+
+/** Slows the page's CPU, as on a phone or a machine that other work shares. */
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}
 
 export type { Page };
 export { expect };
