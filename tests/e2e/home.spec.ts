@@ -3,6 +3,7 @@ import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { type HomePageObject, type Operator, shownDate } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
+import { holdInfoAnswers } from "./support/held-answers.ts";
 
 /** #eab63f, the colour of a changed number. */
 const GOLD = "rgb(234, 182, 63)";
@@ -54,16 +55,15 @@ test.describe("the home screen", () => {
 
   test("the first fetch's overlay is up at once with its text, takes every tap, and goes with the info answer", async ({
     page,
-    sim,
     openApp,
     home,
   }) => {
-    // Long enough to outlast the app's start: the info feed is asked as the page starts, before the app's code.
-    sim.setFault("info", { kind: "delay", ms: 3000 });
+    // Held until the overlay has been tried: the info feed is asked as the page starts, before the app's code.
+    const info = await holdInfoAnswers(page);
     await openApp({ at: AFTER_DRAWS });
     const overlay = page.getByRole("dialog", { name: "Please wait..." });
     await expect(overlay).toHaveText("Please wait...");
-    await home.until(async () => sim.requestCount("info") > 0);
+    await home.until(async () => info.count > 0);
     // The main answer is drawn under the overlay, which still takes the tap meant for K's logo.
     const logo = await home.logo("K").boundingBox();
     if (!logo) throw new Error("the operator strip is not shown");
@@ -71,6 +71,7 @@ test.describe("the home screen", () => {
     expect(await home.selectedOperator()).toBe("M");
     await expect(overlay).toBeVisible();
 
+    await info.release();
     await home.loaded();
     await expect(overlay).toHaveCount(0);
     await home.selectOperator("K");

@@ -32,6 +32,10 @@ export function failureLine(test: TestCase, result: TestResult): FailureLine {
   };
 }
 
+function printed(failure: FailureLine): string {
+  return `✘ ${failure.test} (repeat ${failure.repeat})\n    at ${failure.at}: ${failure.cause}`;
+}
+
 function firstLine(message: string | undefined): string {
   const lines = (message ?? "").replace(COLOURS, "").split("\n");
   return lines.find((line) => line.trim() !== "")?.trim() ?? "";
@@ -47,15 +51,16 @@ export default class FailureLines implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     this.runs++;
-    if (result.status === "failed" || result.status === "timedOut" || result.status === "interrupted")
-      this.failures.push(failureLine(test, result));
+    if (result.status !== "failed" && result.status !== "timedOut" && result.status !== "interrupted") return;
+    const failure = failureLine(test, result);
+    this.failures.push(failure);
+    // Said at once too, so that a long run shows its failures while it goes on.
+    console.log(printed(failure));
   }
 
   onEnd(result: FullResult): void {
     const lines = ["", `Failed runs: ${this.failures.length} of ${this.runs} (${result.status})`];
-    for (const failure of this.failures)
-      lines.push(`✘ ${failure.test} (repeat ${failure.repeat})`, `    at ${failure.at}: ${failure.cause}`);
-    console.log(lines.join("\n"));
+    console.log([...lines, ...this.failures.map(printed)].join("\n"));
   }
 
   printsToStdio(): boolean {
