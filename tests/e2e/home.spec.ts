@@ -186,7 +186,10 @@ test.describe("the home screen", () => {
     await expect(home.dateButton).toHaveText("20/12/2026");
     await expectDraw(home, "M", "2026-12-20");
 
-    await home.stepDays("forward", 3);
+    // The days shown on the way back are kept on the device, and open with no request; today is asked again.
+    await home.stepDays("forward", 2, { kept: true });
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    await home.stepDays("forward", 1);
     await expect(home.dateButton).toHaveText(shownDate(TODAY));
     await expectDraw(home, "M", TODAY);
 

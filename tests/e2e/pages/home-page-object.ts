@@ -173,11 +173,25 @@ export class HomePageObject {
     await this.until(async () => (await this.dateButton.textContent()) === shownDate(date));
   }
 
-  /** Steps the date with the arrows and waits for each day's overlay to go. */
-  async stepDays(direction: "back" | "forward", days: number): Promise<void> {
+  /**
+   * Steps the date with the arrows and waits for each day's overlay to go: each step asks the three feeds, or
+   * with `kept`, none, as a past date kept on the device opens; that step waits until its date shows.
+   */
+  async stepDays(direction: "back" | "forward", days: number, { kept = false } = {}): Promise<void> {
     const arrow = direction === "back" ? this.previousDay : this.nextDay;
     for (let day = 0; day < days; day++) {
-      await this.afterFeeds(() => arrow.click());
+      if (!kept) {
+        await this.afterFeeds(() => arrow.click());
+        continue;
+      }
+      const shown = await this.dateButton.textContent();
+      await arrow.click();
+      await this.until(
+        async () =>
+          (await this.dateButton.textContent()) !== shown &&
+          (await this.feedsDone()) &&
+          (await this.loading.count()) === 0,
+      );
     }
   }
 

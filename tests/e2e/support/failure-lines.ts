@@ -24,16 +24,25 @@ export function failureLine(test: TestCase, result: TestResult): FailureLine {
   // A timeout says so first and names the step it stopped in after: each error's first line is kept.
   const causes = [...new Set(result.errors.map((error) => firstLine(error.message)))].filter(Boolean);
   const location = result.errors.find((error) => error.location !== undefined)?.location;
+  const at = location ? `${relative(ROOT, location.file)}:${location.line}` : file;
+  // Failed in a helper, the line of the test's own file that called it tells which step it was.
+  const own = result.errors
+    .map((error) => error.stack?.match(new RegExp(`${escaped(test.location.file)}:(\\d+)`))?.[1])
+    .find((line) => line !== undefined);
   return {
     test: `[${project}] ${file}:${test.location.line} › ${titles.join(" › ")}`,
     repeat: test.repeatEachIndex,
-    at: location ? `${relative(ROOT, location.file)}:${location.line}` : file,
+    at: own !== undefined && !at.startsWith(`${file}:`) ? `${at}, from ${file}:${own}` : at,
     cause: causes.join(" / ") || `test ${result.status}`,
   };
 }
 
 function printed(failure: FailureLine): string {
   return `✘ ${failure.test} (repeat ${failure.repeat})\n    at ${failure.at}: ${failure.cause}`;
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
 function firstLine(message: string | undefined): string {
