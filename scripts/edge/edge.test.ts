@@ -10,7 +10,8 @@ const KEY = "Edge5Test7";
 const WRONG_KEY = "Wrong9Key0";
 const FEEDS = "/tkv3/htroot/api/brix3";
 const POLICY = "default-src 'self'; connect-src 'self' http://127.0.0.1:1";
-const STALE_SECONDS = 1;
+/** Long enough that a request sent at the start of the stale time arrives within it, even on a busy machine. */
+const STALE_SECONDS = 3;
 
 const nginx = findNginx();
 if (!nginx)
