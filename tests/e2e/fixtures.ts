@@ -5,7 +5,7 @@ import { HomePageObject } from "./pages/home-page-object.ts";
 import { ShellPageObject } from "./pages/shell-page-object.ts";
 import { countAnswersUnread } from "./support/answers-read.ts";
 import { BUILT_BASE_URL, type StaticServer, serveBuild, testAccessKey } from "./support/app-build.ts";
-import { pauseClockAfterLoad } from "./support/page-clock.ts";
+import { pauseRunningClock } from "./support/page-clock.ts";
 
 /** Where a test starts unless it says otherwise: the evening of a draw day, before the draw, Malaysia time. */
 export const DEFAULT_AT = `${TODAY}T18:00`;
@@ -86,7 +86,7 @@ export const test = base.extend<AppOptions & AppFixtures & { resetSimulator: und
       sim.setClock(at, 1);
       await page.clock.install({ time: mytInstant(at) });
       await page.goto(`${appServer.url}${path}`);
-      await pauseClockAfterLoad(page);
+      await pauseRunningClock(page);
     });
   },
   home: async ({ page }, use) => {
@@ -102,6 +102,15 @@ export const test = base.extend<AppOptions & AppFixtures & { resetSimulator: und
     });
   },
 });
+
+/**
+ * Gives each test of the enclosing block `times` the project's time limit, so that a long test's limit grows with
+ * the project's, as with the CPU slowed; a fixed limit would hold the slowed project to the machine's speed.
+ */
+export function allowTimes(times: number): void {
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern
+  test.beforeEach(({}, testInfo) => testInfo.setTimeout(testInfo.timeout * times));
+}
 
 /** Slows the page's CPU, as on a phone or a machine that other work shares. */
 async function slowDown(page: Page, rate: number): Promise<void> {
