@@ -1,5 +1,5 @@
 import { drawOf } from "../../sim/data/index.ts";
-import { expect, test } from "./fixtures.ts";
+import { allowTimes, expect, test } from "./fixtures.ts";
 import { GlancePageObject } from "./pages/glance-page-object.ts";
 import type { Operator } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
@@ -9,7 +9,7 @@ import { violations } from "./support/axe.ts";
 
 test.describe("accessibility", () => {
   // Each test runs axe several times, which takes a while beside the other workers.
-  test.describe.configure({ timeout: 90_000 });
+  allowTimes(3);
 
   test("the home screen, live, past and with each kind of panel", async ({ page, openApp, home }) => {
     await openApp({ at: "2026-12-23T19:20" });
@@ -75,7 +75,7 @@ test.describe("accessibility", () => {
 });
 
 test.describe("every operator at a glance, with a kept number marked", () => {
-  test.describe.configure({ timeout: 90_000 });
+  allowTimes(3);
   const kept = storedNumbers([{ digits: drawOf("K", "2026-12-23").prizes[1] ?? "" }]);
   for (const language of ["EN", "CN"]) {
     for (const size of ["normal", "large", "largest"]) {

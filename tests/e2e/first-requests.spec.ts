@@ -3,7 +3,7 @@ import { drawOf } from "../../sim/data/index.ts";
 import { AFTER_DRAWS, mytInstant, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
-import { pauseClockAfterLoad } from "./support/page-clock.ts";
+import { pauseRunningClock } from "./support/page-clock.ts";
 
 /** The app's code, which the page's small first module loads once it has asked for the first answers. */
 const APP_CODE = "**/assets/main-*.js";
@@ -26,7 +26,7 @@ test("the first main answer is asked before the app's code has come, and shown w
 
   for (const route of held) await route.continue();
   await loaded;
-  await pauseClockAfterLoad(page);
+  await pauseRunningClock(page);
   await home.loaded();
   const first = drawOf("M", TODAY).prizes[0] ?? "";
   await expect(home.prize("1st Prize")).toHaveAccessibleName(`1st Prize: ${first}`);

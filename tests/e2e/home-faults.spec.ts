@@ -1,7 +1,7 @@
 import { drawOf } from "../../sim/data/index.ts";
 import type { Fault, Feed } from "../../sim/server.ts";
 import { AFTER_DRAWS, REFRESH_MS, TODAY } from "../test-support.ts";
-import { expect, type Page, test } from "./fixtures.ts";
+import { allowTimes, expect, type Page, test } from "./fixtures.ts";
 import { BUILT_BASE_URL } from "./support/app-build.ts";
 
 /** Virtual time per step while a failing chain runs: four attempts that time out take a minute. */
@@ -23,7 +23,7 @@ const FAULTS: readonly { feed: Feed; fault: Fault; toast: string }[] = [
 
 test.describe("the home screen when the results server fails", () => {
   // A chain of attempts that time out walks two minutes of the page's time, a step at a time.
-  test.describe.configure({ timeout: 60_000 });
+  allowTimes(2);
   for (const { feed, fault, toast } of FAULTS) {
     test(`${feed} ${fault.kind}: the toast "${toast}", and the refresh goes on`, async ({
       page,

@@ -3,6 +3,7 @@ import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
 import { type HomePageObject, type Operator, shownDate } from "./pages/home-page-object.ts";
 import { vozodovDates } from "./pages/home-sim-dates.ts";
+import { holdInfoAnswers } from "./support/held-answers.ts";
 
 /** #eab63f, the colour of a changed number. */
 const GOLD = "rgb(234, 182, 63)";
@@ -54,16 +55,15 @@ test.describe("the home screen", () => {
 
   test("the first fetch's overlay is up at once with its text, takes every tap, and goes with the info answer", async ({
     page,
-    sim,
     openApp,
     home,
   }) => {
-    // Long enough to outlast the app's start: the info feed is asked as the page starts, before the app's code.
-    sim.setFault("info", { kind: "delay", ms: 3000 });
+    // Held until the overlay has been tried: the info feed is asked as the page starts, before the app's code.
+    const info = await holdInfoAnswers(page);
     await openApp({ at: AFTER_DRAWS });
     const overlay = page.getByRole("dialog", { name: "Please wait..." });
     await expect(overlay).toHaveText("Please wait...");
-    await home.until(async () => sim.requestCount("info") > 0);
+    await home.until(async () => info.count > 0);
     // The main answer is drawn under the overlay, which still takes the tap meant for K's logo.
     const logo = await home.logo("K").boundingBox();
     if (!logo) throw new Error("the operator strip is not shown");
@@ -71,6 +71,7 @@ test.describe("the home screen", () => {
     expect(await home.selectedOperator()).toBe("M");
     await expect(overlay).toBeVisible();
 
+    await info.release();
     await home.loaded();
     await expect(overlay).toHaveCount(0);
     await home.selectOperator("K");
@@ -185,7 +186,10 @@ test.describe("the home screen", () => {
     await expect(home.dateButton).toHaveText("20/12/2026");
     await expectDraw(home, "M", "2026-12-20");
 
-    await home.stepDays("forward", 3);
+    // The days shown on the way back are kept on the device, and open with no request; today is asked again.
+    await home.stepDays("forward", 2, { kept: true });
+    await expect(home.dateButton).toHaveText("22/12/2026");
+    await home.stepDays("forward", 1);
     await expect(home.dateButton).toHaveText(shownDate(TODAY));
     await expectDraw(home, "M", TODAY);
 
@@ -275,10 +279,14 @@ test.describe("the home screen", () => {
   }) => {
     await openHome({ at: AFTER_DRAWS });
     expect(await home.dateBarState()).toBe("shown");
-    await home.scrollResultsTo(300);
+    // Far from the results' end: there the gaps the hiding bar closes shorten their room, and the browser pulls the
+    // offset up with it in real time, as the gaps close: a scroll up of its own.
+    const room = await home.scrollRoom();
+    expect(room).toBeGreaterThan(150);
+    await home.scrollResultsTo(Math.round(room / 3));
     await home.until(async () => (await home.dateBarState()) === "hidden");
     await expect(home.dateButton).toBeHidden();
-    await home.scrollResultsTo(200);
+    await home.scrollResultsTo(Math.round(room / 6));
     await home.until(async () => (await home.dateBarState()) === "shown");
     await expect(home.dateButton).toBeVisible();
   });

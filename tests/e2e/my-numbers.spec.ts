@@ -158,7 +158,7 @@ test.describe("my numbers on the home screen", () => {
     const badge = await fresh.badge.textContent();
 
     draw.correct();
-    await home.afterFeeds(() => page.clock.runFor(REFRESH_MS), 2);
+    await home.afterFeeds(() => page.clock.runFor(REFRESH_MS));
     await home.until(
       async () => (await home.prize("1st Prize").getAttribute("aria-label")) === `1st Prize: ${corrected}`,
     );

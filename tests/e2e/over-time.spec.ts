@@ -2,7 +2,7 @@ import type { Route } from "@playwright/test";
 import { drawOf, hasDraw, OPERATORS } from "../../sim/data/index.ts";
 import type { RunningSimulator } from "../../sim/server.ts";
 import { AFTER_DRAWS, TODAY } from "../test-support.ts";
-import { expect, type Page, test } from "./fixtures.ts";
+import { allowTimes, expect, type Page, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
 import { HomePageObject } from "./pages/home-page-object.ts";
 import {
@@ -66,7 +66,7 @@ async function openWith(
 
 test.describe("did my numbers come up", () => {
   // A check of 30 days asks 60 times, half a second apart, over the real network.
-  test.describe.configure({ timeout: 90_000 });
+  allowTimes(3);
 
   test("before the toolkit's code has come: every hit by number, newest first, then the report shared as text, and a hit opening its draw", async ({
     page,
@@ -256,7 +256,7 @@ const SIZE_PX = { normal: 16, large: 20.8, largest: 25.6 } as const;
 
 test.describe("the check over time for everyone", () => {
   // Three checks and four runs of axe in each test.
-  test.describe.configure({ timeout: 120_000 });
+  allowTimes(4);
 
   for (const language of ["EN", "CN"] as const)
     for (const highContrast of [false, true])

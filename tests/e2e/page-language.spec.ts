@@ -2,7 +2,7 @@ import type { Route } from "@playwright/test";
 import { mytInstant } from "../test-support.ts";
 import { DEFAULT_AT, expect, test } from "./fixtures.ts";
 import { CHINESE, ENGLISH } from "./pages/shell-page-object.ts";
-import { pauseClockAfterLoad } from "./support/page-clock.ts";
+import { pauseRunningClock } from "./support/page-clock.ts";
 
 /** The app's code, which the page's small first module loads after it has begun. */
 const APP_CODE = "**/assets/main-*.js";
@@ -32,7 +32,7 @@ test.describe("the page's language", () => {
 
       for (const route of held) await route.continue();
       await loaded;
-      await pauseClockAfterLoad(page);
+      await pauseRunningClock(page);
       await shell.homeHasLoaded();
       await expect(page.locator("html")).toHaveAttribute("lang", tag);
     });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { drawOf } from "../../sim/data/index.ts";
-import { expect, test } from "./fixtures.ts";
+import { allowTimes, expect, test } from "./fixtures.ts";
 import { FreshnessObject } from "./pages/freshness-object.ts";
 import type { Operator } from "./pages/home-page-object.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
@@ -60,7 +60,7 @@ async function numberFontPx(page: Page): Promise<number> {
 }
 
 test.describe("text size and contrast on a 360 px phone", () => {
-  test.describe.configure({ timeout: 90_000 });
+  allowTimes(3);
   test.use({ viewport: SMALL_PHONE });
 
   for (const { size, scale } of SIZES) {

@@ -8,7 +8,7 @@ import { DEFAULT_AT, expect, type Page, test } from "./fixtures.ts";
 import { MyNumbersPageObject, storedNumbers } from "./pages/my-numbers-page-object.ts";
 import { ENGLISH } from "./pages/shell-page-object.ts";
 import { appBuildDir, type PageTrouble, type StaticServer, serveBuild } from "./support/app-build.ts";
-import { pauseClockAfterLoad } from "./support/page-clock.ts";
+import { pauseRunningClock } from "./support/page-clock.ts";
 
 /** A copy of the build that a test may change, as a deploy would. */
 function copyOfBuild(): string {
@@ -39,7 +39,7 @@ const OPEN_FOR_MS = 61_000;
 async function openOn(page: Page, server: StaticServer, at = DEFAULT_AT): Promise<void> {
   await page.clock.install({ time: mytInstant(at) });
   await page.goto(server.url);
-  await pauseClockAfterLoad(page);
+  await pauseRunningClock(page);
 }
 
 test.describe("a new release of the web build", () => {
@@ -68,7 +68,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClockAfterLoad(page);
+    await pauseRunningClock(page);
     await home.settled();
     await home.openDatePicker();
     await page.keyboard.press("Escape");
@@ -93,7 +93,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await page.getByRole("banner").getByRole("button", { name: "My numbers", exact: true }).click();
     await reloaded;
-    await pauseClockAfterLoad(page);
+    await pauseRunningClock(page);
     await home.settled();
     await mine.openFromHome();
     expect(loads).toBe(1);
@@ -127,7 +127,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await shell.choose(ENGLISH, ENGLISH.home);
     await reloaded;
-    await pauseClockAfterLoad(page);
+    await pauseRunningClock(page);
     await home.settled();
     await mine.until(() => mine.summary.isVisible());
     await expect(mine.summary).toContainText("1 of your numbers came up");
@@ -146,7 +146,7 @@ test.describe("a new release of the web build", () => {
     const reloaded = page.waitForEvent("load");
     await home.dateButton.click();
     await reloaded;
-    await pauseClockAfterLoad(page);
+    await pauseRunningClock(page);
     await home.settled();
     await home.dateButton.click();
     await home.wait(3000);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "./fixtures.ts";
 import { CHINESE, ENGLISH, type ShellTexts } from "./pages/shell-page-object.ts";
+import { holdInfoAnswers } from "./support/held-answers.ts";
 
 /** The key under which the web build's preferences keep the language. */
 const STORED_LANGUAGE = "lang_code";
@@ -57,6 +58,7 @@ test.describe("the side menu", () => {
   });
 
   test("choosing the screen already shown closes the menu and makes it anew: home fetches again under its overlay", async ({
+    page,
     sim,
     openApp,
     shell,
@@ -65,10 +67,11 @@ test.describe("the side menu", () => {
     await shell.homeHasLoaded();
     const firstVisit = sim.requestCount();
     sim.resetRequestCount();
-    // A slow info answer keeps the overlay up long enough to be seen.
-    sim.setFault("info", { kind: "delay", ms: 1000 });
+    // The info answer held keeps the overlay up until it has been seen.
+    const info = await holdInfoAnswers(page);
     await shell.choose(ENGLISH, ENGLISH.home);
     await shell.until(() => shell.loading.isVisible());
+    await info.release();
     await shell.homeHasLoaded();
     expect(sim.requestCount()).toBe(firstVisit);
   });

@@ -42,8 +42,8 @@ test("eight hours of refresh with faults, date steps and operator changes", asyn
   openHome,
   home,
 }) => {
-  // Virtual time runs about 150 times faster than real time here; a slower machine gets room.
-  test.setTimeout(480_000);
+  // Virtual time runs about 150 times faster than real time here; a slower machine gets room, a slowed CPU more.
+  test.setTimeout(test.info().timeout * 16);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   // Seeded, so that a failing run can be replayed.

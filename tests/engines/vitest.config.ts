@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     include: ["tests/engines/**/*.engines.ts"],
     environment: "node",
+    // A test that passes on a second try has failed once: none is tried again.
+    retry: 0,
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { FEED_PATHS } from "../../test-support.ts";
+import { answersUnread } from "../support/answers-read.ts";
 import { advanceUntil } from "../support/page-clock.ts";
 import { HOME, homeQueries, locate } from "./app-queries.ts";
 import { shownDate } from "./screen-texts.ts";
@@ -15,7 +16,7 @@ export type Operator = "M" | "K" | "T" | "S" | "B" | "W" | "D" | "G" | "Z";
 
 /** What the app asks of the results server: the main, info and jackpot feeds. */
 const FEED_PATH_LIST: readonly string[] = Object.values(FEED_PATHS);
-/** A load or a change of date asks the three feeds once each. */
+/** A load, a change of date or a refresh asks the three feeds once each; a refresh asks the info feed once the main one has answered. */
 const FEEDS_PER_LOAD = 3;
 
 export interface NumberLook {
@@ -82,17 +83,24 @@ export class HomePageObject {
     for (let left = ms; left > 0; left -= 1000) await this.page.clock.runFor(Math.min(left, 1000));
   }
 
-  /** Waits until at least `count` feed requests have been sent since this object was made and all have ended. */
+  /** Every feed request sent has ended, and the app has read every answer that came. */
+  private async feedsDone(): Promise<boolean> {
+    return this.feedsEnded >= this.feedsSent && (await answersUnread(this.page)) === 0;
+  }
+
+  /**
+   * Waits until at least `count` feed requests have been sent since this object was made, all have ended and the
+   * app has read their answers.
+   */
   private async feedsEndedFrom(count: number): Promise<void> {
     await this.until(
-      async () =>
-        this.feedsSent >= count && this.feedsEnded >= this.feedsSent && (await this.loading.count()) === 0,
+      async () => this.feedsSent >= count && (await this.feedsDone()) && (await this.loading.count()) === 0,
     );
     // The overlay goes as the last answer is read; the screen shows it at the next frame.
     await this.page.clock.runFor(STEP_MS);
   }
 
-  /** Runs `action`, then waits until the feeds it asked (a load asks three) have ended and no overlay is left. */
+  /** Runs `action`, then waits until the feeds it asked (a load or a refresh asks three) have ended and no overlay is left. */
   async afterFeeds(action: () => Promise<unknown>, feeds = FEEDS_PER_LOAD): Promise<void> {
     const target = this.feedsSent + feeds;
     await action();
@@ -111,7 +119,7 @@ export class HomePageObject {
   async settled(): Promise<void> {
     await this.until(
       async () =>
-        this.feedsEnded >= this.feedsSent &&
+        (await this.feedsDone()) &&
         (await this.loading.count()) === 0 &&
         (await this.drawDate.textContent()) !== "N/A",
     );
@@ -165,11 +173,25 @@ export class HomePageObject {
     await this.until(async () => (await this.dateButton.textContent()) === shownDate(date));
   }
 
-  /** Steps the date with the arrows and waits for each day's overlay to go. */
-  async stepDays(direction: "back" | "forward", days: number): Promise<void> {
+  /**
+   * Steps the date with the arrows and waits for each day's overlay to go: each step asks the three feeds, or
+   * with `kept`, none, as a past date kept on the device opens; that step waits until its date shows.
+   */
+  async stepDays(direction: "back" | "forward", days: number, { kept = false } = {}): Promise<void> {
     const arrow = direction === "back" ? this.previousDay : this.nextDay;
     for (let day = 0; day < days; day++) {
-      await this.afterFeeds(() => arrow.click());
+      if (!kept) {
+        await this.afterFeeds(() => arrow.click());
+        continue;
+      }
+      const shown = await this.dateButton.textContent();
+      await arrow.click();
+      await this.until(
+        async () =>
+          (await this.dateButton.textContent()) !== shown &&
+          (await this.feedsDone()) &&
+          (await this.loading.count()) === 0,
+      );
     }
   }
 
@@ -217,6 +239,11 @@ export class HomePageObject {
     return locate(this.page, HOME.gameBanners).evaluateAll((images) =>
       images.map((image) => image.getAttribute("alt") ?? ""),
     );
+  }
+
+  /** How far the results can scroll down from their top, in pixels. */
+  async scrollRoom(): Promise<number> {
+    return this.content.evaluate((content) => content.scrollHeight - content.clientHeight);
   }
 
   /** Scrolls the results to `y` pixels from their top. */

@@ -76,14 +76,17 @@ export class OverTimeObject {
   }
 
   /**
-   * Chooses the span and starts; waits until the progress bar shows, or the summary of a check that ended before
-   * a step of the page's clock let its bar be seen (a refusal, say).
+   * Chooses the span and starts; waits until the progress bar shows, or the summary if the check has already
+   * ended: a check that stops at its first answer can show and take away its bar between two steps of the clock.
    */
   async start(days: number): Promise<void> {
     await this.section.getByRole("radio", { name: this.texts.span(days), exact: true }).check();
     await this.page.clock.runFor(100);
+    const endedBefore = await this.summary.isVisible();
     await this.button(this.texts.start(days)).click();
-    await this.until(async () => (await this.progress.isVisible()) || (await this.summary.isVisible()));
+    await this.until(
+      async () => (await this.progress.isVisible()) || (!endedBefore && (await this.summary.isVisible())),
+    );
   }
 
   /** Lets the check run until `done` days are done. */

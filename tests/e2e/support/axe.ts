@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { pauseRunningClock } from "./page-clock.ts";
 
 /**
  * Every rule of axe's WCAG 2.1 A and AA sets, and its best practices, must pass, with two exceptions: the app
@@ -30,7 +31,7 @@ export async function violations(page: Page, { enhancedContrast = false } = {}):
     ? builder.withRules(["color-contrast-enhanced"])
     : builder
   ).analyze();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseRunningClock(page);
   return [...results.violations, ...invisibleTexts(results.passes)].map(
     (v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`,
   );

@@ -1,16 +1,20 @@
 import type { Page } from "@playwright/test";
 
+/** How far past the page's time, at first, its running clock is paused; doubled at each try. */
+const PAUSE_MARGIN_MS = 100;
+
 /**
- * Loading takes real time, and the page's clock ran meanwhile: pauses it just after wherever it got to. On a
- * loaded machine the clock can pass that point before the pause arrives; then it is read again.
+ * The page's clock ran meanwhile (as a page loads, or while axe works): pauses it just after wherever it got to.
+ * On a loaded machine the clock can pass that point before the pause arrives; then it is read again and paused
+ * further on, so that however slow the machine, a try succeeds before the test's own limit.
  */
-export async function pauseClockAfterLoad(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
+export async function pauseRunningClock(page: Page): Promise<void> {
+  for (let margin = PAUSE_MARGIN_MS; ; margin *= 2) {
     const pageNow = await page.evaluate(() => Date.now());
-    const paused = await page.clock.pauseAt(pageNow + 100).then(
+    const paused = await page.clock.pauseAt(pageNow + margin).then(
       () => true,
       (error: unknown) => {
-        if (attempt < 3 && String(error).includes("to the past")) return false;
+        if (String(error).includes("to the past")) return false;
         throw error;
       },
     );
