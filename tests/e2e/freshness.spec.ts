@@ -41,11 +41,11 @@ test.describe("how fresh the numbers are", () => {
 
     // The countdown runs down to 0 as usual; then, with no refresh ending, it says what it waits for.
     await home.wait(17_000);
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    expect(await home.countdown.textContent()).toMatch(/^Next refresh:\s+waiting for the server$/);
     await expect(fresh.banner).toBeHidden();
     await home.wait(2 * REFRESH_MS - 17_000 + 500);
     await expect(fresh.banner).toHaveText("Connection lost: numbers from 19:40, retrying");
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+waiting for the server$/);
+    expect(await home.countdown.textContent()).toMatch(/^Next refresh:\s+waiting for the server$/);
 
     // The next answer ends both; requests already waiting stay unanswered.
     for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, null);

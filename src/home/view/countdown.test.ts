@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { json, type Reply } from "../../platform/testing/scripted-http.ts";
+import { REFRESH_MS } from "../home-page.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { COUNTING, countdownLabel, showCountdown } from "./countdown.ts";
+import { COUNTDOWN_RUNS, COUNTING, type CountdownParts, countdownLabel, showCountdown } from "./countdown.ts";
 
 const answers = (main: () => Reply) => (url: string) => {
   const { path, a } = queryOf(url);
@@ -30,33 +31,88 @@ describe("the countdown's text", () => {
     expect(countdownLabel(page)).toBe("waiting for the server");
   });
 
-  it("is written into its own node at once and at each tick, which changes nothing else of the screen", () => {
+  it("restarts its strip with one style write at each restart, writes nothing at a tick, and speaks when read", () => {
     const { page, clock, visibility } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
     page.onPageLoaded();
-    const classes = new Set<string>();
-    const text = {
-      textContent: "",
-      classList: { toggle: (name: string, on: boolean) => (on ? classes.add(name) : classes.delete(name)) },
-    } as unknown as HTMLElement;
-    const stop = showCountdown(page, text);
-    expect({ text: text.textContent, counting: classes.has(COUNTING) }).toEqual({
-      text: "15s",
-      counting: true,
-    });
-    clock.advance(10);
-    let screenChanges = 0;
-    page.changes.listen(() => screenChanges++);
-    clock.advance(3000);
-    expect({ text: text.textContent, screenChanges }).toEqual({ text: "12s", screenChanges: 0 });
-    // The longer text of a resting countdown leaves the box of the counting one.
+    const { parts, writes, startTimes } = recordedParts();
+    const document = new EventTarget();
+    // Shown a while after the page's countdown started: the strip's run starts back then.
+    clock.advance(400);
+    const before = performance.now();
+    const stop = showCountdown(page, parts, { document, clock });
+    const after = performance.now();
+    expect(writes.splice(0)).toEqual([
+      "first: 15s",
+      "spoken: 15s",
+      "counting: true",
+      `animation: ${COUNTDOWN_RUNS[0]}`,
+    ]);
+    const [startTime = Number.NaN] = startTimes();
+    expect(startTime).toBeGreaterThanOrEqual(before - 400);
+    expect(startTime).toBeLessThanOrEqual(after - 400);
+    clock.advance(2600);
+    expect(writes.splice(0)).toEqual([]);
+    // Read by assistive technology: the text as the page has it now.
+    document.dispatchEvent(new Event("focusin"));
+    expect(writes.splice(0)).toEqual(["spoken: 12s"]);
+    // The first refresh's chain ends: the strip starts again from the text the page shows then.
+    clock.advance(REFRESH_MS - 3000);
+    expect(startTimes()).toEqual([expect.any(Number)]);
+    expect(writes.splice(0)).toEqual(["first: 0s", "spoken: 0s", `animation: ${COUNTDOWN_RUNS[1]}`]);
+    // From then on, one style write a cycle.
+    clock.advance(REFRESH_MS);
+    expect(writes.splice(0)).toEqual([`animation: ${COUNTDOWN_RUNS[0]}`]);
+    // A countdown that stops shows its text still, in a box as wide as the text.
     visibility.set(false);
-    expect({ text: text.textContent, counting: classes.has(COUNTING) }).toEqual({
-      text: "waiting for the server",
-      counting: false,
-    });
+    expect(writes.splice(0)).toEqual([
+      "first: waiting for the server",
+      "spoken: waiting for the server",
+      "counting: false",
+      "animation: none",
+    ]);
     stop();
     visibility.set(true);
-    clock.advance(1000);
-    expect(text.textContent).toBe("waiting for the server");
+    clock.advance(REFRESH_MS);
+    document.dispatchEvent(new Event("focusin"));
+    expect(writes).toEqual([]);
   });
 });
+
+/** The countdown's parts as plain objects that note each text, class and style written into them. */
+function recordedParts() {
+  const writes: string[] = [];
+  let animations: { startTime: number | null }[] = [];
+  const text = (name: string) => {
+    let content = "";
+    return {
+      get textContent() {
+        return content;
+      },
+      set textContent(value: string) {
+        content = value;
+        writes.push(`${name}: ${value}`);
+      },
+    };
+  };
+  const box = {
+    classList: {
+      on: false,
+      toggle(name: string, on: boolean) {
+        if (name !== COUNTING || on === this.on) return;
+        this.on = on;
+        writes.push(`counting: ${on}`);
+      },
+    },
+  };
+  const strip = {
+    style: {
+      set animationName(name: string) {
+        animations = name === "none" ? [] : [{ startTime: null }];
+        writes.push(`animation: ${name}`);
+      },
+    },
+    getAnimations: () => animations,
+  };
+  const parts = { box, strip, first: text("first"), spoken: text("spoken") } as unknown as CountdownParts;
+  return { parts, writes, startTimes: () => animations.map((animation) => animation.startTime) };
+}

@@ -1,5 +1,6 @@
 import { addedTexts } from "../../i18n/added-texts.ts";
-import type { ReadonlyHomePage } from "../home-page.ts";
+import type { DeviceClock } from "../../platform/clock.ts";
+import { COUNTDOWN_FROM, countdownText, type ReadonlyHomePage } from "../home-page.ts";
 
 /** The countdown's text: the seconds to the next refresh, or, while it is not counting, what it waits for. */
 export function countdownLabel(page: ReadonlyHomePage): string {
@@ -8,20 +9,73 @@ export function countdownLabel(page: ReadonlyHomePage): string {
     : page.S_NEXT_REFRESH;
 }
 
-/** On the countdown's node while it counts: its text then keeps one size, and its box is laid out alone. */
+/** The texts a restarted countdown steps through, one a second after the first: 14 down to 0. */
+export function countdownSteps(page: ReadonlyHomePage): readonly string[] {
+  return Array.from({ length: COUNTDOWN_FROM }, (_, step) =>
+    countdownText(COUNTDOWN_FROM - 1 - step, page.lang),
+  );
+}
+
+/** On the countdown's box while it counts: its text then keeps one size, and its box is laid out alone. */
 export const COUNTING = "counting";
 
 /**
- * The countdown's own render target: `text` shows the countdown's text from now on, written anew at each change
- * of the countdown, and by nothing else (no drawing of the screen touches it), so that a tick of the countdown
- * costs the writing of one text. Returns what stops it.
+ * The footer's countdown, drawn in advance: a strip of its texts, the one shown at a restart first and then
+ * `countdownSteps`, moved up one line a second by an animation of the compositor; and its text for assistive
+ * technology, which the strip is hidden from.
  */
-export function showCountdown(page: ReadonlyHomePage, text: HTMLElement): () => void {
-  const write = () => {
+export interface CountdownParts {
+  /** The window the strip moves in, one text wide and one line high. */
+  readonly box: HTMLElement;
+  readonly strip: HTMLElement;
+  /** The strip's first line: the text as it stands when the countdown starts again. */
+  readonly first: HTMLElement;
+  readonly spoken: HTMLElement;
+}
+
+/** Two names of one animation: a change from one to the other starts it again from its beginning. */
+export const COUNTDOWN_RUNS = ["countdown-run", "countdown-rerun"] as const;
+
+/** The events at which assistive technology may read the page: its spoken text is brought up to date then. */
+const READING_EVENTS = ["focusin", "pointerdown", "keydown"] as const;
+
+/**
+ * Shows the page's countdown in `parts` from now on. A tick of the countdown writes nothing: the strip's
+ * animation, started again with one style write when the countdown restarts, moves its next text into the
+ * window at the moment the page's countdown changes its text, timed from the restart as the page's timer is.
+ * A countdown that does not run shows its text on the strip's first line, still. The spoken text is written at
+ * each restart and at each of the user's `READING_EVENTS` on `document`. Returns what stops it.
+ */
+export function showCountdown(
+  page: ReadonlyHomePage,
+  parts: CountdownParts,
+  { document, clock }: { readonly document: EventTarget; readonly clock: DeviceClock },
+): () => void {
+  const { box, strip, first, spoken } = parts;
+  let runs = 0;
+  const speak = () => {
     const label = countdownLabel(page);
-    if (text.textContent !== label) text.textContent = label;
-    text.classList.toggle(COUNTING, page.rTimerInterval !== undefined);
+    if (spoken.textContent !== label) spoken.textContent = label;
   };
-  write();
-  return page.countdownChanges.listen(write);
+  const restart = () => {
+    const counting = page.rTimerInterval !== undefined;
+    // A tick: the strip shows it by itself.
+    if (counting && page.I_NEXT_REFRESH !== COUNTDOWN_FROM) return;
+    const label = countdownLabel(page);
+    if (first.textContent !== label) first.textContent = label;
+    speak();
+    box.classList.toggle(COUNTING, counting);
+    strip.style.animationName = counting ? (COUNTDOWN_RUNS[runs++ % 2] ?? "") : "none";
+    // From the restart itself, not from the frame that first draws the strip, which may come a long task later;
+    // the screen may also be shown a while after the page's countdown started.
+    const startedAt = performance.now() - (clock.now() - page.countdownStartedAt);
+    if (counting) for (const animation of strip.getAnimations()) animation.startTime = startedAt;
+  };
+  restart();
+  const stop = page.countdownChanges.listen(restart);
+  for (const type of READING_EVENTS) document.addEventListener(type, speak, { capture: true, passive: true });
+  return () => {
+    stop();
+    for (const type of READING_EVENTS) document.removeEventListener(type, speak, { capture: true });
+  };
 }
