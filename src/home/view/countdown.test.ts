@@ -39,7 +39,11 @@ describe("the countdown's text", () => {
     // Shown a while after the page's countdown started: the strip's run starts back then.
     clock.advance(400);
     const before = performance.now();
-    const stop = showCountdown(page, parts, { document, clock });
+    const frames: (() => void)[] = [];
+    const stop = showCountdown(page, parts, { document, clock, nextFrame: (frame) => frames.push(frame) });
+    // Timed in the next frame, not while the screen is being built.
+    expect(startTimes()).toEqual([null]);
+    for (const frame of frames.splice(0)) frame();
     const after = performance.now();
     expect(writes.splice(0)).toEqual([
       "first: 15s",

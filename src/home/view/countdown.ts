@@ -49,30 +49,44 @@ const READING_EVENTS = ["focusin", "pointerdown", "keydown"] as const;
 export function showCountdown(
   page: ReadonlyHomePage,
   parts: CountdownParts,
-  { document, clock }: { readonly document: EventTarget; readonly clock: DeviceClock },
+  services: {
+    readonly document: EventTarget;
+    readonly clock: DeviceClock;
+    readonly nextFrame: (callback: () => void) => void;
+  },
 ): () => void {
   const { box, strip, first, spoken } = parts;
+  const { document, clock, nextFrame } = services;
   let runs = 0;
   const speak = () => {
     const label = countdownLabel(page);
     if (spoken.textContent !== label) spoken.textContent = label;
   };
-  const restart = () => {
+  // Each run is timed from the page's restart itself, not from the frame that first draws it, which may come a
+  // long task later; the screen may also be shown a while after the page's countdown started.
+  const time = () => {
+    if (page.rTimerInterval === undefined) return;
+    const startedAt = performance.now() - (clock.now() - page.countdownStartedAt);
+    for (const animation of strip.getAnimations()) animation.startTime = startedAt;
+  };
+  const show = () => {
     const counting = page.rTimerInterval !== undefined;
-    // A tick: the strip shows it by itself.
-    if (counting && page.I_NEXT_REFRESH !== COUNTDOWN_FROM) return;
     const label = countdownLabel(page);
     if (first.textContent !== label) first.textContent = label;
     speak();
     box.classList.toggle(COUNTING, counting);
     strip.style.animationName = counting ? (COUNTDOWN_RUNS[runs++ % 2] ?? "") : "none";
-    // From the restart itself, not from the frame that first draws the strip, which may come a long task later;
-    // the screen may also be shown a while after the page's countdown started.
-    const startedAt = performance.now() - (clock.now() - page.countdownStartedAt);
-    if (counting) for (const animation of strip.getAnimations()) animation.startTime = startedAt;
   };
-  restart();
-  const stop = page.countdownChanges.listen(restart);
+  show();
+  // Asking for the animations brings the styles up to date: at a restart only the strip's have changed, but the
+  // screen just built has none yet, so its first run is timed in the next frame, which computes them anyway.
+  nextFrame(time);
+  const stop = page.countdownChanges.listen(() => {
+    // A tick: the strip shows it by itself.
+    if (page.rTimerInterval !== undefined && page.I_NEXT_REFRESH !== COUNTDOWN_FROM) return;
+    show();
+    time();
+  });
   for (const type of READING_EVENTS) document.addEventListener(type, speak, { capture: true, passive: true });
   return () => {
     stop();
