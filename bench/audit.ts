@@ -2,11 +2,13 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { checkHomeWithAxe } from "./axe-check.ts";
 import { launchChromium, REPO, startBenchApp } from "./harness.ts";
-import { runLighthouse } from "./lighthouse-run.ts";
+import { type LighthouseRun, runLighthouse } from "./lighthouse-run.ts";
 import { imagesIn, manifestFaults } from "./manifest-check.ts";
 
 /** Lighthouse and axe give up by themselves long before; this stops the whole run if something still hangs. */
-const WATCHDOG_MS = 5 * 60_000;
+const WATCHDOG_MS = 12 * 60_000;
+/** Lighthouse's figures swing from run to run: each of these runs is reported, and a goal holds only in all. */
+const LIGHTHOUSE_RUNS = 3;
 const REPORTS = resolve(REPO, "docs/lighthouse");
 const SCORE_GOALS: Readonly<Record<string, number>> = {
   performance: 100,
@@ -29,32 +31,46 @@ async function audit() {
     // The manifest as the build serves it, with the pictures the build carries.
     const built = JSON.parse(await readFile(resolve(bench.buildDir, "manifest.webmanifest"), "utf8"));
     const manifest = await manifestFaults(built, imagesIn(bench.buildDir));
-    return { axe, manifest, lighthouse: await runLighthouse(bench) };
+    const lighthouse: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) lighthouse.push(await runLighthouse(bench));
+    return { axe, manifest, lighthouse };
   } finally {
     await bench.close();
   }
 }
 
 const { axe, manifest, lighthouse } = await audit();
+const [first] = lighthouse;
+const last = lighthouse.at(-1);
+if (!first || !last) throw new Error("Lighthouse did not run");
 await mkdir(REPORTS, { recursive: true });
-await writeFile(resolve(REPORTS, "home.report.html"), lighthouse.html);
+await writeFile(resolve(REPORTS, "home.report.html"), last.html);
 
-console.log(`Lighthouse ${lighthouse.lighthouseVersion}, mobile, home screen\n`);
-console.log(`${"Category".padEnd(16)}  Score  Goal   Result`);
-for (const { id, title, score } of lighthouse.scores) {
+console.log(`Lighthouse ${first.lighthouseVersion}, mobile, home screen, ${lighthouse.length} runs\n`);
+console.log(`${"Category".padEnd(16)}  ${"Scores".padEnd(13)}  Goal   Result`);
+for (const { id, title } of first.scores) {
   const goal = SCORE_GOALS[id];
-  const result = goal === undefined ? "" : score >= goal ? "pass" : "FAIL";
+  const scores = lighthouse.map((run) => run.scores.find((score) => score.id === id)?.score ?? 0);
+  const result = goal === undefined ? "" : scores.every((score) => score >= goal) ? "pass" : "FAIL";
   console.log(
-    `${title.padEnd(16)}  ${String(score).padStart(5)}  ${(goal ? `≥ ${goal}` : "").padEnd(5)}  ${result}`,
+    `${title.padEnd(16)}  ${scores.join(", ").padEnd(13)}  ${(goal ? `≥ ${goal}` : "").padEnd(5)}  ${result}`,
   );
 }
-console.log("\nFailed audits:");
-if (lighthouse.failed.length === 0) console.log("  none");
-for (const audit of lighthouse.failed) {
-  console.log(
-    `  [${audit.category}] ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ""}`,
-  );
+console.log("\nFailed audits (the runs that failed each):");
+const failed = new Map<string, { text: string; runs: number[] }>();
+for (const [index, run] of lighthouse.entries()) {
+  for (const audit of run.failed) {
+    const key = `${audit.category} ${audit.id}`;
+    const entry = failed.get(key) ?? {
+      text: `[${audit.category}] ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ""}`,
+      runs: [],
+    };
+    entry.runs.push(index + 1);
+    failed.set(key, entry);
+  }
 }
+if (failed.size === 0) console.log("  none");
+for (const { text, runs } of failed.values()) console.log(`  ${text}, run ${runs.join(", ")}`);
 console.log("\naxe-core on the home screen:");
 if (axe.length === 0) console.log("  no violations");
 for (const violation of axe) {
@@ -65,4 +81,4 @@ console.log("\nWeb app manifest:");
 if (manifest.length === 0)
   console.log("  complete: every text, icon, screenshot and shortcut of the install dialog");
 for (const fault of manifest) console.log(`  ${fault}`);
-console.log(`\nReport: ${REPORTS.slice(REPO.length + 1)}/home.report.html`);
+console.log(`\nReport of the last run: ${REPORTS.slice(REPO.length + 1)}/home.report.html`);

@@ -44,18 +44,22 @@ function staticFloorHtml(at: string): string {
 
 /**
  * The fair floor: what the app must do at the least. A plain page that shows a plain overlay at once, asks the
- * main feed and then the info feed, as the app does, writes the numbers of the main answer into the cells and
- * takes the overlay away. Nothing of the app's code or toolkit; one small inline script.
+ * main feed and then, once it has answered, the info feed, with the jackpot feed beside the main one, as the app
+ * does; writes the numbers of the main answer into the cells and takes the overlay away when the info answer
+ * is in. Nothing of the app's code or toolkit; one small inline script.
  */
 function fairFloorHtml(feedBaseUrl: string, accessKey: string, cellCount: number): string {
   const cells = Array.from({ length: cellCount }, () => `<span class="main-num">- - - -</span>`);
-  const feed = (path: string) => `${feedBaseUrl}${path}?k=${accessKey}&a=live`;
+  const feed = (path: string, action = "live") => `${feedBaseUrl}${path}?k=${accessKey}&a=${action}`;
   const script = `<script type="module">
-const main = await fetch(${JSON.stringify(feed(FEED_PATHS.main))}).then((response) => response.json());
-await fetch(${JSON.stringify(feed(FEED_PATHS.info))}).then((response) => response.json());
+const ask = (url) => fetch(url).then((response) => response.json());
+const jackpot = ask(${JSON.stringify(feed(FEED_PATHS.jackpot, "jackpot_info"))});
+const main = await ask(${JSON.stringify(feed(FEED_PATHS.main))});
 const numbers = Object.values(main.o.M.Results["4"]).filter((number) => number !== "");
 document.querySelectorAll(".main-num").forEach((cell, index) => { cell.textContent = numbers[index] ?? ""; });
+await ask(${JSON.stringify(feed(FEED_PATHS.info))});
 document.querySelector(".${FLOOR_OVERLAY_CLASS}").remove();
+await jackpot;
 </script>`;
   return page(
     script,

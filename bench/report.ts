@@ -60,12 +60,12 @@ const BEFORE_RESULTS_GOAL = 120 * KB;
 const PRECACHE_GOAL = 350 * KB;
 /** The phone's screen in CSS px², the unit of the countdown's painted area. */
 const SCREEN_AREA = PHONE.viewport.width * PHONE.viewport.height;
-const START_RATIO_GOAL = 1.5;
-const START_RATIO_MOONSHOT = 1.2;
-const CYCLE_GOAL_MS: Readonly<Record<CycleKind, number | undefined>> = {
-  unchanged: 120,
+const START_RATIO_GOAL = 1.3;
+const START_RATIO_MOONSHOT = 1.1;
+const CYCLE_GOAL_MS: Readonly<Record<CycleKind, { goal: number; moonshot: number } | undefined>> = {
+  unchanged: { goal: 60, moonshot: 40 },
   one: undefined,
-  five: 150,
+  five: { goal: 90, moonshot: 60 },
 };
 const BLINK_GOAL_MS_PER_S = 2;
 const HEAP_GROWTH_GOAL = 1024 * KB;
@@ -220,10 +220,10 @@ export function benchRows({
       builds,
       `Whole ${REFRESH_CYCLE_S} s cycle, main thread, ${CYCLE_NAMES[kind]} (median of ${CYCLE_ROUNDS})`,
       (build) => ms(cycleOf(build, kind)?.median.wholeMs ?? Number.NaN),
-      goal === undefined ? "" : `≤ ${goal} ms`,
+      goal === undefined ? "" : `≤ ${goal.goal} ms (moonshot ${goal.moonshot} ms)`,
       goal === undefined
         ? undefined
-        : (build) => (cycleOf(build, kind)?.median.wholeMs ?? Number.NaN) <= goal,
+        : (build) => (cycleOf(build, kind)?.median.wholeMs ?? Number.NaN) <= goal.goal,
     );
   });
   return [
@@ -244,7 +244,7 @@ export function benchRows({
     buildRow(builds, `Start to first results (median of ${START_RUNS})`, ({ start }) => ms(start.medianMs)),
     { metric: "Start, static floor page", values: [ms(floors.floorMedianMs)], goal: "" },
     {
-      metric: "Start, fair floor page (main, then info, under an overlay)",
+      metric: "Start, fair floor page (main, then info, jackpot beside main, under an overlay)",
       values: [ms(floors.fairFloorMedianMs)],
       goal: "",
     },
@@ -463,8 +463,9 @@ thousands of ticks).
 - **Start**: navigation to the first frame in which a number cell (\`.main-num\`) shows the first prize and
   no loading overlay is left, seen by a frame callback in the page. Two floors, from the same server under
   the same throttling: a static page with the same numbers in the same kind of cells and no script; and the
-  fair floor, a plain page with a plain overlay and one small script that asks the main feed and then the info
-  feed, as the app must, and writes the numbers. Runs of each build and of both floors alternate
+  fair floor, a plain page with a plain overlay and one small script that asks the main feed and then, once it
+  has answered, the info feed, with the jackpot feed beside the main one, as the app must, and writes the
+  numbers. Runs of each build and of both floors alternate
   (${START_RUNS} each). Beside it, when the first request to the results server went out (resource timing).
 - **Refresh cycle**: one timeline trace per round of ticks, in real time; a cycle is the refresh period
   (${REFRESH_CYCLE_S} s) from just before its tick. The simulator is set, as each tick's main answer comes in, to

@@ -60,6 +60,11 @@ const SCROLL_HIDE_PX = 3;
 
 const noop = (): void => {};
 
+/** The countdown's text at `seconds` left, in the language active now: "14s", "14秒". */
+export function countdownText(seconds: number, lang: LanguageService): string {
+  return `${seconds}${lang.all.SECOND_S}`;
+}
+
 /**
  * The results screen's controller and the app's main loop. After each reading of the feeds it publishes one
  * read-only view of what the screen shows (`view`) to the features beside the screen, and it announces each
@@ -98,6 +103,8 @@ export class HomePage implements ShownMembers {
   S_NEXT_REFRESH: string;
   resultInterval: TimerHandle | undefined;
   rTimerInterval: TimerHandle | undefined;
+  /** When the countdown last started (device clock, ms): a view that comes later shows it from there. */
+  countdownStartedAt: number;
 
   DRAW_DATE = "N/A";
   showCode = false;
@@ -143,7 +150,8 @@ export class HomePage implements ShownMembers {
     this.current_date = this.max_date;
     this.answeredDate = this.current_date;
     this.mainAsked = { date: this.current_date, live: true };
-    this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
+    this.S_NEXT_REFRESH = countdownText(COUNTDOWN_FROM, lang);
+    this.countdownStartedAt = services.clock.now();
     this.connection = new ConnectionWatch(services.timers, REFRESH_MS, () => this.publish());
     this.resetResult();
     this.current_result = formatResult(this.current_result);
@@ -277,13 +285,14 @@ export class HomePage implements ShownMembers {
   startTimer(): void {
     this.cancelTimer("rTimerInterval");
     this.I_NEXT_REFRESH = COUNTDOWN_FROM;
+    this.countdownStartedAt = this.services.clock.now();
     this.rTimerInterval = this.services.timers.repeat(COUNTDOWN_MS, () => {
       if (this.I_NEXT_REFRESH <= 0) {
         this.stopCountdown();
         return;
       }
       this.I_NEXT_REFRESH--;
-      this.S_NEXT_REFRESH = `${this.I_NEXT_REFRESH}${this.lang.all.SECOND_S}`;
+      this.S_NEXT_REFRESH = countdownText(this.I_NEXT_REFRESH, this.lang);
       this.countdownChanges.emit();
     });
     this.countdownChanges.emit();

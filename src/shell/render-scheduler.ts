@@ -3,7 +3,7 @@
  * - "screen": an input of the user, or a change that the shown page announces, may change anything the screen
  *   holds, so the screen is drawn again from its page's members;
  * - "language": a new language changes the side menu's title and rows; the shown screen is made anew anyway.
- * The countdown's text is no part of it: the home screen writes it on its own (`home/view/countdown.ts`).
+ * The countdown is no part of it: the home screen moves and writes it on its own (`home/view/countdown.ts`).
  */
 export type RedrawCause = "screen" | "language";
 

@@ -41,11 +41,11 @@ test.describe("how fresh the numbers are", () => {
 
     // The countdown runs down to 0 as usual and, with no refresh ending, stays there; the banner alone tells.
     await home.wait(17_000);
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+0s$/);
+    expect(await home.countdown.textContent()).toMatch(/^Next refresh:\s+0s$/);
     await expect(fresh.banner).toBeHidden();
     await home.wait(2 * REFRESH_MS - 17_000 + 500);
     await expect(fresh.banner).toHaveText("Connection lost: numbers from 19:40, retrying");
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+0s$/);
+    expect(await home.countdown.textContent()).toMatch(/^Next refresh:\s+0s$/);
 
     // The next answer ends both; requests already waiting stay unanswered.
     for (const feed of ["main", "info", "jackpot"] as const) sim.setFault(feed, null);

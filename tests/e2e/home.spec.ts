@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { drawOf, jackpotAfter } from "../../sim/data/index.ts";
 import { AFTER_DRAWS, BLINK_MS, REFRESH_MS, TODAY } from "../test-support.ts";
 import { expect, test } from "./fixtures.ts";
@@ -10,6 +11,43 @@ const GOLD = "rgb(234, 182, 63)";
 
 /** The footer's countdown line; its two texts are joined by blanks that show as one. */
 const countdown = (seconds: number): RegExp => new RegExp(`^Next refresh:\\s+${seconds}s$`);
+
+/** The seconds of one run of the countdown, from a restart to 0. */
+const COUNTDOWN_STEPS = 15;
+/** How far from each second of a run the texts are compared. */
+const BESIDE_SECOND_MS = 2;
+
+/**
+ * Moves the page's clock to just before and just after each second of the countdown's run that started at
+ * `startedAt` and is still ahead, and compares there the text shown, the text read and the text the page's
+ * countdown holds: `previous` for the first second, then 14 down to 0. Returns how many moments it compared.
+ */
+async function compareRun(
+  page: Page,
+  home: HomePageObject,
+  startedAt: number,
+  previous: string,
+): Promise<number> {
+  let compared = 0;
+  for (let second = 1; second <= COUNTDOWN_STEPS; second++) {
+    for (const [offset, text] of [
+      [-BESIDE_SECOND_MS, second === 1 ? previous : `${COUNTDOWN_STEPS + 1 - second}s`],
+      [BESIDE_SECOND_MS, `${COUNTDOWN_STEPS - second}s`],
+    ] as const) {
+      const { now } = await home.countdownNow();
+      const at = startedAt + second * 1000 + offset;
+      if (at <= now) continue;
+      await page.clock.runFor(Math.round(at - now));
+      const moment = await home.countdownNow();
+      expect({ shown: moment.shown, spoken: moment.spoken }, `${second} s ${offset} ms`).toEqual({
+        shown: `Next refresh: ${text}`,
+        spoken: text,
+      });
+      compared++;
+    }
+  }
+  return compared;
+}
 
 const SPECIAL_LETTERS = "ABCDEFGHIJ";
 const CONSOLATION_LETTERS = "NOPQRSTUVW";
@@ -95,7 +133,7 @@ test.describe("the home screen", () => {
     // the countdown has reached 0 before it.
     sim.setClock(`${TODAY}T19:04`);
     await page.clock.runFor(REFRESH_MS - 5700);
-    await expect(home.countdown).toHaveText(countdown(0));
+    expect(await home.countdown.textContent()).toMatch(countdown(0));
     await home.until(async () => (await home.blinking().count()) > 0);
     const draw = drawOf("M", TODAY);
     await expect(home.prize("3rd Prize")).toHaveAccessibleName(`3rd Prize: ${draw.prizes[2]}`);
@@ -124,7 +162,25 @@ test.describe("the home screen", () => {
 
     // A countdown left alone stops at 0; the refresh that ended has started it again from 14.
     await home.until(async () => !countdown(0).test((await home.countdown.textContent()) ?? ""));
-    await expect(home.countdown).toHaveText(/^Next refresh:\s+(9|1[0-4])s$/);
+    expect(await home.countdown.textContent()).toMatch(/^Next refresh:\s+(9|1[0-4])s$/);
+  });
+
+  test("the countdown shows the page's text at each of its moments: just before and just after each second of a run", async ({
+    page,
+    openHome,
+    home,
+  }) => {
+    await openHome();
+    const load = await home.countdownNow();
+    if (load.startedAt === null) throw new Error("the countdown does not run");
+    // The load's run, from where the test meets it, to just before the first refresh.
+    expect(await compareRun(page, home, load.startedAt, "15s")).toBeGreaterThan(0);
+    // The refresh's chain ends with the page's clock held just after the refresh: its run starts then.
+    await page.clock.runFor(load.startedAt + REFRESH_MS + 1 - (await home.countdownNow()).now);
+    await expect.poll(async () => (await home.countdownNow()).startedAt).not.toBe(load.startedAt);
+    const refreshed = await home.countdownNow();
+    expect(refreshed.shown).toBe("Next refresh: 0s");
+    expect(await compareRun(page, home, refreshed.startedAt ?? 0, "0s")).toBe(2 * COUNTDOWN_STEPS);
   });
 
   test("a changed number keeps a steady gold outline instead of blinking when motion is reduced", async ({

@@ -26,11 +26,15 @@ async function chooseBeforeStart(page: Page, textSize: string, highContrast = fa
   );
 }
 
-/** Elements of the results that are wider than their box, and whether the page itself scrolls sideways. */
+/**
+ * Elements of the results that are wider than their box, and whether the page itself scrolls sideways. Texts for
+ * assistive technology alone are clipped to nothing on purpose.
+ */
 async function overflows(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wide = (element: Element) => element.scrollWidth > element.clientWidth + 1;
     const found = [...document.querySelectorAll("page-home .swipe-area, page-home .swipe-area *")]
+      .filter((element) => !element.classList.contains("screen-reader-only"))
       .filter((element) => wide(element) && !["auto", "scroll"].includes(getComputedStyle(element).overflowX))
       .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
     return wide(document.documentElement) ? ["the page", ...found] : found;

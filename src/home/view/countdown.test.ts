@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { json, type Reply } from "../../platform/testing/scripted-http.ts";
+import { REFRESH_MS } from "../home-page.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { showCountdown } from "./countdown.ts";
+import { COUNTDOWN_RUNS, type CountdownParts, showCountdown } from "./countdown.ts";
 
 const answers = (main: () => Reply) => (url: string) => {
   const { path, a } = queryOf(url);
@@ -10,46 +11,100 @@ const answers = (main: () => Reply) => (url: string) => {
   return path.endsWith("info.php") ? json(envelope(infoMap())) : main();
 };
 
-/** A text node as the countdown writes it. */
-const textNode = () => ({ textContent: "" }) as unknown as HTMLElement;
-
 describe("the countdown's text", () => {
   it("stays at 0 while no refresh ends, and counts from 14 again a second after one has", () => {
     let main: Reply = json(envelope(liveMainMap()));
     const { page, clock } = homeFixture({ answer: answers(() => main) });
-    const text = textNode();
-    showCountdown(page, text);
+    const { parts } = recordedParts();
     page.onPageLoaded();
+    showCountdown(page, parts, { document: new EventTarget(), clock, nextFrame: () => {} });
     clock.advance(10);
     main = "never";
     clock.advance(15_000);
-    expect(text.textContent).toBe("0s");
+    expect(page.S_NEXT_REFRESH).toBe("0s");
     clock.advance(60_000);
-    expect({ text: text.textContent, counting: page.rTimerInterval }).toEqual({
+    expect({
+      text: page.S_NEXT_REFRESH,
+      counting: page.rTimerInterval,
+      first: parts.first.textContent,
+    }).toEqual({
       text: "0s",
       counting: undefined,
+      first: "0s",
     });
     main = json(envelope(liveMainMap()));
     // The next tick, 76 s after the load, ends its chain 10 ms later; one second on the countdown says 14.
     clock.advance(1200 + 10);
-    expect(text.textContent).toBe("0s");
+    expect({ text: page.S_NEXT_REFRESH, first: parts.first.textContent }).toEqual({
+      text: "0s",
+      first: "0s",
+    });
     clock.advance(1000);
-    expect(text.textContent).toBe("14s");
+    expect(page.S_NEXT_REFRESH).toBe("14s");
   });
 
-  it("is written into its own node at once and at each tick, which changes nothing else of the screen", () => {
+  it("restarts its strip with one style write at each restart, writes nothing at a tick, and speaks when read", () => {
     const { page, clock } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
     page.onPageLoaded();
-    const text = textNode();
-    const stop = showCountdown(page, text);
-    expect(text.textContent).toBe("15s");
-    clock.advance(10);
-    let screenChanges = 0;
-    page.changes.listen(() => screenChanges++);
-    clock.advance(3000);
-    expect({ text: text.textContent, screenChanges }).toEqual({ text: "12s", screenChanges: 0 });
+    const { parts, writes, startTimes } = recordedParts();
+    const document = new EventTarget();
+    // Shown a while after the page's countdown started: the strip's run starts back then.
+    clock.advance(400);
+    const before = performance.now();
+    const frames: (() => void)[] = [];
+    const stop = showCountdown(page, parts, { document, clock, nextFrame: (frame) => frames.push(frame) });
+    // Timed in the next frame, not while the screen is being built.
+    expect(startTimes()).toEqual([null]);
+    for (const frame of frames.splice(0)) frame();
+    const after = performance.now();
+    expect(writes.splice(0)).toEqual(["first: 15s", "spoken: 15s", `animation: ${COUNTDOWN_RUNS[0]}`]);
+    const [startTime = Number.NaN] = startTimes();
+    expect(startTime).toBeGreaterThanOrEqual(before - 400);
+    expect(startTime).toBeLessThanOrEqual(after - 400);
+    clock.advance(2600);
+    expect(writes.splice(0)).toEqual([]);
+    // Read by assistive technology: the text as the page has it now.
+    document.dispatchEvent(new Event("focusin"));
+    expect(writes.splice(0)).toEqual(["spoken: 12s"]);
+    // The first refresh's chain ends: the strip starts again from the text the page shows then.
+    clock.advance(REFRESH_MS - 3000);
+    expect(startTimes()).toEqual([expect.any(Number)]);
+    expect(writes.splice(0)).toEqual(["first: 0s", "spoken: 0s", `animation: ${COUNTDOWN_RUNS[1]}`]);
+    // From then on, one style write a cycle.
+    clock.advance(REFRESH_MS);
+    expect(writes.splice(0)).toEqual([`animation: ${COUNTDOWN_RUNS[0]}`]);
     stop();
-    clock.advance(1000);
-    expect(text.textContent).toBe("12s");
+    clock.advance(REFRESH_MS);
+    document.dispatchEvent(new Event("focusin"));
+    expect(writes).toEqual([]);
   });
 });
+
+/** The countdown's parts as plain objects that note each text and style written into them. */
+function recordedParts() {
+  const writes: string[] = [];
+  let animations: { startTime: number | null }[] = [];
+  const text = (name: string) => {
+    let content = "";
+    return {
+      get textContent() {
+        return content;
+      },
+      set textContent(value: string) {
+        content = value;
+        writes.push(`${name}: ${value}`);
+      },
+    };
+  };
+  const strip = {
+    style: {
+      set animationName(name: string) {
+        animations = name === "none" ? [] : [{ startTime: null }];
+        writes.push(`animation: ${name}`);
+      },
+    },
+    getAnimations: () => animations,
+  };
+  const parts = { strip, first: text("first"), spoken: text("spoken") } as unknown as CountdownParts;
+  return { parts, writes, startTimes: () => animations.map((animation) => animation.startTime) };
+}

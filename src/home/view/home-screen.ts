@@ -4,7 +4,7 @@ import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
 import { HomeScreen, type HomeScreenServices } from "./home-screen-state.ts";
 import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
-import { COUNTDOWN_TEXT } from "./results-footer.ts";
+import { COUNTDOWN } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
 /**
@@ -24,12 +24,18 @@ export function homeScreen(
     mounted(screen, element) {
       const content = element.querySelector<HTMLElement>(CONTENT);
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
-      const countdown = element.querySelector<HTMLElement>(COUNTDOWN_TEXT);
-      if (!content || !swipeArea || !countdown)
+      const strip = element.querySelector<HTMLElement>(COUNTDOWN.strip);
+      const first = element.querySelector<HTMLElement>(COUNTDOWN.first);
+      const spoken = element.querySelector<HTMLElement>(COUNTDOWN.spoken);
+      if (!content || !swipeArea || !strip || !first || !spoken)
         throw new Error("the home view lacks a part the screen needs");
       screen.page.content = scrollingContentArea(content, services.windowWidth);
       const stops = [
-        showCountdown(screen.page, countdown),
+        showCountdown(
+          screen.page,
+          { strip, first, spoken },
+          { document, clock: services.clock, nextFrame: (callback) => requestAnimationFrame(callback) },
+        ),
         listenForSwipes(swipeArea, (direction) => screen.page.swipeEvent({ direction })),
         // Numbers kept or dropped in another tab are marked here too.
         services.myNumbers.watch(() => void screen.showNumbers()),

@@ -36,7 +36,7 @@ export const HOME = {
   picker: { css: "ion-modal.date-picker" },
   pickerReady: { css: "ion-modal.date-picker ion-datetime.datetime-ready" },
   footer: { css: "page-home .results-footer" },
-  /** The footer's countdown line, as "Next refresh: 14s", and the draw date beside it. */
+  /** The footer's countdown line ("Next refresh:" and the countdown's strip), and the draw date beside it. */
   countdown: { css: "page-home .results-footer .next-refresh" },
   drawDate: { css: "page-home .results-footer .draw-date" },
   loading: { css: ".loading-overlay" },

@@ -26,6 +26,48 @@ export interface NumberLook {
   readonly animated: boolean;
 }
 
+/** The countdown at one moment of the page's clock: as it shows, as assistive technology reads it. */
+export interface CountdownMoment {
+  /** The line as it shows, its blanks as one, as "Next refresh: 14s". */
+  readonly shown: string;
+  /** Its text for assistive technology, brought up to date by a move of the focus, as "14s". */
+  readonly spoken: string;
+  /** When the strip's run started, on the page's clock (`performance.now()`); none while it stands still. */
+  readonly startedAt: number | null;
+  readonly now: number;
+}
+
+/**
+ * The countdown's line as it shows: its label, then the line of the countdown's strip that its animation has
+ * moved into the window. The app starts each run of the animation at the page's time, which the page's clock
+ * gives, while the browser moves it in real time: each run is held at the time the page's clock has reached.
+ * With `focus`, the focus moves first, as when assistive technology reads the page.
+ */
+function countdownMoment(line: HTMLElement, focus: boolean): CountdownMoment {
+  if (focus) document.dispatchEvent(new FocusEvent("focusin"));
+  const strip = line.querySelector(".countdown-strip");
+  if (!strip) throw new Error("the countdown has no strip");
+  const held = window as unknown as { countdownStarts?: WeakMap<Animation, number> };
+  held.countdownStarts ??= new WeakMap();
+  let startedAt: number | null = null;
+  for (const animation of strip.getAnimations()) {
+    startedAt = held.countdownStarts.get(animation) ?? Number(animation.startTime);
+    held.countdownStarts.set(animation, startedAt);
+    animation.pause();
+    animation.currentTime = performance.now() - startedAt;
+  }
+  const lines = [...strip.children];
+  const height = lines[0]?.getBoundingClientRect().height ?? 1;
+  const shift = -new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42;
+  const text = lines[Math.round(shift / height)]?.textContent ?? "";
+  return {
+    shown: `${line.firstElementChild?.textContent ?? ""} ${text}`.replace(/\s+/g, " "),
+    spoken: line.querySelector(".countdown-spoken")?.textContent ?? "",
+    startedAt,
+    now: performance.now(),
+  };
+}
+
 /**
  * The home screen as a user meets it: the operator logos, the date bar and its picker, the numbers by their
  * spoken names, the panels, the footer, toasts and the alert. The app draws on animation frames under a paused
@@ -40,8 +82,10 @@ export class HomePageObject {
   readonly picker: Locator;
   /** The footer row: the countdown, then the draw date. */
   readonly footer: Locator;
-  /** The footer's countdown line, as "Next refresh: 14s". */
-  readonly countdown: Locator;
+  /** The footer's countdown line as it shows at the page's time, as "Next refresh: 14s". */
+  readonly countdown: { textContent(): Promise<string> };
+  /** The countdown now, as it shows and as it is read. */
+  readonly countdownNow: () => Promise<CountdownMoment>;
   readonly drawDate: Locator;
   readonly loading: Locator;
 
@@ -67,7 +111,11 @@ export class HomePageObject {
     this.nextDay = locate(page, HOME.nextDay);
     this.picker = locate(page, HOME.picker);
     this.footer = locate(page, HOME.footer);
-    this.countdown = locate(page, HOME.countdown);
+    const countdownLine = locate(page, HOME.countdown);
+    this.countdown = {
+      textContent: async () => (await countdownLine.evaluate(countdownMoment, false)).shown,
+    };
+    this.countdownNow = () => countdownLine.evaluate(countdownMoment, true);
     this.drawDate = locate(page, HOME.drawDate);
     this.loading = locate(page, HOME.loading);
   }

@@ -16,16 +16,22 @@ export async function violations(page: Page, { enhancedContrast = false } = {}):
     .exclude({ fromShadowDom: ["ion-datetime", ".calendar-day"] })
     .exclude({ fromShadowDom: ["ion-datetime", ".calendar-month-year-toggle"] });
   // axe waits on timers of its own, and the page's clock is paused: let time flow while it works. A dialog
-  // still fading in would be read with its colours half-way, so the finite animations run to their end first.
+  // still fading in would be read with its colours half-way, so the finite animations run to their end first;
+  // those that only move something (the countdown's strip) change no colour.
   await page.clock.resume();
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+    document.getAnimations().every((animation) => {
+      const { effect } = animation;
+      const moves = (frame: Keyframe) =>
+        Object.keys(frame).every((key) =>
+          ["offset", "computedOffset", "easing", "composite", "transform"].includes(key),
+        );
+      return (
+        animation.playState !== "running" ||
+        effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY ||
+        (effect instanceof KeyframeEffect && effect.getKeyframes().every(moves))
+      );
+    }),
   );
   const results = await (enhancedContrast
     ? builder.withRules(["color-contrast-enhanced"])
