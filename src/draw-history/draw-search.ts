@@ -1,12 +1,14 @@
 import type { DatedHit } from "../history/over-time-check.ts";
 import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import {
+  containsDigits,
   findHits,
   GAME_OF_LENGTH,
   type Hit,
   type HitPrize,
   type NumberGame,
   type PlayedNumber,
+  sortedDigits,
 } from "../results/number-match.ts";
 import {
   CONSOLATION_PRIZES,
@@ -84,19 +86,6 @@ const SHORTEST_PART = Math.min(
   ),
 );
 
-const sortedDigits = (digits: string): string => [...digits].sort().join("");
-
-/** Whether every digit of `part` can be taken from `digits`, each as often as it occurs there. */
-function holdsDigits(digits: string, part: string): boolean {
-  const left = [...digits];
-  for (const digit of part) {
-    const at = left.indexOf(digit);
-    if (at < 0) return false;
-    left.splice(at, 1);
-  }
-  return true;
-}
-
 /**
  * Whether `number` may win a 5D or 6D prize of a draw whose 1st prizes are `firsts` and whose other whole prizes
  * are `others`: only then is the draw read whole. It never rules out a draw that holds a hit.
@@ -108,7 +97,7 @@ function mayWinDigits(number: PlayedNumber, firsts: readonly string[], others: r
   return firsts.some((first) => {
     const front = first.slice(0, SHORTEST_PART);
     const back = first.slice(-SHORTEST_PART);
-    if (box) return holdsDigits(digits, front) || holdsDigits(digits, back);
+    if (box) return containsDigits(digits, front) || containsDigits(digits, back);
     return digits.startsWith(front) || digits.endsWith(back);
   });
 }

@@ -47,10 +47,11 @@ export function gameOf(number: PlayedNumber): NumberGame | undefined {
   return GAME_OF_LENGTH[number.digits.length];
 }
 
-const sortedDigits = (digits: string): string => [...digits].sort().join("");
+/** The digits of a number in ascending order: two numbers with the same digits in any order have the same. */
+export const sortedDigits = (digits: string): string => [...digits].sort().join("");
 
 /** Whether every digit of `part` can be taken from `digits`, each digit as often as it occurs there. */
-function containsDigits(digits: string, part: string): boolean {
+export function containsDigits(digits: string, part: string): boolean {
   const left = [...digits];
   for (const digit of part) {
     const at = left.indexOf(digit);
