@@ -1,6 +1,7 @@
 import type { HistoryFile, HistoryFiles, HistorySize } from "../history-files.ts";
 import { utf8Bytes } from "../kept-entry.ts";
 import type { Logger } from "../logger.ts";
+import { indexedStore } from "./indexed-store.ts";
 
 const DB_NAME = "numora-history";
 const DB_VERSION = 1;
@@ -23,52 +24,13 @@ const isStoredFile = (value: unknown): value is StoredFile =>
  * with its size.
  */
 export function indexedHistoryFiles(factory: IDBFactory | undefined, logger: Logger): HistoryFiles {
-  let opening: Promise<IDBDatabase | undefined> | undefined;
-  const open = (): Promise<IDBDatabase | undefined> => {
-    if (!factory) return Promise.resolve(undefined);
-    opening ??= new Promise<IDBDatabase | undefined>((resolve) => {
-      const request = factory.open(DB_NAME, DB_VERSION);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: "name" });
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          opening = undefined;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        logger.error("kept history unavailable: the browser refused its database", request.error?.name);
-        resolve(undefined);
-      };
-    });
-    return opening;
-  };
-
-  /** One transaction; a failure is logged and gives `fallback`. */
-  async function run<T>(
-    what: string,
-    mode: IDBTransactionMode,
-    fallback: T,
-    work: (store: IDBObjectStore, result: (value: T) => void) => void,
-  ): Promise<T> {
-    const db = await open();
-    if (!db) return fallback;
-    try {
-      return await new Promise<T>((resolve, reject) => {
-        const transaction = db.transaction(STORE, mode);
-        let value = fallback;
-        transaction.oncomplete = () => resolve(value);
-        transaction.onabort = () => reject(transaction.error ?? new Error("transaction aborted"));
-        work(transaction.objectStore(STORE), (result) => {
-          value = result;
-        });
-      });
-    } catch (error) {
-      logger.error(`kept history: could not ${what}`, error instanceof DOMException ? error.name : error);
-      return fallback;
-    }
-  }
+  const run = indexedStore(factory, logger, {
+    database: DB_NAME,
+    version: DB_VERSION,
+    store: STORE,
+    create: (db) => db.createObjectStore(STORE, { keyPath: "name" }),
+    label: "kept history",
+  });
 
   return {
     get: (name) =>

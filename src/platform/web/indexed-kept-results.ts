@@ -7,6 +7,7 @@ import {
   type KeptSize,
 } from "../kept-results.ts";
 import type { Logger } from "../logger.ts";
+import { indexedStore } from "./indexed-store.ts";
 
 const DB_NAME = "numora-kept-results";
 const DB_VERSION = 1;
@@ -25,27 +26,9 @@ interface StoredEntry {
 const isStoredEntry = (value: unknown): value is StoredEntry =>
   typeof value === "object" && value !== null && typeof (value as StoredEntry).text === "string";
 
-/** Runs `work` in one transaction and resolves when it has committed; rejects when it was aborted. */
-function inTransaction<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, result: (value: T) => void) => void,
-): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
-    let value: T | undefined;
-    transaction.oncomplete = () => resolve(value);
-    transaction.onabort = () => reject(transaction.error ?? new Error("transaction aborted"));
-    work(transaction.objectStore(STORE), (result) => {
-      value = result;
-    });
-  });
-}
-
 /**
  * Kept results in the browser's IndexedDB, which the shells' web views have too: one record per date with its
- * stored text, its size and when it was last used. Requests run in callbacks inside their transaction, as every
- * engine keeps a transaction open for those.
+ * stored text, its size and when it was last used.
  */
 export function indexedKeptResults(
   factory: IDBFactory | undefined,
@@ -54,53 +37,17 @@ export function indexedKeptResults(
   now: () => number = () => Date.now(),
   limit = KEPT_DATES_LIMIT,
 ): KeptResults {
-  let opening: Promise<IDBDatabase | undefined> | undefined;
-  let unavailable = false;
-
-  const open = (): Promise<IDBDatabase | undefined> => {
-    if (unavailable || !factory) return Promise.resolve(undefined);
-    opening ??= new Promise<IDBDatabase | undefined>((resolve) => {
-      const request = factory.open(DB_NAME, DB_VERSION);
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore(STORE, { keyPath: "date" });
-        store.createIndex(BY_USE, ["usedAt", "date"]);
-        store.createIndex(BY_BYTES, "bytes");
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // A newer release's upgrade in another tab must not wait for this one: it opens again when next asked.
-        db.onversionchange = () => {
-          db.close();
-          opening = undefined;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        unavailable = true;
-        logger.error("kept results unavailable: the browser refused its database", request.error?.name);
-        resolve(undefined);
-      };
-      request.onblocked = () => logger.info("kept results wait for another tab to close its database");
-    });
-    return opening;
-  };
-
-  /** One transaction on the open database; a failure is logged and gives `fallback`. */
-  async function run<T>(
-    what: string,
-    mode: IDBTransactionMode,
-    fallback: T,
-    work: (store: IDBObjectStore, result: (value: T) => void) => void,
-  ): Promise<T> {
-    const db = await open();
-    if (!db) return fallback;
-    try {
-      return (await inTransaction(db, mode, work)) ?? fallback;
-    } catch (error) {
-      logger.error(`kept results: could not ${what}`, error instanceof DOMException ? error.name : error);
-      return fallback;
-    }
-  }
+  const run = indexedStore(factory, logger, {
+    database: DB_NAME,
+    version: DB_VERSION,
+    store: STORE,
+    create: (db) => {
+      const store = db.createObjectStore(STORE, { keyPath: "date" });
+      store.createIndex(BY_USE, ["usedAt", "date"]);
+      store.createIndex(BY_BYTES, "bytes");
+    },
+    label: "kept results",
+  });
 
   return {
     get: (date) =>
