@@ -88,7 +88,11 @@ function liveDraw(drawNo: string, top: number, consolations: number) {
 function badgeAfter(map: unknown, options: { start?: string; language?: string } = {}) {
   const { page, cues, clock } = homeFixture({
     ...options,
-    answer: (url) => (queryOf(url).path.endsWith("get.php") ? json(envelope(map)) : "never"),
+    answer: (url) => {
+      const { path, a } = queryOf(url);
+      if (a === "jackpot_info") return "never";
+      return json(envelope(path.endsWith("get.php") ? map : {}));
+    },
   });
   page.onPageLoaded();
   clock.advance(10);
@@ -122,7 +126,11 @@ describe("the draw's status badge", () => {
   it("reads a past date with its prizes as Final, and a past date without a draw as No draw", () => {
     const past = (map: unknown) => {
       const { page, cues, clock } = homeFixture({
-        answer: (url) => (queryOf(url).path.endsWith("get.php") ? json(map) : "never"),
+        answer: (url) => {
+          const { path, a } = queryOf(url);
+          if (a === "jackpot_info") return "never";
+          return path.endsWith("get.php") ? json(map) : json(envelope({}));
+        },
       });
       page.onPageLoaded();
       clock.advance(10);
@@ -192,6 +200,7 @@ describe("a draw corrected after it had looked complete", () => {
     clock.advance(15_200 + 10);
     expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1113 (was 1112)");
     page.cal_left_click();
+    clock.advance(10);
     expect(cues.CORRECTION).toBe("");
   });
 

@@ -1,11 +1,4 @@
-import {
-  type ChainCause,
-  type DrawView,
-  drawView,
-  type KeptCopy,
-  type ShownMembers,
-  type ViewFeature,
-} from "../draw-view/draw-view.ts";
+import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
 import type { PastDates } from "../history/lazy-kept-dates.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { DeviceClock } from "../platform/clock.ts";
@@ -22,8 +15,8 @@ import { type Panels, readMainFeed, type StatusLabels } from "../results/interpr
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { ConnectionWatch } from "./connection-watch.ts";
 import type { DrawAddress } from "./draw-opener.ts";
+import { HomePublisher } from "./home-publisher.ts";
 
 export interface HomeServices extends FeedServices {
   readonly clock: DeviceClock;
@@ -61,10 +54,10 @@ const SCROLL_HIDE_PX = 3;
 const noop = (): void => {};
 
 /**
- * The results screen's controller and the app's main loop. After each reading of the feeds it publishes one
- * read-only view of what the screen shows (`view`) to the features beside the screen, and it announces each
- * change of its members (`changes`), after which the screen is drawn again, and of the countdown's text alone
- * (`countdownChanges`).
+ * The results screen's controller and the app's main loop. At the end of each operation (a chain of requests, a
+ * change of operator, a change of the connection) it publishes one read-only view of what the screen shows
+ * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
+ * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
  */
 export class HomePage implements ShownMembers {
   current_result: ResultRecord = defaultRecord();
@@ -127,10 +120,7 @@ export class HomePage implements ShownMembers {
   readonly changes = new Signal();
   /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
   readonly countdownChanges = new Signal();
-  private shown: DrawView;
-  private readonly features = new Set<ViewFeature>();
-  private readonly connection: ConnectionWatch;
-  private stopWatchingNetwork: () => void = noop;
+  private readonly publisher: HomePublisher;
   private stopScrollListener: () => void = noop;
   /** The draw dates in no known form already logged: one line each, not one per refresh. */
   private readonly loggedDateForms = new Set<string>();
@@ -144,12 +134,11 @@ export class HomePage implements ShownMembers {
     this.answeredDate = this.current_date;
     this.mainAsked = { date: this.current_date, live: true };
     this.S_NEXT_REFRESH = `${COUNTDOWN_FROM}${lang.all.SECOND_S}`;
-    this.connection = new ConnectionWatch(services.timers, REFRESH_MS, () => this.publish());
     this.resetResult();
     this.current_result = formatResult(this.current_result);
     this.setDefaultNumClass();
     this.changeCompany("M", false);
-    this.shown = this.currentView();
+    this.publisher = new HomePublisher(this, services, REFRESH_MS, () => this.changed());
     if (services.keptDates) this.publishTo(services.keptDates);
   }
 
@@ -175,32 +164,12 @@ export class HomePage implements ShownMembers {
 
   /** The view of the draw as the page last published it. */
   get view(): DrawView {
-    return this.shown;
+    return this.publisher.view;
   }
 
   /** Hands `feature` the view shown now, then each view published and each chain's end; returns what stops it. */
   publishTo(feature: ViewFeature): () => void {
-    this.features.add(feature);
-    feature.follow(this.shown);
-    return () => this.features.delete(feature);
-  }
-
-  private currentView(): DrawView {
-    const { network } = this.services;
-    const { lost, lastAnswerAt } = this.connection;
-    return drawView(this, { online: network.get(), lost, lastAnswerAt });
-  }
-
-  private publish(): void {
-    this.shown = this.currentView();
-    for (const feature of this.features) feature.follow(this.shown);
-    this.changed();
-  }
-
-  private chainEnded(cause: ChainCause, before: DrawView): void {
-    const end = { cause, before, after: this.shown };
-    for (const feature of this.features) feature.chainEnded?.(end);
-    this.changed();
+    return this.publisher.publishTo(feature);
   }
 
   private changed(): void {
@@ -214,7 +183,7 @@ export class HomePage implements ShownMembers {
     this.startTimer();
     this.startRefreshTick();
     this.awaitAnswer();
-    this.watchNetwork();
+    this.publisher.watchNetwork();
     const opened = this.services.opener?.take();
     if (opened) {
       this.changeCompany(opened.company, true);
@@ -235,14 +204,7 @@ export class HomePage implements ShownMembers {
     this.stopTimers();
     this.stopScrollListener();
     this.stopScrollListener = noop;
-    this.stopWatchingNetwork();
-    this.stopWatchingNetwork = noop;
-  }
-
-  /** The page asks the same whether the app is shown or not; only the connection cue follows the network. */
-  private watchNetwork(): void {
-    this.stopWatchingNetwork = this.services.network.watch(() => this.publish());
-    this.publish();
+    this.publisher.stopWatching();
   }
 
   private startRefreshTick(): void {
@@ -252,23 +214,23 @@ export class HomePage implements ShownMembers {
   private stopTimers(): void {
     this.cancelTimer("resultInterval");
     this.stopCountdown();
-    this.connection.rest();
   }
 
   /** While the page refreshes, the main feed has two refresh periods from now to answer. */
   private awaitAnswer(): void {
-    if (this.resultInterval === undefined) this.connection.rest();
-    else this.connection.expect();
+    const { connection } = this.publisher;
+    if (this.resultInterval === undefined) connection.rest();
+    else connection.expect();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    const before = this.shown;
+    const ended = this.publisher.startChain("refresh");
     this.getResult(true, () => {
       this.getResultNew(false, () => {
         this.startTimer();
-        this.chainEnded("refresh", before);
+        ended();
       });
     });
     this.getVozodov();
@@ -365,7 +327,7 @@ export class HomePage implements ShownMembers {
    */
   private fetchUnderOverlay(): void {
     const { loading, timers, resultsShown } = this.services;
-    const before = this.shown;
+    const ended = this.publisher.startChain("other");
     const asked = this.asked;
     const overlay = loading.present(this.lang.all.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
@@ -379,7 +341,7 @@ export class HomePage implements ShownMembers {
         timers.cancel(deadline);
         overlay.dismiss();
         resultsShown();
-        this.chainEnded("other", before);
+        ended();
         this.showKeptCopy(asked);
       }),
     );
@@ -395,7 +357,7 @@ export class HomePage implements ShownMembers {
   private showKeptCopy(asked: AskedFor): void {
     const { keptDates } = this.services;
     if (!keptDates || !this.wantsKeptCopy(asked)) return;
-    const before = this.shown;
+    const before = this.view;
     keptDates.open(asked.date, {
       stillShown: () => this.wantsKeptCopy(asked),
       read: ({ main, info, jackpot, keptAt }) => {
@@ -403,7 +365,7 @@ export class HomePage implements ShownMembers {
         this.setResult(main, false, asked);
         if (!this.serverAnswered.info) this.setResultNew(info, false);
         if (!this.serverAnswered.jackpot && jackpot !== undefined) this.setVozodov(jackpot);
-        this.chainEnded("other", before);
+        this.publisher.chainEnded("other", before);
       },
     });
   }
@@ -423,6 +385,7 @@ export class HomePage implements ShownMembers {
     this.setResult(this.all_result, false, this.mainAsked);
     this.setResultNew(this.all_result_new, false);
     this.setVozodov(this.all_vozodov);
+    this.publisher.publish();
   }
 
   swipeEvent(gesture: { readonly direction: SwipeDirection }): void {
@@ -452,7 +415,7 @@ export class HomePage implements ShownMembers {
       selection: this.selection(),
       retryCount: retry,
       interpret: (map) => {
-        this.connection.answered(this.services.clock.now());
+        this.publisher.connection.answered(this.services.clock.now());
         this.awaitAnswer();
         this.serverAnswered.main = true;
         this.keptCopy = undefined;
@@ -485,7 +448,7 @@ export class HomePage implements ShownMembers {
         this.setVozodov(envelope);
       },
       retry: () => this.getVozodov(retry + 1),
-      completion: noop,
+      completion: () => this.publisher.jackpotEnded(),
     });
   }
 
@@ -508,7 +471,7 @@ export class HomePage implements ShownMembers {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.publish();
+    this.changed();
   }
 
   setResultNew(map: unknown, compare: boolean): void {
@@ -526,7 +489,7 @@ export class HomePage implements ShownMembers {
       this.showCode = reading.showCode;
       if (compare) this.compareResult(before, this.current_result);
     }
-    this.publish();
+    this.changed();
   }
 
   setVozodov(envelope: unknown): void {
@@ -537,7 +500,7 @@ export class HomePage implements ShownMembers {
       this.services.logger,
     );
     this.showVozodovSummary(summary);
-    this.publish();
+    this.changed();
   }
 
   /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
