@@ -1,6 +1,5 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
-import { REFRESH_MS } from "../src/home/home-page.ts";
-import { BLINK_MS } from "../src/results/num-class.ts";
+import { BLINK_MS, REFRESH_MS } from "../tests/test-support.ts";
 import { type DrawHistoryFigures, drawHistoryMethod, drawHistoryRows } from "./draw-history.ts";
 import type { Bytes, FirstVisitFigures } from "./first-visit.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
@@ -8,6 +7,7 @@ import { type HistoryFigures, historyMethod, historyRows } from "./history-figur
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import type { OverlayFigure } from "./overlay-faults.ts";
 import { CYCLE_ROUNDS, type CycleKind, type RefreshCycleFigures } from "./refresh-cycle.ts";
+import type { Row } from "./row.ts";
 import type { SizeFigures } from "./size.ts";
 import { type AppStart, START_RUNS, type StartFigures } from "./start-time.ts";
 
@@ -40,15 +40,6 @@ export interface Machine {
   readonly node: string;
   /** YYYY-MM-DD */
   readonly date: string;
-}
-
-export interface Row {
-  readonly metric: string;
-  /** One per build, in the order of `BenchFigures.builds`; a figure of this build alone has one. */
-  readonly values: readonly string[];
-  readonly goal: string;
-  /** Undefined for a figure without a goal. */
-  readonly pass?: boolean;
 }
 
 const KB = 1024;

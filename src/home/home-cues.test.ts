@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../tests/test-support.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
@@ -17,12 +18,12 @@ describe("freshness on the home screen", () => {
     clock.advance(10);
     expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
     main = { failure: { error: "network" } };
-    clock.advance(15_200 + 3000);
+    clock.advance(REFRESH_MS + 3000);
     expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
     main = json(envelope(liveMainMap()));
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:57", CONNECTION_BANNER: "" });
   });
 
@@ -32,7 +33,7 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     main = "never";
-    clock.advance(2 * 15_200 - 20);
+    clock.advance(2 * REFRESH_MS - 20);
     expect(cues.CONNECTION_BANNER).toBe("");
     clock.advance(20);
     expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
@@ -44,7 +45,7 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     main = json(envelope(null, 1, "busy"));
-    clock.advance(2 * 15_200 + 10);
+    clock.advance(2 * REFRESH_MS + 10);
     expect(cues).toMatchObject({
       UPDATED_AT: "Updated 19:06:12",
       CONNECTION_BANNER: "Connection lost: numbers from 19:06, retrying",
@@ -180,14 +181,14 @@ describe("a draw corrected after it had looked complete", () => {
     const { page, cues, clock, setFirst } = watched();
     expect(cues.STATUS_BADGE).toBe("Live");
     setFirst("1112");
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     // Shown in a live region of its own: the announcer does not say the number again.
     expect(cues).toMatchObject({
       CORRECTION: "Corrected: 1st Prize 1112 (was 1111)",
       ANNOUNCEMENT: "",
       STATUS_BADGE: "Live",
     });
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
     // The same draw shown again keeps it; another operator's does not, nor does the draw chosen back.
     page.changeCompany("M", true);
@@ -197,7 +198,7 @@ describe("a draw corrected after it had looked complete", () => {
     page.changeCompany("M", true);
     expect(cues.CORRECTION).toBe("");
     setFirst("1113");
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1113 (was 1112)");
     page.cal_left_click();
     clock.advance(10);
@@ -208,9 +209,9 @@ describe("a draw corrected after it had looked complete", () => {
     const { cues, clock, http } = watched();
     let filling = liveMainMap("20261223", "1111");
     http.answerWith((url) => json(envelope(queryOf(url).path.endsWith("info.php") ? {} : filling)));
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     filling = liveMainMap("20261223", "1112");
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     expect(cues).toMatchObject({ CORRECTION: "", ANNOUNCEMENT: "1st Prize 1112" });
   });
 });
@@ -247,7 +248,7 @@ describe("announcements on the home screen", () => {
     const { cues, clock, setDraw } = scripted();
     expect(cues.ANNOUNCEMENT).toBe("");
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     clock.advance(5_000);
     expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
   });
@@ -255,9 +256,9 @@ describe("announcements on the home screen", () => {
   it("keeps the last announcement when a refresh brings nothing new", () => {
     const { cues, clock, setDraw } = scripted();
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
-    clock.advance(15_200 + 5_000);
+    clock.advance(REFRESH_MS + 5_000);
     expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
-    clock.advance(15_200 + 5_000);
+    clock.advance(REFRESH_MS + 5_000);
     expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
   });
 
@@ -265,7 +266,7 @@ describe("announcements on the home screen", () => {
     const { page, cues, clock, http } = scripted();
     const both = { ...liveDraw({ P03: "7265" }), S: liveDraw({ P01: "4444", P02: "5555", P03: "6666" }).M };
     http.answerWith((url) => answer(url, both, 100));
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     page.changeCompany("S", true);
     clock.advance(5_000);
     expect(page.current_result.P01).toBe("4444");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../tests/test-support.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { type HomePage, OVERLAY_LIMIT_MS } from "./home-page.ts";
@@ -21,7 +22,7 @@ describe("loading and the refresh cycle", () => {
     clock.advance(10);
     expect(loading.openCount).toBe(0);
     expect(http.urls.map((url) => queryOf(url).a)).toEqual(["live", "jackpot_info", "live"]);
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(http.urls).toHaveLength(6);
     expect(loading.presented).toHaveLength(1);
   });
@@ -55,7 +56,7 @@ describe("loading and the refresh cycle", () => {
     clock.advance(10);
     expect(page.numClass.P01?.blink_me).toBe(false);
     first = "9999";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(page.numClass.P01?.blink_me).toBe(true);
   });
 
@@ -73,7 +74,7 @@ describe("loading and the refresh cycle", () => {
 
 describe("the views published", () => {
   it.each([
-    ["a refresh", () => {}, 15_200 + 10],
+    ["a refresh", () => {}, REFRESH_MS + 10],
     ["a step back a day", (page: HomePage) => page.cal_left_click(), 10],
     ["a swipe to the next operator", (page: HomePage) => page.swipeEvent({ direction: "left" }), 0],
     ["a tap on an operator", (page: HomePage) => page.changeCompany("Z", true), 0],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { infoPast, mainPast } from "../../tests/test-support.ts";
+import { infoPast, mainPast, REFRESH_MS } from "../../tests/test-support.ts";
 import { isKeptEntryOf } from "../history/keep-rule.ts";
 import type { KeptAnswers } from "../platform/kept-results.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
@@ -135,7 +135,7 @@ describe("past dates kept on the device", () => {
     await pass(clock, 100);
     expect(page.current_result.P01).toBe("0000");
     first = "4321";
-    await pass(clock, 15_200);
+    await pass(clock, REFRESH_MS);
     expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
     // The server fails from now on: the kept copy shown is the corrected one, until the server answers again.
     page.cal_right_click();
@@ -147,7 +147,7 @@ describe("past dates kept on the device", () => {
     expect(cues.UPDATED_AT).toMatch(/^Kept on this phone on /);
     first = "5555";
     http.answerWith((url) => server(first)(url));
-    await pass(clock, 15_200);
+    await pass(clock, REFRESH_MS);
     expect({ P01: page.current_result.P01, cue: cues.UPDATED_AT }).toEqual({
       P01: "5555",
       cue: expect.stringMatching(/^Updated /),
@@ -234,7 +234,7 @@ describe("past dates kept on the device", () => {
       "error dropped the kept results of 2026-12-22: not an entry this app can read",
     ]);
     http.answerWith(server());
-    await pass(clock, 15_200);
+    await pass(clock, REFRESH_MS);
     expect(page.current_result.P01).toBe("4321");
     expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
   });

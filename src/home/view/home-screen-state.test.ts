@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../../tests/test-support.ts";
 import { MyNumbers } from "../../my-numbers/my-numbers.ts";
 import { FakeBack } from "../../platform/testing/fake-back.ts";
 import { MemoryStore } from "../../platform/testing/recorders.ts";
@@ -43,14 +44,14 @@ describe("my numbers on the home screen", () => {
     expect(screen.marked.size).toBe(0);
 
     feeds.first = "1111";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect([...screen.marked]).toEqual(["P01"]);
     expect(screen.numbers?.marks).toMatchObject({
       summary: "1 of your numbers came up",
       announcement:
         "Your number 1111 won 1st Prize at M; Your number 1111 won 1st Prize at K; Your number 1111 won 1st Prize at T",
     });
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(screen.numbers?.marks.announcement).toBe("");
   });
 
@@ -122,7 +123,7 @@ describe("every operator at a glance on the home screen", () => {
     expect(screen.glance?.rows).toMatchObject({ DATE_TEXT: "Results of 23/12/2026", held: true });
     expect(firstOf(screen, "K")).toMatchObject({ text: "0000", changed: false, mine: false });
     feeds.first = "1111";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(firstOf(screen, "K")).toMatchObject({ text: "1111", changed: true, mine: true });
     expect(page.numClass.P01?.blink_me).toBe(true);
     clock.advance(BLINK_MS);
