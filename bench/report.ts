@@ -10,6 +10,7 @@ import { CYCLE_ROUNDS, type CycleKind, type RefreshCycleFigures } from "./refres
 import type { Row } from "./row.ts";
 import type { SizeFigures } from "./size.ts";
 import { type AppStart, START_RUNS, type StartFigures } from "./start-time.ts";
+import { type ViewsPublishedFigures, viewsPublishedMethod, viewsPublishedRows } from "./views-published.ts";
 
 /** What is measured of each build: this one, and the baseline it is compared with. */
 export interface BuildFigures {
@@ -30,6 +31,7 @@ export interface BenchFigures {
   readonly history: HistoryFigures;
   readonly drawHistory: DrawHistoryFigures;
   readonly sim: MainFeedFigures;
+  readonly views: ViewsPublishedFigures;
 }
 
 export interface Machine {
@@ -203,6 +205,7 @@ export function benchRows({
   history,
   drawHistory,
   sim,
+  views,
 }: BenchFigures): Row[] {
   const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
   const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
@@ -266,6 +269,7 @@ export function benchRows({
     ...overlayRows(overlay),
     ...historyRows(history),
     ...drawHistoryRows(drawHistory),
+    ...viewsPublishedRows(views),
     {
       metric: "Simulator, main feed",
       values: [`${sim.requestsPerSecond} req/s (${sim.failed} failed)`],
@@ -481,6 +485,7 @@ thousands of ticks).
   from navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
 ${historyMethod}
 ${drawHistoryMethod}
+${viewsPublishedMethod}
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details
