@@ -2,7 +2,8 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeCues } from "../home-cues.ts";
-import type { HomeScreen } from "./home-screen-state.ts";
+import type { HomeScreen } from "../home-screen-state.ts";
+import { numbersSummaryView } from "./deferred-parts.ts";
 
 /* The cues the app adds: buttons at the ends of the header bar, and the rest after the closing art. */
 
@@ -46,7 +47,7 @@ export function addedCues(screen: HomeScreen): TemplateResult {
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
-          ${numbers.summary(numbers.marks)}
+          ${numbersSummaryView.draw(numbers)}
         </aside>`
         : nothing
     }

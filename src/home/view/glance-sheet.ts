@@ -6,7 +6,7 @@ import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
 import type { HomeGlance } from "../home-glance.ts";
-import type { HomeScreen } from "./home-screen-state.ts";
+import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
 
 /** The header's button that opened the sheet, which has the focus back when it closes. */
