@@ -9,6 +9,7 @@ import { displayDate } from "../../../results/dates.ts";
 import { hitsByOperator } from "../../../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../../../results/number-match.ts";
 import { HistorySearchPage, type SearchServices } from "./history-search-page.ts";
+import { emptyField, type NumberField } from "./number-field.ts";
 import { OverTimePage, type OverTimeServices } from "./over-time-page.ts";
 
 /** One kept number as its row shows it. */
@@ -19,16 +20,7 @@ export interface NumberRow {
   readonly boxText: string;
 }
 
-/** What a number field holds: the typed text, its box choice and the message beside it. */
-export interface NumberField {
-  text: string;
-  box: boolean;
-  message: string;
-}
-
 export type FieldName = "adding" | "editing" | "checking" | "searching";
-
-const emptyField = (): NumberField => ({ text: "", box: false, message: "" });
 
 const PROBLEM_TEXTS = {
   "not-digits": "MY_NUMBERS_ERR_DIGITS",
