@@ -5,18 +5,16 @@ import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { feedSettings } from "./app-settings.ts";
-import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
 import { DrawOpener } from "./home/draw-opener.ts";
 import { HomePage } from "./home/home-page.ts";
-import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";
+import { onDemandServices } from "./on-demand-services.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
-import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
+import { onLazyLoadFailure } from "./platform/lazy.ts";
 import { once } from "./platform/once.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
@@ -112,21 +110,26 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   );
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
-  // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
-  // An entry read is checked by the rule its answers were kept by: what was kept wrongly is dropped, not shown.
-  const kept = lazyKeptResults(() =>
-    Promise.all([import("./platform/web/indexed-kept-results.ts"), import("./history/keep-rule.ts")]).then(
-      ([store, rule]) => store.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf),
-    ),
-  );
   // What may be kept depends on the server's own day, never on the phone's clock.
   const serverDay = new ServerDay();
+  const homeHttp = watchServerDay(
+    withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+    serverDay,
+  );
+  const onDemand = onDemandServices({
+    platform,
+    http,
+    homeHttp,
+    logger,
+    clock,
+    timers,
+    visibility,
+    serverDay,
+  });
+  const { kept, history } = onDemand;
   const home = {
     settings: feedSettings,
-    http: watchServerDay(
-      withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
-      serverDay,
-    ),
+    http: homeHttp,
     platform,
     timers,
     clock,
@@ -135,68 +138,18 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
-    keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, serverDay, clock)),
-    ),
+    keptDates: onDemand.keptDates,
   };
   const myNumbers = new MyNumbers(store, logger);
-  const share = lazy(() =>
-    platform.name === "web"
-      ? import("./platform/web/web-share.ts").then((web) => web.webShare())
-      : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
-  );
-  const sharer = lazyDrawSharer(share);
-  // Every draw since the first date, kept on the device once fetched; its code comes with the screens that use it.
-  const history = lazy(() =>
-    Promise.all([
-      import("./draw-history/history-archive.ts"),
-      import("./platform/web/indexed-history-files.ts"),
-    ]).then(
-      ([{ HistoryArchive }, { indexedHistoryFiles }]) =>
-        new HistoryArchive({
-          settings: feedSettings,
-          http,
-          files: indexedHistoryFiles(globalThis.indexedDB, logger),
-          today: () => drawDay(clock.now()),
-        }),
-    ),
-  );
-  // One check over time for the app's life; its code comes with the My numbers screen. It reads every date the
-  // kept history covers from there, and asks the server only for the others.
-  const overTime = {
-    runs: lazy(() =>
-      Promise.all([
-        import("./history/over-time-runs.ts"),
-        import("./draw-history/history-kept-results.ts"),
-      ]).then(
-        ([{ OverTimeRuns }, { keptWithHistory }]) =>
-          new OverTimeRuns({
-            settings: feedSettings,
-            http: home.http,
-            timers,
-            clock,
-            visibility,
-            kept: keptWithHistory(kept, () => history().then((archive) => archive.kept())),
-            serverDay,
-          }),
-      ),
-    ),
-    share,
-  };
-  // What the glance shows of an operator that has not drawn yet today: its code comes with the glance's.
-  const latestDraws = lazy(() =>
-    import("./draw-history/latest-draws.ts").then(
-      ({ LatestDraws }) => new LatestDraws(() => history().then((archive) => archive.kept()), kept),
-    ),
-  );
+  const overTime = { runs: onDemand.overTimeRuns, share: onDemand.share };
   const shortcut = startShortcut(location.search);
   const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) => {
     const opener = new DrawOpener(navigation);
     return {
       "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, { ...home, opener }), serverDay), {
-        latestDraws,
+        latestDraws: onDemand.latestDraws,
         myNumbers,
-        sharer,
+        sharer: onDemand.sharer,
         toaster: overlays.toaster,
         logger,
         clock,
