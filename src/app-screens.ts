@@ -1,5 +1,6 @@
 import { DrawOpener } from "./home/draw-opener.ts";
-import { HomePage, type HomeServices } from "./home/home-page.ts";
+import { HomePage } from "./home/home-page.ts";
+import type { HomeServices } from "./home/home-services.ts";
 import { homeScreen } from "./home/view/home-screen.ts";
 import type { LanguageService } from "./i18n/language-service.ts";
 import { MyNumbers } from "./my-numbers/my-numbers.ts";

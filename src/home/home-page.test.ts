@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { REFRESH_MS } from "../../tests/test-support.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { type HomePage, OVERLAY_LIMIT_MS } from "./home-page.ts";
+import type { HomePage } from "./home-page.ts";
+import { OVERLAY_LIMIT_MS } from "./home-timing.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 

@@ -1,35 +1,19 @@
 import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
-import type { PastDates } from "../history/lazy-kept-dates.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
-import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
-import type { NetworkState } from "../platform/network.ts";
-import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import { Signal } from "../platform/signal.ts";
 import type { TimerHandle } from "../platform/timers.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
-import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
+import { askFeed, type FeedSelection } from "../results/feed-request.ts";
 import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import type { DrawAddress } from "./draw-opener.ts";
 import { HomePublisher } from "./home-publisher.ts";
-
-export interface HomeServices extends FeedServices {
-  readonly clock: DeviceClock;
-  readonly loading: LoadingOverlays;
-  readonly alerts: Alerts;
-  readonly network: NetworkState;
-  /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
-  readonly resultsShown: () => void;
-  /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
-  readonly keptDates?: PastDates;
-  /** A draw another screen asked the home screen to open once it has loaded. */
-  readonly opener?: { take(): DrawAddress | undefined };
-}
+import type { HomeServices } from "./home-services.ts";
+import { COUNTDOWN_FROM, COUNTDOWN_MS, FADE_MS, OVERLAY_LIMIT_MS, REFRESH_MS } from "./home-timing.ts";
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
 
@@ -38,15 +22,6 @@ export interface LogoStyle {
   activated: boolean;
 }
 
-export const REFRESH_MS = 15200;
-export const COUNTDOWN_MS = 1000;
-export const COUNTDOWN_FROM = 15;
-export const FADE_MS = 200;
-/**
- * The longest a loading overlay holds the app, whatever the server does; with the app's start and the overlay's
- * fade-out, the screen is usable well within 20 s.
- */
-export const OVERLAY_LIMIT_MS = 15_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
@@ -466,8 +441,8 @@ export class HomePage implements ShownMembers {
       fourDOfZ(this.all_result_new, asked),
     );
     this.noteDateForm("main", reading.unknownDateForm);
-    if (reading.labels) this.showLabels(reading.labels);
-    this.showPanels(reading.panels);
+    if (reading.labels) this.show(reading.labels);
+    this.show(reading.panels);
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
@@ -499,7 +474,7 @@ export class HomePage implements ShownMembers {
       { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
       this.services.logger,
     );
-    this.showVozodovSummary(summary);
+    this.show(summary);
     this.changed();
   }
 
@@ -512,30 +487,9 @@ export class HomePage implements ShownMembers {
     this.services.logger.info(line);
   }
 
-  private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {
-    this.showLabel = showLabel;
-    this.showLabel2 = showLabel2;
-    this.showLabel3 = showLabel3;
-  }
-
-  private showPanels({ showThreeD, showFiveD, showSixD }: Panels): void {
-    this.showThreeD = showThreeD;
-    this.showFiveD = showFiveD;
-    this.showSixD = showSixD;
-  }
-
-  private showVozodovSummary(summary: VozodovSummary): void {
-    this.showVozodov = summary.showVozodov;
-    this.showVozodovWin = summary.showVozodovWin;
-    this.showNoWinner = summary.showNoWinner;
-    this.VOZODOV_POOL = summary.VOZODOV_POOL;
-    this.VOZODOV_PRIZE_NAME = summary.VOZODOV_PRIZE_NAME;
-    this.VOZODOV_PRIZE = summary.VOZODOV_PRIZE;
-    this.VOZODOV_PRIZE_PERCENTAGE = summary.VOZODOV_PRIZE_PERCENTAGE;
-    this.VOZODOV_PRIZE_DETAIL = summary.VOZODOV_PRIZE_DETAIL;
-    this.VOZODOV_UNIT = summary.VOZODOV_UNIT;
-    this.VOZODOV_UNIT_DETAIL = summary.VOZODOV_UNIT_DETAIL;
-    this.VOZODOV_WIN_IMG = summary.VOZODOV_WIN_IMG;
+  /** The labels, panels and jackpot summary a reading gives are members of the page under their own names. */
+  private show(reading: StatusLabels | Panels | VozodovSummary): void {
+    Object.assign(this, reading);
   }
 
   // Record and highlighting

@@ -5,7 +5,7 @@ import type { KeptAnswers } from "../platform/kept-results.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { OVERLAY_LIMIT_MS } from "./home-page.ts";
+import { OVERLAY_LIMIT_MS } from "./home-timing.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
