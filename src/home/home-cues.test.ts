@@ -16,15 +16,15 @@ describe("freshness on the home screen", () => {
     const { page, cues, clock } = homeFixture({ start: "2026-12-23T19:06:12", answer: answers(() => main) });
     page.onPageLoaded();
     clock.advance(10);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:12", connectionBanner: "" });
     main = { failure: { error: "network" } };
     clock.advance(REFRESH_MS + 3000);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:12", connectionBanner: "" });
     clock.advance(REFRESH_MS);
-    expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
+    expect(cues.connectionBanner).toBe("Connection lost: numbers from 19:06, retrying");
     main = json(envelope(liveMainMap()));
     clock.advance(REFRESH_MS);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:57", CONNECTION_BANNER: "" });
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:57", connectionBanner: "" });
   });
 
   it("a server that never answers is reported two refresh periods after its last answer, while requests still wait", () => {
@@ -34,9 +34,9 @@ describe("freshness on the home screen", () => {
     clock.advance(10);
     main = "never";
     clock.advance(2 * REFRESH_MS - 20);
-    expect(cues.CONNECTION_BANNER).toBe("");
+    expect(cues.connectionBanner).toBe("");
     clock.advance(20);
-    expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
+    expect(cues.connectionBanner).toBe("Connection lost: numbers from 19:06, retrying");
   });
 
   it("a refusal is no answer: the numbers do not get fresher", () => {
@@ -47,8 +47,8 @@ describe("freshness on the home screen", () => {
     main = json(envelope(null, 1, "busy"));
     clock.advance(2 * REFRESH_MS + 10);
     expect(cues).toMatchObject({
-      UPDATED_AT: "Updated 19:06:12",
-      CONNECTION_BANNER: "Connection lost: numbers from 19:06, retrying",
+      updatedAt: "Updated 19:06:12",
+      connectionBanner: "Connection lost: numbers from 19:06, retrying",
     });
   });
 
@@ -59,15 +59,15 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     network.set(false);
-    expect(cues.CONNECTION_BANNER).toBe("Offline");
+    expect(cues.connectionBanner).toBe("Offline");
     network.set(true);
-    expect(cues.CONNECTION_BANNER).toBe("");
+    expect(cues.connectionBanner).toBe("");
   });
 
   it("starts offline when the page loads without a connection", () => {
     const { page, cues } = homeFixture({ online: false });
     page.onPageLoaded();
-    expect(cues.CONNECTION_BANNER).toBe("Offline");
+    expect(cues.connectionBanner).toBe("Offline");
   });
 });
 
@@ -97,7 +97,7 @@ function badgeAfter(map: unknown, options: { start?: string; language?: string }
   });
   page.onPageLoaded();
   clock.advance(10);
-  return cues.STATUS_BADGE;
+  return cues.statusBadge;
 }
 
 describe("the draw's status badge", () => {
@@ -121,7 +121,7 @@ describe("the draw's status badge", () => {
   });
 
   it("is empty before anything has been read", () => {
-    expect(homeFixture().cues.STATUS_BADGE).toBe("");
+    expect(homeFixture().cues.statusBadge).toBe("");
   });
 
   it("reads a past date with its prizes as Final, and a past date without a draw as No draw", () => {
@@ -137,7 +137,7 @@ describe("the draw's status badge", () => {
       clock.advance(10);
       page.onDatePicked("2026-12-20");
       clock.advance(10);
-      return cues.STATUS_BADGE;
+      return cues.statusBadge;
     };
     const complete = { M: { DrawNo: "5122/26", DrawDate: "20261220", Results: { "4": pastComplete() } } };
     expect(past(complete)).toBe("Final");
@@ -179,30 +179,30 @@ describe("a draw corrected after it had looked complete", () => {
 
   it("shows the corrected number, the badge as it was, until another operator or date is chosen", () => {
     const { page, cues, clock, setFirst } = watched();
-    expect(cues.STATUS_BADGE).toBe("Live");
+    expect(cues.statusBadge).toBe("Live");
     setFirst("1112");
     clock.advance(REFRESH_MS + 10);
     // Shown in a live region of its own: the announcer does not say the number again.
     expect(cues).toMatchObject({
-      CORRECTION: "Corrected: 1st Prize 1112 (was 1111)",
-      ANNOUNCEMENT: "",
-      STATUS_BADGE: "Live",
+      correction: "Corrected: 1st Prize 1112 (was 1111)",
+      announcement: "",
+      statusBadge: "Live",
     });
     clock.advance(REFRESH_MS + 10);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
+    expect(cues.correction).toBe("Corrected: 1st Prize 1112 (was 1111)");
     // The same draw shown again keeps it; another operator's does not, nor does the draw chosen back.
     page.changeCompany("M", true);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
+    expect(cues.correction).toBe("Corrected: 1st Prize 1112 (was 1111)");
     page.changeCompany("K", true);
-    expect(cues.CORRECTION).toBe("");
+    expect(cues.correction).toBe("");
     page.changeCompany("M", true);
-    expect(cues.CORRECTION).toBe("");
+    expect(cues.correction).toBe("");
     setFirst("1113");
     clock.advance(REFRESH_MS + 10);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1113 (was 1112)");
+    expect(cues.correction).toBe("Corrected: 1st Prize 1113 (was 1112)");
     page.cal_left_click();
     clock.advance(10);
-    expect(cues.CORRECTION).toBe("");
+    expect(cues.correction).toBe("");
   });
 
   it("is no correction while the draw is still filling in", () => {
@@ -212,7 +212,7 @@ describe("a draw corrected after it had looked complete", () => {
     clock.advance(REFRESH_MS + 10);
     filling = liveMainMap("20261223", "1112");
     clock.advance(REFRESH_MS + 10);
-    expect(cues).toMatchObject({ CORRECTION: "", ANNOUNCEMENT: "1st Prize 1112" });
+    expect(cues).toMatchObject({ correction: "", announcement: "1st Prize 1112" });
   });
 });
 
@@ -246,20 +246,20 @@ describe("announcements on the home screen", () => {
 
   it("announces nothing on the first load, then once per refresh what came", () => {
     const { cues, clock, setDraw } = scripted();
-    expect(cues.ANNOUNCEMENT).toBe("");
+    expect(cues.announcement).toBe("");
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
     clock.advance(REFRESH_MS);
     clock.advance(5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
+    expect(cues.announcement).toBe("2nd Prize 0937");
   });
 
   it("keeps the last announcement when a refresh brings nothing new", () => {
     const { cues, clock, setDraw } = scripted();
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
     clock.advance(REFRESH_MS + 5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
+    expect(cues.announcement).toBe("2nd Prize 0937");
     clock.advance(REFRESH_MS + 5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
+    expect(cues.announcement).toBe("2nd Prize 0937");
   });
 
   it("announces nothing for a refresh during which the user chose another operator", () => {
@@ -270,6 +270,6 @@ describe("announcements on the home screen", () => {
     page.changeCompany("S", true);
     clock.advance(5_000);
     expect(page.current_result.P01).toBe("4444");
-    expect(cues.ANNOUNCEMENT).toBe("");
+    expect(cues.announcement).toBe("");
   });
 });

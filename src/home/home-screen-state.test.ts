@@ -122,7 +122,7 @@ describe("every operator at a glance on the home screen", () => {
       "G",
       "Z",
     ]);
-    expect(screen.glance).toMatchObject({ DATE_TEXT: "Results of 23/12/2026", held: true });
+    expect(screen.glance).toMatchObject({ dateText: "Results of 23/12/2026", held: true });
     expect(firstOf(screen, "K")).toMatchObject({ text: "0000", changed: false, mine: false });
     feeds.first = "1111";
     clock.advance(REFRESH_MS);

@@ -50,7 +50,7 @@ export class HomeScreen implements PageHooks {
   /** Every operator at a glance, while it is open and its code has come. */
   glance: HomeGlance | undefined;
   /** What the screen says while the glance asked for waits for its code, which failed to come; else empty. */
-  GLANCE_WAITING = "";
+  glanceWaiting = "";
   readonly changes = new Signal();
   private readonly stops: (() => void)[];
   private stopMarks: () => void = () => {};
@@ -130,7 +130,7 @@ export class HomeScreen implements PageHooks {
         this.services.logger.error("could not load the glance", error);
         if (this.left || asked !== this.glanceAsked) return;
         this.endWaiting();
-        this.GLANCE_WAITING = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
+        this.glanceWaiting = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
         const stopWatching = this.services.network.watch((online) => {
           if (online) void this.loadGlance(asked);
         });
@@ -157,12 +157,12 @@ export class HomeScreen implements PageHooks {
   private endWaiting(): void {
     this.stopWaiting();
     this.stopWaiting = () => {};
-    this.GLANCE_WAITING = "";
+    this.glanceWaiting = "";
   }
 
   closeGlance(): void {
     this.glanceAsked++;
-    const waiting = this.GLANCE_WAITING !== "";
+    const waiting = this.glanceWaiting !== "";
     this.endWaiting();
     this.releaseBack();
     this.releaseBack = () => {};

@@ -78,7 +78,7 @@ describe("past dates kept on the device", () => {
       "2026-12-22",
       "2026-12-22",
     ]);
-    expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+    expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.updatedAt }).toEqual({
       P01: "4321",
       DRAW_DATE: "20261222",
       cue: "Updated 18:00:00",
@@ -120,7 +120,7 @@ describe("past dates kept on the device", () => {
       });
       await pass(clock, 200);
       expect({ toasts: toaster.messages, overlay: loading.openCount }).toEqual({ toasts, overlay: 0 });
-      expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+      expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.updatedAt }).toEqual({
         P01: "4321",
         DRAW_DATE: "20261222",
         cue: "Kept on this phone on 23/12/2026 18:00",
@@ -144,11 +144,11 @@ describe("past dates kept on the device", () => {
     page.cal_left_click();
     await pass(clock, 3000);
     expect(page.current_result.P01).toBe("4321");
-    expect(cues.UPDATED_AT).toMatch(/^Kept on this phone on /);
+    expect(cues.updatedAt).toMatch(/^Kept on this phone on /);
     first = "5555";
     http.answerWith((url) => server(first)(url));
     await pass(clock, REFRESH_MS);
-    expect({ P01: page.current_result.P01, cue: cues.UPDATED_AT }).toEqual({
+    expect({ P01: page.current_result.P01, cue: cues.updatedAt }).toEqual({
       P01: "5555",
       cue: expect.stringMatching(/^Updated /),
     });

@@ -95,7 +95,7 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
   >
     <div class="glance-head">
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
-      <p class="glance-date">${glance.DATE_TEXT}</p>
+      <p class="glance-date">${glance.dateText}</p>
       <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
         <span aria-hidden="true">×</span>
       </button>
