@@ -30,7 +30,10 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
     myNumbers,
     timers: fixture.clock,
     back,
-    views: { numbersSummary: async () => {}, glanceSheet: async () => {} },
+    code: {
+      numbersSummary: async () => {},
+      glance: () => import("./home-glance.ts").then(({ HomeGlance }) => HomeGlance),
+    },
   });
   let changes = 0;
   screen.changes.listen(() => changes++);

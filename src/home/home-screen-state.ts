@@ -4,7 +4,6 @@ import { addedTexts } from "../i18n/added-texts.ts";
 import type { HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../my-numbers/my-numbers.ts";
 import type { SystemBack } from "../platform/back.ts";
-import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { PageHooks } from "../platform/navigation.ts";
 import type { NetworkState } from "../platform/network.ts";
@@ -26,17 +25,14 @@ export interface HomeScreenServices {
   readonly back: SystemBack;
   /** Each operator's latest draw before a day, for the glance; its code comes with the glance's. */
   readonly latestDraws?: () => Promise<Pick<LatestDraws, "load" | "find">>;
-  /** The code of the parts whose templates come on demand: each part shows once its template's code is here. */
-  readonly views: {
+  /** The code of the parts that come on demand: each part shows once its code, template too, is here. */
+  readonly code: {
     readonly numbersSummary: () => Promise<void>;
-    readonly glanceSheet: () => Promise<void>;
+    readonly glance: () => Promise<typeof HomeGlance>;
   };
 }
 
 const NOTHING_MARKED: ReadonlySet<string> = new Set();
-
-/** The glance's rows, loaded when it is first opened. */
-const glanceCode = lazy(() => import("./home-glance.ts"));
 
 /**
  * One visit of the home screen: its page, and what the features beside the page make of the views it publishes,
@@ -109,8 +105,8 @@ export class HomeScreen implements PageHooks {
   }
 
   private loadGlance(asked: number): Promise<void> {
-    return Promise.all([glanceCode(), this.services.views.glanceSheet()]).then(
-      ([{ HomeGlance }]) => {
+    return this.services.code.glance().then(
+      (HomeGlance) => {
         if (this.left || asked !== this.glanceAsked || this.glance) return;
         this.endWaiting();
         const rows = new HomeGlance(
@@ -199,7 +195,7 @@ export class HomeScreen implements PageHooks {
       this.hold(undefined);
       return Promise.resolve();
     }
-    return Promise.all([myNumbers.onHome(this.page.lang), this.services.views.numbersSummary()]).then(
+    return Promise.all([myNumbers.onHome(this.page.lang), this.services.code.numbersSummary()]).then(
       ([marks]) => {
         if (!this.left && asked === this.numbersAsked) this.hold(marks);
       },

@@ -4,7 +4,7 @@ import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
 import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
-import { glanceSheetView, numbersSummaryView } from "./deferred-parts.ts";
+import { homeScreenCode } from "./deferred-parts.ts";
 import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN_TEXT } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
@@ -15,7 +15,7 @@ import { listenForSwipes } from "./swipe-gesture.ts";
  */
 export function homeScreen(
   create: () => HomePage,
-  services: Omit<HomeScreenServices, "share" | "views"> &
+  services: Omit<HomeScreenServices, "share" | "code"> &
     ShareServices & {
       readonly windowWidth: () => number;
       readonly glanceAtStart: () => boolean;
@@ -27,7 +27,7 @@ export function homeScreen(
       return new HomeScreen(page, {
         ...services,
         share: (view) => shareDraw(view, page.lang, services),
-        views: { numbersSummary: numbersSummaryView.load, glanceSheet: glanceSheetView.load },
+        code: homeScreenCode,
       });
     },
     view: homeView,
