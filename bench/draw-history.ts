@@ -17,7 +17,7 @@ import {
   shiftedDateScript,
   throttle,
 } from "./harness.ts";
-import type { Row } from "./report.ts";
+import type { Row } from "./row.ts";
 
 export interface DrawHistoryFigures {
   /** Each year file's bytes as sent (gzip), and the text's. */

@@ -4,7 +4,7 @@ import { type GlanceAndKeptFigures, measureGlanceAndKept, ROUNDS } from "./glanc
 import { type BenchApp, CPU_SLOWDOWN } from "./harness.ts";
 import { type KeptStorageFigures, measureKeptStorage } from "./kept-storage.ts";
 import { measureOverTime, type OverTimeFigures, type RunFigures } from "./over-time.ts";
-import type { Row } from "./report.ts";
+import type { Row } from "./row.ts";
 
 /** The figures of the glance screen, the kept results and the check over time, measured in this build alone. */
 export interface HistoryFigures {

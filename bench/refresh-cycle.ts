@@ -1,8 +1,6 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import type { RunningSimulator } from "../sim/server.ts";
-import { REFRESH_MS } from "../src/home/home-page.ts";
-import { BLINK_MS } from "../src/results/num-class.ts";
-import { FEED_PATHS } from "../tests/test-support.ts";
+import { BLINK_MS, FEED_PATHS, REFRESH_MS } from "../tests/test-support.ts";
 import { type CycleCosts, cycleCosts, feedRequests } from "./cycle-costs.ts";
 import { type BenchApp, median, sleep } from "./harness.ts";
 import { countLayers, type LayerCount } from "./layer-count.ts";

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { RunningSimulator } from "../sim/server.ts";
-import { REFRESH_MS } from "../src/home/home-page.ts";
+import { REFRESH_MS } from "../tests/test-support.ts";
 import { FeedTraffic } from "./feed-traffic.ts";
 import { sleep } from "./harness.ts";
 

@@ -1,6 +1,5 @@
 import type { MainFeedFigures } from "../sim/bench.ts";
-import { REFRESH_MS } from "../src/home/home-page.ts";
-import { BLINK_MS } from "../src/results/num-class.ts";
+import { BLINK_MS, REFRESH_MS } from "../tests/test-support.ts";
 import { type DrawHistoryFigures, drawHistoryMethod, drawHistoryRows } from "./draw-history.ts";
 import type { Bytes, FirstVisitFigures } from "./first-visit.ts";
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from "./harness.ts";
@@ -8,8 +7,10 @@ import { type HistoryFigures, historyMethod, historyRows } from "./history-figur
 import { BASELINE_TICKS, type MemoryFigures, type MemorySnapshot, type RepeatedUse } from "./memory.ts";
 import type { OverlayFigure } from "./overlay-faults.ts";
 import { CYCLE_ROUNDS, type CycleKind, type RefreshCycleFigures } from "./refresh-cycle.ts";
+import type { Row } from "./row.ts";
 import type { SizeFigures } from "./size.ts";
 import { type AppStart, START_RUNS, type StartFigures } from "./start-time.ts";
+import { type ViewsPublishedFigures, viewsPublishedMethod, viewsPublishedRows } from "./views-published.ts";
 
 /** What is measured of each build: this one, and the baseline it is compared with. */
 export interface BuildFigures {
@@ -30,6 +31,7 @@ export interface BenchFigures {
   readonly history: HistoryFigures;
   readonly drawHistory: DrawHistoryFigures;
   readonly sim: MainFeedFigures;
+  readonly views: ViewsPublishedFigures;
 }
 
 export interface Machine {
@@ -40,15 +42,6 @@ export interface Machine {
   readonly node: string;
   /** YYYY-MM-DD */
   readonly date: string;
-}
-
-export interface Row {
-  readonly metric: string;
-  /** One per build, in the order of `BenchFigures.builds`; a figure of this build alone has one. */
-  readonly values: readonly string[];
-  readonly goal: string;
-  /** Undefined for a figure without a goal. */
-  readonly pass?: boolean;
 }
 
 const KB = 1024;
@@ -212,6 +205,7 @@ export function benchRows({
   history,
   drawHistory,
   sim,
+  views,
 }: BenchFigures): Row[] {
   const fairRatio = (build: BuildFigures) => build.start.medianMs / floors.fairFloorMedianMs;
   const cycleRows = (["unchanged", "one", "five"] as const).map((kind) => {
@@ -275,6 +269,7 @@ export function benchRows({
     ...overlayRows(overlay),
     ...historyRows(history),
     ...drawHistoryRows(drawHistory),
+    ...viewsPublishedRows(views),
     {
       metric: "Simulator, main feed",
       values: [`${sim.requestsPerSecond} req/s (${sim.failed} failed)`],
@@ -491,6 +486,7 @@ thousands of ticks).
   from navigation to the overlay's dismissal, and to the first prize on the screen, in one run of 40 s each.
 ${historyMethod}
 ${drawHistoryMethod}
+${viewsPublishedMethod}
 - **Simulator**: its own bench (\`npm run bench:sim\`). ${sim.load}.
 
 ## Details

@@ -13,6 +13,7 @@ import { measureRefreshCycles, type RefreshCycleFigures } from "./refresh-cycle.
 import { type BuildFigures, benchMarkdown, benchRows, printBiggest, printTable } from "./report.ts";
 import { measureSize, type SizeFigures } from "./size.ts";
 import { measureStart } from "./start-time.ts";
+import { measureViewsPublished } from "./views-published.ts";
 
 /** Every measurement is bounded by itself; this stops the whole run if something still hangs. */
 const WATCHDOG_MS = 30 * 60_000;
@@ -102,7 +103,8 @@ const { chromium, ...pageFigures } = await measurePages(baseline).finally(() => 
 // Last, with the browser gone, so that the two do not share the machine.
 const sim = await step("simulator", benchMainFeed);
 
-const figures = { ...pageFigures, sim };
+const views = await step("views published", async () => measureViewsPublished());
+const figures = { ...pageFigures, sim, views };
 const rows = benchRows(figures);
 printTable(
   rows,

@@ -4,32 +4,25 @@ import "@ionic/core/css/typography.css";
 import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
+import { appScreens } from "./app-screens.ts";
 import { feedSettings } from "./app-settings.ts";
-import { lazyKeptDates } from "./history/lazy-kept-dates.ts";
-import { DrawOpener } from "./home/draw-opener.ts";
-import { HomePage } from "./home/home-page.ts";
-import { lazyDrawSharer } from "./home/share/draw-sharer.ts";
-import { homeScreen } from "./home/view/home-screen.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
-import { MyNumbers } from "./my-numbers/my-numbers.ts";
+import { onDemandServices } from "./on-demand-services.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import { lazy, onLazyLoadFailure } from "./platform/lazy.ts";
-import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
+import { onLazyLoadFailure } from "./platform/lazy.ts";
 import { once } from "./platform/once.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
-import { consoleLogger } from "./platform/web/console-logger.ts";
-import { historyBack } from "./platform/web/history-back.ts";
+import { consoleLogger as logger } from "./platform/web/console-logger.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
-import { pageVisibility } from "./platform/web/page-visibility.ts";
 import { whenPainted, whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
-import { pageLeaving, reloadStalePage } from "./platform/web/stale-page-reload.ts";
-import { localStore, webDevice } from "./platform/web/web-services.ts";
+import { platformServices } from "./platform/web/platform-services.ts";
+import { reloadStalePage, windowReloadTarget } from "./platform/web/stale-page-reload.ts";
 import { windowWidth } from "./platform/web/window-width.ts";
 import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { drawDay } from "./results/dates.ts";
@@ -37,9 +30,6 @@ import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts"
 import { ServerDay, watchServerDay } from "./results/server-day.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
-import { aboutScreen } from "./shell/screens/about/about-screen.ts";
-import { myNumbersScreen } from "./shell/screens/my-numbers/my-numbers-screen.ts";
-import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
 import { firstTimeOnly, startShortcut } from "./shell/start-shortcut.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
@@ -51,46 +41,15 @@ export interface FirstRequests {
   readonly firstAnswers: FirstAnswers;
 }
 
-/** `page`, whose live answers tell `serverDay` the day the server is on. */
-function watchedForServerDay(page: HomePage, serverDay: ServerDay): HomePage {
-  page.publishTo({
-    follow: ({ answers }) => {
-      if (answers.asked.live) serverDay.noteLiveDraws(answers.mainMap);
-    },
-  });
-  return page;
-}
-
 /** Builds the services and starts the app. */
 export async function startApp({ platform, http, firstAnswers }: FirstRequests): Promise<void> {
   // First, while the page is still empty: read later, with the screen half built, it would lay the page out.
   const width = windowWidth(window);
-  const logger = consoleLogger;
-  const { device, store, visibility, back } =
-    platform.name === "web"
-      ? {
-          device: webDevice,
-          store: localStore(localStorage, logger, window),
-          visibility: pageVisibility(),
-          back: historyBack(window),
-        }
-      : await import("./platform/native/native-services.ts").then((native) => native.nativeServices(logger));
+  const { device, store, visibility, back } = await platformServices(platform, logger);
   const events = new LocalEventBus<AppEvents>();
   const lang = new LanguageService(store, events);
   const network = navigatorNetwork();
-  onLazyLoadFailure(
-    reloadStalePage(
-      {
-        storage: sessionStorage,
-        build: import.meta.url,
-        isOnline: network.get,
-        isLeaving: pageLeaving(window),
-        now: () => Date.now(),
-        reload: () => location.reload(),
-      },
-      logger,
-    ),
-  );
+  onLazyLoadFailure(reloadStalePage(windowReloadTarget(window, import.meta.url, network.get), logger));
   // Before anything is drawn, so that the first screen already has the chosen size and colours.
   const readability = new ReadabilityPreferences(store, (settings) =>
     applyReadability(document.documentElement, settings),
@@ -112,21 +71,25 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   );
   const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
-  // The answers of past dates, kept on the device for every window of the app; its code comes at the first use.
-  // An entry read is checked by the rule its answers were kept by: what was kept wrongly is dropped, not shown.
-  const kept = lazyKeptResults(() =>
-    Promise.all([import("./platform/web/indexed-kept-results.ts"), import("./history/keep-rule.ts")]).then(
-      ([store, rule]) => store.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf),
-    ),
-  );
   // What may be kept depends on the server's own day, never on the phone's clock.
   const serverDay = new ServerDay();
+  const homeHttp = watchServerDay(
+    withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
+    serverDay,
+  );
+  const onDemand = onDemandServices({
+    platform,
+    http,
+    homeHttp,
+    logger,
+    clock,
+    timers,
+    visibility,
+    serverDay,
+  });
   const home = {
     settings: feedSettings,
-    http: watchServerDay(
-      withFirstAnswers(http, firstAnswers, () => drawDay(clock.now())),
-      serverDay,
-    ),
+    http: homeHttp,
     platform,
     timers,
     clock,
@@ -135,91 +98,22 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
     resultsShown: firstResults,
-    keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, serverDay, clock)),
-    ),
+    keptDates: onDemand.keptDates,
   };
-  const myNumbers = new MyNumbers(store, logger);
-  const share = lazy(() =>
-    platform.name === "web"
-      ? import("./platform/web/web-share.ts").then((web) => web.webShare())
-      : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
-  );
-  const sharer = lazyDrawSharer(share);
-  // Every draw since the first date, kept on the device once fetched; its code comes with the screens that use it.
-  const history = lazy(() =>
-    Promise.all([
-      import("./draw-history/history-archive.ts"),
-      import("./platform/web/indexed-history-files.ts"),
-    ]).then(
-      ([{ HistoryArchive }, { indexedHistoryFiles }]) =>
-        new HistoryArchive({
-          settings: feedSettings,
-          http,
-          files: indexedHistoryFiles(globalThis.indexedDB, logger),
-          today: () => drawDay(clock.now()),
-        }),
-    ),
-  );
-  // One check over time for the app's life; its code comes with the My numbers screen. It reads every date the
-  // kept history covers from there, and asks the server only for the others.
-  const overTime = {
-    runs: lazy(() =>
-      Promise.all([
-        import("./history/over-time-runs.ts"),
-        import("./draw-history/history-kept-results.ts"),
-      ]).then(
-        ([{ OverTimeRuns }, { keptWithHistory }]) =>
-          new OverTimeRuns({
-            settings: feedSettings,
-            http: home.http,
-            timers,
-            clock,
-            visibility,
-            kept: keptWithHistory(kept, () => history().then((archive) => archive.kept())),
-            serverDay,
-          }),
-      ),
-    ),
-    share,
-  };
-  // What the glance shows of an operator that has not drawn yet today: its code comes with the glance's.
-  const latestDraws = lazy(() =>
-    import("./draw-history/latest-draws.ts").then(
-      ({ LatestDraws }) => new LatestDraws(() => history().then((archive) => archive.kept()), kept),
-    ),
-  );
   const shortcut = startShortcut(location.search);
-  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) => {
-    const opener = new DrawOpener(navigation);
-    return {
-      "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, { ...home, opener }), serverDay), {
-        latestDraws,
-        myNumbers,
-        sharer,
-        toaster: overlays.toaster,
-        logger,
-        clock,
-        windowWidth: width,
-        timers,
-        glanceAtStart: firstTimeOnly(shortcut === "glance"),
-        network,
-        back,
-      }),
-      "page-about": aboutScreen(lang, logger),
-      "page-setting": settingScreen(lang, store, navigation, logger, readability, kept, {
-        size: () => history().then((archive) => archive.size()),
-        clear: () => history().then((archive) => archive.clear()),
-      }),
-      "page-my-numbers": myNumbersScreen(
-        lang,
-        myNumbers,
-        overTime,
-        { archive: history, open: (address) => opener.open(address) },
-        logger,
-      ),
-    };
-  });
+  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) =>
+    appScreens(navigation, {
+      lang,
+      store,
+      home,
+      onDemand,
+      serverDay,
+      readability,
+      back,
+      windowWidth: width,
+      glanceAtStart: firstTimeOnly(shortcut === "glance"),
+    }),
+  );
   // The home screen has started as always, its first requests out; the shortcut's screen follows it at once.
   if (shortcut === "my-numbers") shown.setRoot("page-my-numbers");
 }

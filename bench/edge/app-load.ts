@@ -1,9 +1,8 @@
 import { Agent as PlainAgent, request as plainRequest } from "node:http";
 import { Agent as TlsAgent, request as tlsRequest } from "node:https";
-import { mulberry32 } from "../../tests/test-support.ts";
+import { mulberry32, REFRESH_MS } from "../../tests/test-support.ts";
 
-/** The app's refresh tick, and its retry rule for a failed request: 3 more attempts, 500 ms apart. */
-const TICK_MS = 15_200;
+/** The app's retry rule for a failed request: 3 more attempts, 500 ms apart. */
 const RETRY_MS = 500;
 const RETRIES = 3;
 const FEED_DIR = "/tkv3/htroot/api/brix3";
@@ -147,12 +146,12 @@ export async function runAppLoad(options: AppLoadOptions): Promise<AppLoadResult
   }
 
   async function runApp(app: number): Promise<void> {
-    let next = started + random() * TICK_MS;
+    let next = started + random() * REFRESH_MS;
     const ticks: Promise<unknown>[] = [];
     while (next < endAt) {
       await new Promise((done) => setTimeout(done, Math.max(0, next - performance.now())));
       ticks.push(tick(app));
-      next += TICK_MS;
+      next += REFRESH_MS;
     }
     await Promise.all(ticks);
   }

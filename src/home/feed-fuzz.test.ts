@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { COMPANY_CODES } from "../results/companies.ts";
+import { readOperator } from "../results/held-answers.ts";
 import { homeFixture } from "./testing/home-fixture.ts";
 
 const value = fc.letrec((tie) => ({
@@ -63,5 +64,31 @@ describe("any feed body", () => {
       { numRuns: 400 },
     );
     // Four hundred bodies, some of them large: on a busy machine this takes seconds, which is no fault.
+  }, 60_000);
+});
+
+describe("any answers held", () => {
+  it("give the operator's draw the screen reads, in the view the page publishes", async () => {
+    await fc.assert(
+      fc.property(
+        fc.constantFrom(...COMPANY_CODES),
+        fc.boolean(),
+        companyMap,
+        companyMap,
+        (company, live, main, info) => {
+          const { page } = homeFixture();
+          if (!live) page.current_date = "2026-12-20";
+          page.setResult(main, false);
+          page.setResultNew(info, false);
+          page.changeCompany(company, true);
+          const read = readOperator(page.view.answers, company);
+          expect(read.record).toEqual(page.current_result);
+          const { showThreeD, showFiveD, showSixD } = page;
+          expect(read.panels).toEqual({ showThreeD, showFiveD, showSixD });
+          if (read.labels) expect(read.labels).toEqual(page.view.labels);
+        },
+      ),
+      { numRuns: 300 },
+    );
   }, 60_000);
 });

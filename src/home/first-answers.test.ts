@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FEED_PATHS } from "../../tests/test-support.ts";
+import { FEED_PATHS, REFRESH_MS } from "../../tests/test-support.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { drawDay } from "../results/dates.ts";
 import { askFirstAnswers, withFirstAnswers } from "../results/first-answers.ts";
-import { REFRESH_MS } from "./home-page.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf, SETTINGS } from "./testing/home-fixture.ts";
 

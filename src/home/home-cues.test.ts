@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../tests/test-support.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
@@ -15,15 +16,15 @@ describe("freshness on the home screen", () => {
     const { page, cues, clock } = homeFixture({ start: "2026-12-23T19:06:12", answer: answers(() => main) });
     page.onPageLoaded();
     clock.advance(10);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:12", connectionBanner: "" });
     main = { failure: { error: "network" } };
-    clock.advance(15_200 + 3000);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:12", CONNECTION_BANNER: "" });
-    clock.advance(15_200);
-    expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
+    clock.advance(REFRESH_MS + 3000);
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:12", connectionBanner: "" });
+    clock.advance(REFRESH_MS);
+    expect(cues.connectionBanner).toBe("Connection lost: numbers from 19:06, retrying");
     main = json(envelope(liveMainMap()));
-    clock.advance(15_200);
-    expect(cues).toMatchObject({ UPDATED_AT: "Updated 19:06:57", CONNECTION_BANNER: "" });
+    clock.advance(REFRESH_MS);
+    expect(cues).toMatchObject({ updatedAt: "Updated 19:06:57", connectionBanner: "" });
   });
 
   it("a server that never answers is reported two refresh periods after its last answer, while requests still wait", () => {
@@ -32,10 +33,10 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     main = "never";
-    clock.advance(2 * 15_200 - 20);
-    expect(cues.CONNECTION_BANNER).toBe("");
+    clock.advance(2 * REFRESH_MS - 20);
+    expect(cues.connectionBanner).toBe("");
     clock.advance(20);
-    expect(cues.CONNECTION_BANNER).toBe("Connection lost: numbers from 19:06, retrying");
+    expect(cues.connectionBanner).toBe("Connection lost: numbers from 19:06, retrying");
   });
 
   it("a refusal is no answer: the numbers do not get fresher", () => {
@@ -44,10 +45,10 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     main = json(envelope(null, 1, "busy"));
-    clock.advance(2 * 15_200 + 10);
+    clock.advance(2 * REFRESH_MS + 10);
     expect(cues).toMatchObject({
-      UPDATED_AT: "Updated 19:06:12",
-      CONNECTION_BANNER: "Connection lost: numbers from 19:06, retrying",
+      updatedAt: "Updated 19:06:12",
+      connectionBanner: "Connection lost: numbers from 19:06, retrying",
     });
   });
 
@@ -58,15 +59,15 @@ describe("freshness on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     network.set(false);
-    expect(cues.CONNECTION_BANNER).toBe("Offline");
+    expect(cues.connectionBanner).toBe("Offline");
     network.set(true);
-    expect(cues.CONNECTION_BANNER).toBe("");
+    expect(cues.connectionBanner).toBe("");
   });
 
   it("starts offline when the page loads without a connection", () => {
     const { page, cues } = homeFixture({ online: false });
     page.onPageLoaded();
-    expect(cues.CONNECTION_BANNER).toBe("Offline");
+    expect(cues.connectionBanner).toBe("Offline");
   });
 });
 
@@ -88,11 +89,15 @@ function liveDraw(drawNo: string, top: number, consolations: number) {
 function badgeAfter(map: unknown, options: { start?: string; language?: string } = {}) {
   const { page, cues, clock } = homeFixture({
     ...options,
-    answer: (url) => (queryOf(url).path.endsWith("get.php") ? json(envelope(map)) : "never"),
+    answer: (url) => {
+      const { path, a } = queryOf(url);
+      if (a === "jackpot_info") return "never";
+      return json(envelope(path.endsWith("get.php") ? map : {}));
+    },
   });
   page.onPageLoaded();
   clock.advance(10);
-  return cues.STATUS_BADGE;
+  return cues.statusBadge;
 }
 
 describe("the draw's status badge", () => {
@@ -116,19 +121,23 @@ describe("the draw's status badge", () => {
   });
 
   it("is empty before anything has been read", () => {
-    expect(homeFixture().cues.STATUS_BADGE).toBe("");
+    expect(homeFixture().cues.statusBadge).toBe("");
   });
 
   it("reads a past date with its prizes as Final, and a past date without a draw as No draw", () => {
     const past = (map: unknown) => {
       const { page, cues, clock } = homeFixture({
-        answer: (url) => (queryOf(url).path.endsWith("get.php") ? json(map) : "never"),
+        answer: (url) => {
+          const { path, a } = queryOf(url);
+          if (a === "jackpot_info") return "never";
+          return path.endsWith("get.php") ? json(map) : json(envelope({}));
+        },
       });
       page.onPageLoaded();
       clock.advance(10);
       page.onDatePicked("2026-12-20");
       clock.advance(10);
-      return cues.STATUS_BADGE;
+      return cues.statusBadge;
     };
     const complete = { M: { DrawNo: "5122/26", DrawDate: "20261220", Results: { "4": pastComplete() } } };
     expect(past(complete)).toBe("Final");
@@ -170,39 +179,40 @@ describe("a draw corrected after it had looked complete", () => {
 
   it("shows the corrected number, the badge as it was, until another operator or date is chosen", () => {
     const { page, cues, clock, setFirst } = watched();
-    expect(cues.STATUS_BADGE).toBe("Live");
+    expect(cues.statusBadge).toBe("Live");
     setFirst("1112");
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     // Shown in a live region of its own: the announcer does not say the number again.
     expect(cues).toMatchObject({
-      CORRECTION: "Corrected: 1st Prize 1112 (was 1111)",
-      ANNOUNCEMENT: "",
-      STATUS_BADGE: "Live",
+      correction: "Corrected: 1st Prize 1112 (was 1111)",
+      announcement: "",
+      statusBadge: "Live",
     });
-    clock.advance(15_200 + 10);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
+    clock.advance(REFRESH_MS + 10);
+    expect(cues.correction).toBe("Corrected: 1st Prize 1112 (was 1111)");
     // The same draw shown again keeps it; another operator's does not, nor does the draw chosen back.
     page.changeCompany("M", true);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1112 (was 1111)");
+    expect(cues.correction).toBe("Corrected: 1st Prize 1112 (was 1111)");
     page.changeCompany("K", true);
-    expect(cues.CORRECTION).toBe("");
+    expect(cues.correction).toBe("");
     page.changeCompany("M", true);
-    expect(cues.CORRECTION).toBe("");
+    expect(cues.correction).toBe("");
     setFirst("1113");
-    clock.advance(15_200 + 10);
-    expect(cues.CORRECTION).toBe("Corrected: 1st Prize 1113 (was 1112)");
+    clock.advance(REFRESH_MS + 10);
+    expect(cues.correction).toBe("Corrected: 1st Prize 1113 (was 1112)");
     page.cal_left_click();
-    expect(cues.CORRECTION).toBe("");
+    clock.advance(10);
+    expect(cues.correction).toBe("");
   });
 
   it("is no correction while the draw is still filling in", () => {
     const { cues, clock, http } = watched();
     let filling = liveMainMap("20261223", "1111");
     http.answerWith((url) => json(envelope(queryOf(url).path.endsWith("info.php") ? {} : filling)));
-    clock.advance(15_200 + 10);
+    clock.advance(REFRESH_MS + 10);
     filling = liveMainMap("20261223", "1112");
-    clock.advance(15_200 + 10);
-    expect(cues).toMatchObject({ CORRECTION: "", ANNOUNCEMENT: "1st Prize 1112" });
+    clock.advance(REFRESH_MS + 10);
+    expect(cues).toMatchObject({ correction: "", announcement: "1st Prize 1112" });
   });
 });
 
@@ -236,30 +246,30 @@ describe("announcements on the home screen", () => {
 
   it("announces nothing on the first load, then once per refresh what came", () => {
     const { cues, clock, setDraw } = scripted();
-    expect(cues.ANNOUNCEMENT).toBe("");
+    expect(cues.announcement).toBe("");
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     clock.advance(5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
+    expect(cues.announcement).toBe("2nd Prize 0937");
   });
 
   it("keeps the last announcement when a refresh brings nothing new", () => {
     const { cues, clock, setDraw } = scripted();
     setDraw(liveDraw({ P02: "0937", P03: "7265" }));
-    clock.advance(15_200 + 5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
-    clock.advance(15_200 + 5_000);
-    expect(cues.ANNOUNCEMENT).toBe("2nd Prize 0937");
+    clock.advance(REFRESH_MS + 5_000);
+    expect(cues.announcement).toBe("2nd Prize 0937");
+    clock.advance(REFRESH_MS + 5_000);
+    expect(cues.announcement).toBe("2nd Prize 0937");
   });
 
   it("announces nothing for a refresh during which the user chose another operator", () => {
     const { page, cues, clock, http } = scripted();
     const both = { ...liveDraw({ P03: "7265" }), S: liveDraw({ P01: "4444", P02: "5555", P03: "6666" }).M };
     http.answerWith((url) => answer(url, both, 100));
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     page.changeCompany("S", true);
     clock.advance(5_000);
     expect(page.current_result.P01).toBe("4444");
-    expect(cues.ANNOUNCEMENT).toBe("");
+    expect(cues.announcement).toBe("");
   });
 });

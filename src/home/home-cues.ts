@@ -13,28 +13,28 @@ import type { CompanyCode } from "../results/companies.ts";
  */
 export class HomeCues implements ViewFeature {
   /** The shown draw's status as its badge says it; empty before anything is read. */
-  STATUS_BADGE = "";
+  statusBadge = "";
   /** When the main feed last answered, in the draws' time; empty until it has. */
-  UPDATED_AT = "";
+  updatedAt = "";
   /** Offline, or no answer for two refresh periods; empty while all is well. */
-  CONNECTION_BANNER = "";
+  connectionBanner = "";
   /** What the last refresh brought, for screen readers; kept until a refresh brings more. */
-  ANNOUNCEMENT = "";
+  announcement = "";
   /** The numbers that a refresh changed after the draw shown had looked complete; kept while it is shown. */
-  CORRECTION = "";
-  /** The draw that `CORRECTION` is of. */
+  correction = "";
+  /** The draw that `correction` is of. */
   private corrected: { readonly company: CompanyCode; readonly date: string } | undefined;
 
   constructor(private readonly lang: { readonly all: LanguageTable; readonly c_lang: string }) {}
 
   follow(view: DrawView): void {
     const added = addedTexts(this.lang.c_lang);
-    this.STATUS_BADGE = badgeText(added, badgeStatus(view));
-    this.UPDATED_AT = updatedText(added, view);
-    this.CONNECTION_BANNER = connectionBanner(added, view.connection);
+    this.statusBadge = badgeText(added, badgeStatus(view));
+    this.updatedAt = updatedText(added, view);
+    this.connectionBanner = connectionBanner(added, view.connection);
     if (this.corrected?.company !== view.company || this.corrected.date !== view.date) {
       this.corrected = undefined;
-      this.CORRECTION = "";
+      this.correction = "";
     }
   }
 
@@ -44,10 +44,10 @@ export class HomeCues implements ViewFeature {
     const news = refreshNews(end, this.lang.all, addedTexts(this.lang.c_lang));
     if (news === undefined) return;
     if (news.correction !== "") {
-      this.CORRECTION = news.correction;
+      this.correction = news.correction;
       this.corrected = { company: end.after.company, date: end.after.date };
     } else if (news.announcement !== "") {
-      this.ANNOUNCEMENT = news.announcement;
+      this.announcement = news.announcement;
     }
   }
 }

@@ -24,7 +24,7 @@ const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 export class HomeGlance implements ViewFeature {
   rows: readonly GlanceRow[] = [];
   /** "Results of 20/12/2026". */
-  DATE_TEXT = "";
+  dateText = "";
   /** Whether any answer is held for the date; the rows show placeholders until one is. */
   held = false;
   private shown: DrawView | undefined;
@@ -43,7 +43,7 @@ export class HomeGlance implements ViewFeature {
 
   follow(view: DrawView): void {
     this.shown = view;
-    this.DATE_TEXT = fillText(addedTexts(this.lang.c_lang).GLANCE_DATE, { date: displayDate(view.date) });
+    this.dateText = fillText(addedTexts(this.lang.c_lang).GLANCE_DATE, { date: displayDate(view.date) });
     this.held = typeof view.answers.mainMap === "object" && view.answers.mainMap !== null;
     this.rows = this.rowsOf(view, this.changed);
   }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../tests/test-support.ts";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { type HomePage, OVERLAY_LIMIT_MS } from "./home-page.ts";
+import type { HomePage } from "./home-page.ts";
+import { OVERLAY_LIMIT_MS } from "./home-timing.ts";
 import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
@@ -20,7 +23,7 @@ describe("loading and the refresh cycle", () => {
     clock.advance(10);
     expect(loading.openCount).toBe(0);
     expect(http.urls.map((url) => queryOf(url).a)).toEqual(["live", "jackpot_info", "live"]);
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(http.urls).toHaveLength(6);
     expect(loading.presented).toHaveLength(1);
   });
@@ -54,7 +57,7 @@ describe("loading and the refresh cycle", () => {
     clock.advance(10);
     expect(page.numClass.P01?.blink_me).toBe(false);
     first = "9999";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(page.numClass.P01?.blink_me).toBe(true);
   });
 
@@ -67,6 +70,40 @@ describe("loading and the refresh cycle", () => {
     clock.advance(60_000);
     expect(http.urls).toHaveLength(asked);
     expect(page).toMatchObject({ resultInterval: undefined, rTimerInterval: undefined });
+  });
+});
+
+describe("the views published", () => {
+  it.each([
+    ["a refresh", () => {}, REFRESH_MS + 10],
+    ["a step back a day", (page: HomePage) => page.cal_left_click(), 10],
+    ["a swipe to the next operator", (page: HomePage) => page.swipeEvent({ direction: "left" }), 0],
+    ["a tap on an operator", (page: HomePage) => page.changeCompany("Z", true), 0],
+  ])("are one, built with every answer read, after %s", (_, act, answeredWithinMs) => {
+    const { page, clock } = homeFixture({ answer: answerAll });
+    page.onPageLoaded();
+    clock.advance(10);
+    const views: DrawView[] = [];
+    page.publishTo({ follow: (view) => views.push(view) });
+    views.splice(0);
+    act(page);
+    clock.advance(answeredWithinMs);
+    expect(views).toEqual([page.view]);
+    expect(page.view).toMatchObject({
+      answers: { mainMap: page.all_result, infoMap: page.all_result_new },
+      jackpot: page.all_vozodov,
+    });
+  });
+
+  it("is one for each change of the connection", () => {
+    const { page, clock, network } = homeFixture({ answer: answerAll });
+    page.onPageLoaded();
+    clock.advance(10);
+    let views = 0;
+    page.publishTo({ follow: () => views++ });
+    network.set(false);
+    network.set(true);
+    expect(views).toBe(3);
   });
 });
 

@@ -1,42 +1,19 @@
-import {
-  type ChainCause,
-  type DrawView,
-  drawView,
-  type KeptCopy,
-  type ShownMembers,
-  type ViewFeature,
-} from "../draw-view/draw-view.ts";
-import type { PastDates } from "../history/lazy-kept-dates.ts";
+import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
-import type { DeviceClock } from "../platform/clock.ts";
 import type { ContentArea } from "../platform/content.ts";
-import type { NetworkState } from "../platform/network.ts";
-import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
 import { Signal } from "../platform/signal.ts";
 import type { TimerHandle } from "../platform/timers.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode, ringNeighbour } from "../results/companies.ts";
 import { type AskedFor, addDays, displayDate, drawDay, isDateText, MIN_DATE } from "../results/dates.ts";
-import { askFeed, type FeedSelection, type FeedServices } from "../results/feed-request.ts";
+import { askFeed, type FeedSelection } from "../results/feed-request.ts";
 import { fourDOfZ, readInfoFeed } from "../results/interpret-info.ts";
 import { type Panels, readMainFeed, type StatusLabels } from "../results/interpret-main.ts";
 import { BLINK_MS, defaultNumClass, markChanges, type NumClass } from "../results/num-class.ts";
 import { defaultRecord, formatResult, type ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
-import { ConnectionWatch } from "./connection-watch.ts";
-import type { DrawAddress } from "./draw-opener.ts";
-
-export interface HomeServices extends FeedServices {
-  readonly clock: DeviceClock;
-  readonly loading: LoadingOverlays;
-  readonly alerts: Alerts;
-  readonly network: NetworkState;
-  /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
-  readonly resultsShown: () => void;
-  /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
-  readonly keptDates?: PastDates;
-  /** A draw another screen asked the home screen to open once it has loaded. */
-  readonly opener?: { take(): DrawAddress | undefined };
-}
+import { HomePublisher } from "./home-publisher.ts";
+import type { HomeServices } from "./home-services.ts";
+import { COUNTDOWN_FROM, COUNTDOWN_MS, FADE_MS, OVERLAY_LIMIT_MS, REFRESH_MS } from "./home-timing.ts";
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
 
@@ -45,15 +22,6 @@ export interface LogoStyle {
   activated: boolean;
 }
 
-export const REFRESH_MS = 15200;
-export const COUNTDOWN_MS = 1000;
-export const COUNTDOWN_FROM = 15;
-export const FADE_MS = 200;
-/**
- * The longest a loading overlay holds the app, whatever the server does; with the app's start and the overlay's
- * fade-out, the screen is usable well within 20 s.
- */
-export const OVERLAY_LIMIT_MS = 15_000;
 /** The operator strip is a tenth of the content width, a little less. */
 const STRIP_WIDTH_RATIO = 10.45;
 const SCROLL_HIDE_PX = 3;
@@ -66,10 +34,10 @@ export function countdownText(seconds: number, lang: LanguageService): string {
 }
 
 /**
- * The results screen's controller and the app's main loop. After each reading of the feeds it publishes one
- * read-only view of what the screen shows (`view`) to the features beside the screen, and it announces each
- * change of its members (`changes`), after which the screen is drawn again, and of the countdown's text alone
- * (`countdownChanges`).
+ * The results screen's controller and the app's main loop. At the end of each operation (a chain of requests, a
+ * change of operator, a change of the connection) it publishes one read-only view of what the screen shows
+ * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
+ * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
  */
 export class HomePage implements ShownMembers {
   current_result: ResultRecord = defaultRecord();
@@ -134,10 +102,7 @@ export class HomePage implements ShownMembers {
   readonly changes = new Signal();
   /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
   readonly countdownChanges = new Signal();
-  private shown: DrawView;
-  private readonly features = new Set<ViewFeature>();
-  private readonly connection: ConnectionWatch;
-  private stopWatchingNetwork: () => void = noop;
+  private readonly publisher: HomePublisher;
   private stopScrollListener: () => void = noop;
   /** The draw dates in no known form already logged: one line each, not one per refresh. */
   private readonly loggedDateForms = new Set<string>();
@@ -152,12 +117,11 @@ export class HomePage implements ShownMembers {
     this.mainAsked = { date: this.current_date, live: true };
     this.S_NEXT_REFRESH = countdownText(COUNTDOWN_FROM, lang);
     this.countdownStartedAt = services.clock.now();
-    this.connection = new ConnectionWatch(services.timers, REFRESH_MS, () => this.publish());
     this.resetResult();
     this.current_result = formatResult(this.current_result);
     this.setDefaultNumClass();
     this.changeCompany("M", false);
-    this.shown = this.currentView();
+    this.publisher = new HomePublisher(this, services, REFRESH_MS, () => this.changed());
     if (services.keptDates) this.publishTo(services.keptDates);
   }
 
@@ -183,32 +147,12 @@ export class HomePage implements ShownMembers {
 
   /** The view of the draw as the page last published it. */
   get view(): DrawView {
-    return this.shown;
+    return this.publisher.view;
   }
 
   /** Hands `feature` the view shown now, then each view published and each chain's end; returns what stops it. */
   publishTo(feature: ViewFeature): () => void {
-    this.features.add(feature);
-    feature.follow(this.shown);
-    return () => this.features.delete(feature);
-  }
-
-  private currentView(): DrawView {
-    const { network } = this.services;
-    const { lost, lastAnswerAt } = this.connection;
-    return drawView(this, { online: network.get(), lost, lastAnswerAt });
-  }
-
-  private publish(): void {
-    this.shown = this.currentView();
-    for (const feature of this.features) feature.follow(this.shown);
-    this.changed();
-  }
-
-  private chainEnded(cause: ChainCause, before: DrawView): void {
-    const end = { cause, before, after: this.shown };
-    for (const feature of this.features) feature.chainEnded?.(end);
-    this.changed();
+    return this.publisher.publishTo(feature);
   }
 
   private changed(): void {
@@ -222,7 +166,7 @@ export class HomePage implements ShownMembers {
     this.startTimer();
     this.startRefreshTick();
     this.awaitAnswer();
-    this.watchNetwork();
+    this.publisher.watchNetwork();
     const opened = this.services.opener?.take();
     if (opened) {
       this.changeCompany(opened.company, true);
@@ -243,14 +187,7 @@ export class HomePage implements ShownMembers {
     this.stopTimers();
     this.stopScrollListener();
     this.stopScrollListener = noop;
-    this.stopWatchingNetwork();
-    this.stopWatchingNetwork = noop;
-  }
-
-  /** The page asks the same whether the app is shown or not; only the connection cue follows the network. */
-  private watchNetwork(): void {
-    this.stopWatchingNetwork = this.services.network.watch(() => this.publish());
-    this.publish();
+    this.publisher.stopWatching();
   }
 
   private startRefreshTick(): void {
@@ -260,23 +197,23 @@ export class HomePage implements ShownMembers {
   private stopTimers(): void {
     this.cancelTimer("resultInterval");
     this.stopCountdown();
-    this.connection.rest();
   }
 
   /** While the page refreshes, the main feed has two refresh periods from now to answer. */
   private awaitAnswer(): void {
-    if (this.resultInterval === undefined) this.connection.rest();
-    else this.connection.expect();
+    const { connection } = this.publisher;
+    if (this.resultInterval === undefined) connection.rest();
+    else connection.expect();
   }
 
   // Refresh cycle
 
   private refresh(): void {
-    const before = this.shown;
+    const ended = this.publisher.startChain("refresh");
     this.getResult(true, () => {
       this.getResultNew(false, () => {
         this.startTimer();
-        this.chainEnded("refresh", before);
+        ended();
       });
     });
     this.getVozodov();
@@ -374,7 +311,7 @@ export class HomePage implements ShownMembers {
    */
   private fetchUnderOverlay(): void {
     const { loading, timers, resultsShown } = this.services;
-    const before = this.shown;
+    const ended = this.publisher.startChain("other");
     const asked = this.asked;
     const overlay = loading.present(this.lang.all.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
@@ -388,7 +325,7 @@ export class HomePage implements ShownMembers {
         timers.cancel(deadline);
         overlay.dismiss();
         resultsShown();
-        this.chainEnded("other", before);
+        ended();
         this.showKeptCopy(asked);
       }),
     );
@@ -404,7 +341,7 @@ export class HomePage implements ShownMembers {
   private showKeptCopy(asked: AskedFor): void {
     const { keptDates } = this.services;
     if (!keptDates || !this.wantsKeptCopy(asked)) return;
-    const before = this.shown;
+    const before = this.view;
     keptDates.open(asked.date, {
       stillShown: () => this.wantsKeptCopy(asked),
       read: ({ main, info, jackpot, keptAt }) => {
@@ -412,7 +349,7 @@ export class HomePage implements ShownMembers {
         this.setResult(main, false, asked);
         if (!this.serverAnswered.info) this.setResultNew(info, false);
         if (!this.serverAnswered.jackpot && jackpot !== undefined) this.setVozodov(jackpot);
-        this.chainEnded("other", before);
+        this.publisher.chainEnded("other", before);
       },
     });
   }
@@ -432,6 +369,7 @@ export class HomePage implements ShownMembers {
     this.setResult(this.all_result, false, this.mainAsked);
     this.setResultNew(this.all_result_new, false);
     this.setVozodov(this.all_vozodov);
+    this.publisher.publish();
   }
 
   swipeEvent(gesture: { readonly direction: SwipeDirection }): void {
@@ -461,7 +399,7 @@ export class HomePage implements ShownMembers {
       selection: this.selection(),
       retryCount: retry,
       interpret: (map) => {
-        this.connection.answered(this.services.clock.now());
+        this.publisher.connection.answered(this.services.clock.now());
         this.awaitAnswer();
         this.serverAnswered.main = true;
         this.keptCopy = undefined;
@@ -494,7 +432,7 @@ export class HomePage implements ShownMembers {
         this.setVozodov(envelope);
       },
       retry: () => this.getVozodov(retry + 1),
-      completion: noop,
+      completion: () => this.publisher.jackpotEnded(),
     });
   }
 
@@ -512,12 +450,12 @@ export class HomePage implements ShownMembers {
       fourDOfZ(this.all_result_new, asked),
     );
     this.noteDateForm("main", reading.unknownDateForm);
-    if (reading.labels) this.showLabels(reading.labels);
-    this.showPanels(reading.panels);
+    if (reading.labels) this.show(reading.labels);
+    this.show(reading.panels);
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.publish();
+    this.changed();
   }
 
   setResultNew(map: unknown, compare: boolean): void {
@@ -535,7 +473,7 @@ export class HomePage implements ShownMembers {
       this.showCode = reading.showCode;
       if (compare) this.compareResult(before, this.current_result);
     }
-    this.publish();
+    this.changed();
   }
 
   setVozodov(envelope: unknown): void {
@@ -545,8 +483,8 @@ export class HomePage implements ShownMembers {
       { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
       this.services.logger,
     );
-    this.showVozodovSummary(summary);
-    this.publish();
+    this.show(summary);
+    this.changed();
   }
 
   /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
@@ -558,30 +496,9 @@ export class HomePage implements ShownMembers {
     this.services.logger.info(line);
   }
 
-  private showLabels({ showLabel, showLabel2, showLabel3 }: StatusLabels): void {
-    this.showLabel = showLabel;
-    this.showLabel2 = showLabel2;
-    this.showLabel3 = showLabel3;
-  }
-
-  private showPanels({ showThreeD, showFiveD, showSixD }: Panels): void {
-    this.showThreeD = showThreeD;
-    this.showFiveD = showFiveD;
-    this.showSixD = showSixD;
-  }
-
-  private showVozodovSummary(summary: VozodovSummary): void {
-    this.showVozodov = summary.showVozodov;
-    this.showVozodovWin = summary.showVozodovWin;
-    this.showNoWinner = summary.showNoWinner;
-    this.VOZODOV_POOL = summary.VOZODOV_POOL;
-    this.VOZODOV_PRIZE_NAME = summary.VOZODOV_PRIZE_NAME;
-    this.VOZODOV_PRIZE = summary.VOZODOV_PRIZE;
-    this.VOZODOV_PRIZE_PERCENTAGE = summary.VOZODOV_PRIZE_PERCENTAGE;
-    this.VOZODOV_PRIZE_DETAIL = summary.VOZODOV_PRIZE_DETAIL;
-    this.VOZODOV_UNIT = summary.VOZODOV_UNIT;
-    this.VOZODOV_UNIT_DETAIL = summary.VOZODOV_UNIT_DETAIL;
-    this.VOZODOV_WIN_IMG = summary.VOZODOV_WIN_IMG;
+  /** The labels, panels and jackpot summary a reading gives are members of the page under their own names. */
+  private show(reading: StatusLabels | Panels | VozodovSummary): void {
+    Object.assign(this, reading);
   }
 
   // Record and highlighting

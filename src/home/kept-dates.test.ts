@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { infoPast, mainPast } from "../../tests/test-support.ts";
+import { infoPast, mainPast, REFRESH_MS } from "../../tests/test-support.ts";
 import { isKeptEntryOf } from "../history/keep-rule.ts";
 import type { KeptAnswers } from "../platform/kept-results.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { OVERLAY_LIMIT_MS } from "./home-page.ts";
+import { OVERLAY_LIMIT_MS } from "./home-timing.ts";
 import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
@@ -78,7 +78,7 @@ describe("past dates kept on the device", () => {
       "2026-12-22",
       "2026-12-22",
     ]);
-    expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+    expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.updatedAt }).toEqual({
       P01: "4321",
       DRAW_DATE: "20261222",
       cue: "Updated 18:00:00",
@@ -120,7 +120,7 @@ describe("past dates kept on the device", () => {
       });
       await pass(clock, 200);
       expect({ toasts: toaster.messages, overlay: loading.openCount }).toEqual({ toasts, overlay: 0 });
-      expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.UPDATED_AT }).toEqual({
+      expect({ P01: page.current_result.P01, DRAW_DATE: page.DRAW_DATE, cue: cues.updatedAt }).toEqual({
         P01: "4321",
         DRAW_DATE: "20261222",
         cue: "Kept on this phone on 23/12/2026 18:00",
@@ -135,7 +135,7 @@ describe("past dates kept on the device", () => {
     await pass(clock, 100);
     expect(page.current_result.P01).toBe("0000");
     first = "4321";
-    await pass(clock, 15_200);
+    await pass(clock, REFRESH_MS);
     expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
     // The server fails from now on: the kept copy shown is the corrected one, until the server answers again.
     page.cal_right_click();
@@ -144,11 +144,11 @@ describe("past dates kept on the device", () => {
     page.cal_left_click();
     await pass(clock, 3000);
     expect(page.current_result.P01).toBe("4321");
-    expect(cues.UPDATED_AT).toMatch(/^Kept on this phone on /);
+    expect(cues.updatedAt).toMatch(/^Kept on this phone on /);
     first = "5555";
     http.answerWith((url) => server(first)(url));
-    await pass(clock, 15_200);
-    expect({ P01: page.current_result.P01, cue: cues.UPDATED_AT }).toEqual({
+    await pass(clock, REFRESH_MS);
+    expect({ P01: page.current_result.P01, cue: cues.updatedAt }).toEqual({
       P01: "5555",
       cue: expect.stringMatching(/^Updated /),
     });
@@ -234,7 +234,7 @@ describe("past dates kept on the device", () => {
       "error dropped the kept results of 2026-12-22: not an entry this app can read",
     ]);
     http.answerWith(server());
-    await pass(clock, 15_200);
+    await pass(clock, REFRESH_MS);
     expect(page.current_result.P01).toBe("4321");
     expect((await kept.get("2026-12-22"))?.main).toEqual(pastWithFirst("2026-12-22", "4321"));
   });

@@ -1,9 +1,10 @@
 import { html } from "lit-html";
 import { describe, expect, it } from "vitest";
+import type { PageHooks } from "../platform/navigation.ts";
 import { Signal } from "../platform/signal.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { lazyScreen } from "./lazy-screen.ts";
-import type { ViewContext } from "./screen.ts";
+import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
 const context: ViewContext = { menu: { toggle: () => {} }, open: () => {} };
 const element = {} as HTMLElement;
@@ -61,6 +62,58 @@ describe("a screen whose code loads when it is opened", () => {
     undo?.();
     await flushPromises();
     expect({ page: left.page, drawn }).toEqual({ page: undefined, drawn: 0 });
+  });
+
+  /** Opens a screen as the navigation area does, then leaves it: load hook, first draw, mounted step, enter hook. */
+  function openAndLeave<Page extends PageHooks>(definition: ScreenDefinition<Page>): { leave(): void } {
+    const page = definition.create();
+    page.onPageLoaded?.();
+    definition.view(page, context);
+    const undo = definition.mounted?.(page, element, context) ?? (() => {});
+    page.onPageEntered?.();
+    return {
+      leave() {
+        page.onPageLeft?.();
+        undo();
+      },
+    };
+  }
+
+  const recording = (steps: string[]): ScreenDefinition<PageHooks> => ({
+    create: () => ({
+      onPageLoaded: () => steps.push("onPageLoaded"),
+      onPageEntered: () => steps.push("onPageEntered"),
+      onPageLeft: () => steps.push("onPageLeft"),
+    }),
+    view: () => html`loaded`,
+    mounted: () => {
+      steps.push("mounted");
+      return () => steps.push("unmounted");
+    },
+  });
+  const lazyRecording = (steps: string[]) =>
+    lazyScreen(async () => recording(steps), waiting, new LogRecorder());
+
+  it.each([
+    ["an eager screen", async (steps: string[]) => recording(steps)],
+    ["a lazy screen whose code is loading", async (steps: string[]) => lazyRecording(steps)],
+    [
+      "a lazy screen whose code came at an earlier opening",
+      async (steps: string[]) => {
+        const screen = lazyRecording(steps);
+        const first = openAndLeave(screen);
+        await flushPromises();
+        first.leave();
+        steps.splice(0);
+        return screen;
+      },
+    ],
+  ])("gives %s's page every hook, in the navigation area's order", async (_, make) => {
+    const steps: string[] = [];
+    const opened = openAndLeave<PageHooks>(await make(steps));
+    await flushPromises();
+    opened.leave();
+    expect(steps).toEqual(["onPageLoaded", "mounted", "onPageEntered", "onPageLeft", "unmounted"]);
   });
 
   it("tells the loaded screen's page when it is left, also a page made after the load", async () => {

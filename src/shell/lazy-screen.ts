@@ -6,36 +6,56 @@ import { Signal } from "../platform/signal.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
 /**
- * The page of a screen whose code may still be loading; it holds the screen's own page once there is one, tells
- * it when it is left, and passes on the changes it announces.
+ * The page of a screen whose code may still be loading; it holds the screen's own page once there is one, passes
+ * it every page hook, and passes on the changes it announces. Hooks that came while the code was loading reach
+ * the page when it arrives, in the order the navigation area calls them.
  */
 export class LazyPage<Page extends object> implements PageHooks {
   readonly changes = new Signal();
-  private held: Page | undefined;
+  private held: PageHooks | undefined;
+  private loadedCalled = false;
+  private enteredCalled = false;
   private stopListening: () => void = () => {};
 
   get page(): Page | undefined {
-    return this.held;
+    return this.held as Page | undefined;
   }
 
-  /** The loaded screen's page arrives: the screen shows it from now on. */
-  hold(page: Page): void {
-    this.held = page;
-    this.stopListening = (page as PageHooks).changes?.listen(() => this.changes.emit()) ?? (() => {});
+  /**
+   * The loaded screen's page arrives: the screen shows it from now on. `mount` runs between its load hook and
+   * its enter hook, as a screen's mounted step does.
+   */
+  hold(page: Page, mount: () => void = () => {}): void {
+    const hooks: PageHooks = page;
+    this.held = hooks;
+    this.stopListening = hooks.changes?.listen(() => this.changes.emit()) ?? (() => {});
+    if (this.loadedCalled) hooks.onPageLoaded?.();
     this.changes.emit();
+    mount();
+    if (this.enteredCalled) hooks.onPageEntered?.();
+  }
+
+  onPageLoaded(): void {
+    this.loadedCalled = true;
+    this.held?.onPageLoaded?.();
+  }
+
+  onPageEntered(): void {
+    this.enteredCalled = true;
+    this.held?.onPageEntered?.();
   }
 
   onPageLeft(): void {
     this.stopListening();
-    (this.held as PageHooks | undefined)?.onPageLeft?.();
+    this.held?.onPageLeft?.();
   }
 }
 
 /**
  * A screen whose code is fetched when it is first opened, so that the first screen carries none of it. Until
  * the code is there the screen shows `waiting`; a failed fetch goes the way of every lazy load (an old page
- * reloads itself) and is tried again at the next opening. Of the page hooks the loaded screen gets only
- * `onPageLeft`; its `mounted` step runs once its page is held, and is undone when the screen goes.
+ * reloads itself) and is tried again at the next opening. The loaded screen's page gets every page hook; its
+ * `mounted` step runs once its page is held, and is undone when the screen goes.
  */
 export function lazyScreen<Page extends object>(
   load: () => Promise<ScreenDefinition<Page>>,
@@ -64,8 +84,7 @@ export function lazyScreen<Page extends object>(
             loaded = definition;
             if (!shown) return;
             const page = definition.create();
-            holder.hold(page);
-            mountHeld(definition, page);
+            holder.hold(page, () => mountHeld(definition, page));
           },
           (error: unknown) => logger.error("could not load a screen", error),
         );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { REFRESH_MS } from "../../../tests/test-support.ts";
 import { json, type Reply } from "../../platform/testing/scripted-http.ts";
-import { REFRESH_MS } from "../home-page.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
 import { COUNTDOWN_RUNS, type CountdownParts, showCountdown } from "./countdown.ts";

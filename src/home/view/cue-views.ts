@@ -2,13 +2,14 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeCues } from "../home-cues.ts";
-import type { HomeScreen } from "./home-screen-state.ts";
+import type { HomeScreen } from "../home-screen-state.ts";
+import { numbersSummaryView } from "./deferred-parts.ts";
 
 /* The cues the app adds: buttons at the ends of the header bar, and the rest after the closing art. */
 
 /** The shown draw's status; absent before anything has been read. */
 function statusBadge(cues: HomeCues): TemplateResult | typeof nothing {
-  return cues.STATUS_BADGE === "" ? nothing : html`<span class="status-badge">${cues.STATUS_BADGE}</span>`;
+  return cues.statusBadge === "" ? nothing : html`<span class="status-badge">${cues.statusBadge}</span>`;
 }
 
 /** The share button of the header bar, before the menu button. */
@@ -39,14 +40,14 @@ export function glanceEntry(screen: HomeScreen): TemplateResult {
 export function addedCues(screen: HomeScreen): TemplateResult {
   const { numbers, cues, page } = screen;
   return html`<div class="added-cues">
-    <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.UPDATED_AT}</p></div>
-    <p class="connection-banner" role="status">${cues.CONNECTION_BANNER}</p>
-    <p class="draw-correction" role="status">${cues.CORRECTION}</p>
-    <p class="glance-waiting" role="status">${screen.GLANCE_WAITING}</p>
+    <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.updatedAt}</p></div>
+    <p class="connection-banner" role="status">${cues.connectionBanner}</p>
+    <p class="draw-correction" role="status">${cues.correction}</p>
+    <p class="glance-waiting" role="status">${screen.glanceWaiting}</p>
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
-          ${numbers.summary(numbers.marks)}
+          ${numbersSummaryView.draw(numbers)}
         </aside>`
         : nothing
     }
@@ -55,5 +56,5 @@ export function addedCues(screen: HomeScreen): TemplateResult {
 
 /** Heard, not seen: what the last refresh brought. It is in the page from the start, as live regions must be. */
 export function drawAnnouncer(cues: HomeCues): TemplateResult {
-  return html`<p class="screen-reader-only" aria-live="polite">${cues.ANNOUNCEMENT}</p>`;
+  return html`<p class="screen-reader-only" aria-live="polite">${cues.announcement}</p>`;
 }

@@ -6,7 +6,7 @@ import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
 import type { HomeGlance } from "../home-glance.ts";
-import type { HomeScreen } from "./home-screen-state.ts";
+import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
 
 /** The header's button that opened the sheet, which has the focus back when it closes. */
@@ -95,7 +95,7 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
   >
     <div class="glance-head">
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
-      <p class="glance-date">${glance.DATE_TEXT}</p>
+      <p class="glance-date">${glance.dateText}</p>
       <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
         <span aria-hidden="true">×</span>
       </button>

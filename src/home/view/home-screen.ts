@@ -1,8 +1,10 @@
 import type { ScreenDefinition } from "../../shell/screen.ts";
 import type { HomePage } from "../home-page.ts";
+import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
+import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
-import { HomeScreen, type HomeScreenServices } from "./home-screen-state.ts";
+import { homeScreenCode } from "./deferred-parts.ts";
 import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
@@ -13,13 +15,21 @@ import { listenForSwipes } from "./swipe-gesture.ts";
  */
 export function homeScreen(
   create: () => HomePage,
-  services: HomeScreenServices & {
-    readonly windowWidth: () => number;
-    readonly glanceAtStart: () => boolean;
-  },
+  services: Omit<HomeScreenServices, "share" | "code"> &
+    ShareServices & {
+      readonly windowWidth: () => number;
+      readonly glanceAtStart: () => boolean;
+    },
 ): ScreenDefinition<HomeScreen> {
   return {
-    create: () => new HomeScreen(create(), services),
+    create: () => {
+      const page = create();
+      return new HomeScreen(page, {
+        ...services,
+        share: (view) => shareDraw(view, page.lang, services),
+        code: homeScreenCode,
+      });
+    },
     view: homeView,
     mounted(screen, element) {
       const content = element.querySelector<HTMLElement>(CONTENT);

@@ -7,10 +7,11 @@ import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
+import type { HomeScreen } from "../home-screen-state.ts";
 import { addedCues, drawAnnouncer, glanceEntry, shareEntry } from "./cue-views.ts";
+import { glanceSheetView } from "./deferred-parts.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
-import type { HomeScreen } from "./home-screen-state.ts";
 import { flagClasses } from "./number-views.ts";
 import { consolationBlock, fourDBlock, specialBlock } from "./prize-blocks.ts";
 import { closingArt, resultsFooter } from "./results-footer.ts";
@@ -63,6 +64,6 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
         ${resultsFooter(page)} ${closingArt()} ${addedCues(screen)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${screen.glance ? screen.glance.sheet(screen, screen.glance.rows) : nothing}
+    ${screen.glance ? glanceSheetView.draw(screen, screen.glance) : nothing}
   `;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishLanguage } from "../../i18n/english.ts";
 import { SCREEN_PLACES } from "../../results/prize-places.ts";
 import {
   CONSOLATION_GRID,
@@ -24,13 +25,14 @@ describe("the layout of the lettered blocks", () => {
 
 describe("the 5D cards", () => {
   it("show the 2nd and 3rd prizes whole, and the 4th to 6th as the 1st prize's last digits after grey places", () => {
-    expect(FIVE_D_CARDS.map((card) => card.prize.title)).toEqual([
-      "FIRST_PRIZE",
-      "SECOND_PRIZE",
-      "THIRD_PRIZE",
-      "FORTH_PRIZE",
-      "FIFTH_PRIZE",
-      "SIXTH_PRIZE",
+    const english = englishLanguage();
+    expect(FIVE_D_CARDS.map((card) => english[card.prize.title])).toEqual([
+      "1st Prize",
+      "2nd Prize",
+      "3rd Prize",
+      "4th Prize",
+      "5th Prize",
+      "6th Prize",
     ]);
     expect(FIVE_D_CARDS.map(places)).toEqual([
       [["FDP01_51", "FDP01_52", "FDP01_53", "FDP01_54", "FDP01_55"]],

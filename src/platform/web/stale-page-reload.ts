@@ -28,6 +28,18 @@ export function pageLeaving(page: Pick<EventTarget, "addEventListener">): () => 
   return () => leaving;
 }
 
+/** The page of `window`, which runs the build named `build`. */
+export function windowReloadTarget(window: Window, build: string, isOnline: () => boolean): ReloadTarget {
+  return {
+    storage: window.sessionStorage,
+    build,
+    isOnline,
+    isLeaving: pageLeaving(window),
+    now: () => Date.now(),
+    reload: () => window.location.reload(),
+  };
+}
+
 const RELOADED_FROM = "numora:reloaded-from";
 /** A page this young came from the host as it is now: its code is there, and a failure is the network's. */
 const YOUNG_MS = 60_000;

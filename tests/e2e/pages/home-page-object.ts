@@ -171,6 +171,8 @@ export class HomePageObject {
         (await this.loading.count()) === 0 &&
         (await this.drawDate.textContent()) !== "N/A",
     );
+    // The overlay goes as the chain's last answer is read; the screen shows that chain's view at the next frame.
+    await this.page.clock.runFor(STEP_MS);
   }
 
   logo(code: Operator): Locator {

@@ -7,7 +7,7 @@ import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
 import { type EntryProblem, readEntry } from "../../../my-numbers/my-numbers-list.ts";
 import { displayDate } from "../../../results/dates.ts";
-import type { NumberField } from "./my-numbers-page.ts";
+import { emptyField, type NumberField } from "./number-field.ts";
 
 /** What the search needs: the history, kept or fetched, and the home screen to open a draw on. */
 export interface SearchServices {
@@ -45,7 +45,7 @@ export const SHOWN_HITS = 100;
  * with the count, the last time and the hits per year.
  */
 export class HistorySearchPage {
-  field: NumberField = { text: "", box: false, message: "" };
+  field: NumberField = emptyField();
   /** While the history is fetched: its progress bar and text. */
   downloading = false;
   done = 0;

@@ -6,7 +6,7 @@ import { englishLanguage } from "../../../i18n/english.ts";
 import { MyNumbersList } from "../../../my-numbers/my-numbers-list.ts";
 import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { MyNumbersPage } from "./my-numbers-page.ts";
-import type { OverTimeServices } from "./over-time-page.ts";
+import type { OverTimeServices } from "./over-time-section.ts";
 
 const TODAY = "2026-12-23";
 

@@ -9,7 +9,8 @@ import { displayDate } from "../../../results/dates.ts";
 import { hitsByOperator } from "../../../results/hits-by-operator.ts";
 import { boxOrders, gameOf } from "../../../results/number-match.ts";
 import { HistorySearchPage, type SearchServices } from "./history-search-page.ts";
-import { OverTimePage, type OverTimeServices } from "./over-time-page.ts";
+import { emptyField, type NumberField } from "./number-field.ts";
+import { OverTimeSection, type OverTimeServices } from "./over-time-section.ts";
 
 /** One kept number as its row shows it. */
 export interface NumberRow {
@@ -19,16 +20,7 @@ export interface NumberRow {
   readonly boxText: string;
 }
 
-/** What a number field holds: the typed text, its box choice and the message beside it. */
-export interface NumberField {
-  text: string;
-  box: boolean;
-  message: string;
-}
-
 export type FieldName = "adding" | "editing" | "checking" | "searching";
-
-const emptyField = (): NumberField => ({ text: "", box: false, message: "" });
 
 const PROBLEM_TEXTS = {
   "not-digits": "MY_NUMBERS_ERR_DIGITS",
@@ -53,7 +45,7 @@ export class MyNumbersPage {
   /** "Results of 23/12/2026", then one line per hit, or the text that none came up. */
   checkHeading = "";
   checkLines: readonly string[] = [];
-  readonly overTime: OverTimePage;
+  readonly overTime: OverTimeSection;
   readonly search: HistorySearchPage;
   /**
    * Each change that no input on this screen made: the list, changed in another window; a step of the check
@@ -70,7 +62,7 @@ export class MyNumbersPage {
     overTime: OverTimeServices,
     search: SearchServices,
   ) {
-    this.overTime = new OverTimePage(
+    this.overTime = new OverTimeSection(
       lang,
       overTime,
       () => list.numbers,

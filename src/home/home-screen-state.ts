@@ -1,22 +1,23 @@
-import type { TemplateResult } from "lit-html";
-import type { LatestDraws } from "../../draw-history/latest-draws.ts";
-import { addedTexts } from "../../i18n/added-texts.ts";
-import type { HomeNumbers } from "../../my-numbers/home-numbers.ts";
-import type { MyNumbers } from "../../my-numbers/my-numbers.ts";
-import type { SystemBack } from "../../platform/back.ts";
-import { lazy } from "../../platform/lazy.ts";
-import type { PageHooks } from "../../platform/navigation.ts";
-import type { NetworkState } from "../../platform/network.ts";
-import { Signal } from "../../platform/signal.ts";
-import type { Timers } from "../../platform/timers.ts";
-import type { CompanyCode } from "../../results/companies.ts";
-import { HomeCues } from "../home-cues.ts";
-import type { HomeGlance } from "../home-glance.ts";
-import type { HomePage } from "../home-page.ts";
-import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
-import type { MarkedResults } from "./number-views.ts";
+import type { LatestDraws } from "../draw-history/latest-draws.ts";
+import type { DrawView } from "../draw-view/draw-view.ts";
+import { addedTexts } from "../i18n/added-texts.ts";
+import type { HomeNumbers } from "../my-numbers/home-numbers.ts";
+import type { MyNumbers } from "../my-numbers/my-numbers.ts";
+import type { SystemBack } from "../platform/back.ts";
+import type { Logger } from "../platform/logger.ts";
+import type { PageHooks } from "../platform/navigation.ts";
+import type { NetworkState } from "../platform/network.ts";
+import { Signal } from "../platform/signal.ts";
+import type { Timers } from "../platform/timers.ts";
+import type { CompanyCode } from "../results/companies.ts";
+import { HomeCues } from "./home-cues.ts";
+import type { HomeGlance } from "./home-glance.ts";
+import type { HomePage } from "./home-page.ts";
 
-export interface HomeScreenServices extends ShareServices {
+export interface HomeScreenServices {
+  readonly logger: Logger;
+  /** Passes the draw of a view on, as a picture and as text. */
+  readonly share: (view: DrawView) => void;
   readonly myNumbers: MyNumbers;
   readonly timers: Timers;
   readonly network: NetworkState;
@@ -24,40 +25,28 @@ export interface HomeScreenServices extends ShareServices {
   readonly back: SystemBack;
   /** Each operator's latest draw before a day, for the glance; its code comes with the glance's. */
   readonly latestDraws?: () => Promise<Pick<LatestDraws, "load" | "find">>;
-}
-
-/** The user's numbers on the screen: their marks, and the template of their summary, which loads with them. */
-export interface NumbersShown {
-  readonly marks: HomeNumbers;
-  readonly summary: (marks: HomeNumbers) => TemplateResult;
-}
-
-/** Every operator at a glance while it is open: its rows, made from the page's views, and its sheet's template. */
-export interface GlanceShown {
-  readonly rows: HomeGlance;
-  readonly sheet: (screen: HomeScreen, glance: HomeGlance) => TemplateResult;
+  /** The code of the parts that come on demand: each part shows once its code, template too, is here. */
+  readonly code: {
+    readonly numbersSummary: () => Promise<void>;
+    readonly glance: () => Promise<typeof HomeGlance>;
+  };
 }
 
 const NOTHING_MARKED: ReadonlySet<string> = new Set();
-
-/** The summary's template and the marks' styles, loaded only while the user keeps numbers. */
-const summaryCode = lazy(() => import("./my-numbers-summary.ts"));
-/** The glance's rows, its sheet and its styles, loaded when it is first opened. */
-const glanceCode = lazy(() => Promise.all([import("../home-glance.ts"), import("./glance-sheet.ts")]));
 
 /**
  * One visit of the home screen: its page, and what the features beside the page make of the views it publishes,
  * the cues and the user's numbers. The navigation area holds it as the screen's page: it hands the hooks on to
  * the page and announces every change that the page or a feature makes.
  */
-export class HomeScreen implements PageHooks, MarkedResults {
+export class HomeScreen implements PageHooks {
   readonly cues: HomeCues;
-  /** The user's numbers, while they keep some and their code has come. */
-  numbers: NumbersShown | undefined;
+  /** The marks of the user's numbers, while they keep some and their code has come. */
+  numbers: HomeNumbers | undefined;
   /** Every operator at a glance, while it is open and its code has come. */
-  glance: GlanceShown | undefined;
+  glance: HomeGlance | undefined;
   /** What the screen says while the glance asked for waits for its code, which failed to come; else empty. */
-  GLANCE_WAITING = "";
+  glanceWaiting = "";
   readonly changes = new Signal();
   private readonly stops: (() => void)[];
   private stopMarks: () => void = () => {};
@@ -85,7 +74,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
 
   /** The places of the shown draw that hold one of the user's numbers. */
   get marked(): ReadonlySet<string> {
-    return this.numbers?.marks.places ?? NOTHING_MARKED;
+    return this.numbers?.places ?? NOTHING_MARKED;
   }
 
   onPageLoaded(): void {
@@ -116,19 +105,19 @@ export class HomeScreen implements PageHooks, MarkedResults {
   }
 
   private loadGlance(asked: number): Promise<void> {
-    return glanceCode().then(
-      ([{ HomeGlance }, { glanceSheet }]) => {
+    return this.services.code.glance().then(
+      (HomeGlance) => {
         if (this.left || asked !== this.glanceAsked || this.glance) return;
         this.endWaiting();
         const rows = new HomeGlance(
           this.page.lang,
           this.services.timers,
-          () => this.numbers?.marks.numbers ?? [],
+          () => this.numbers?.numbers ?? [],
           () => this.changes.emit(),
         );
         this.stopGlance();
         this.stopGlance = this.page.publishTo(rows);
-        this.glance = { rows, sheet: glanceSheet };
+        this.glance = rows;
         this.releaseBack = this.services.back.hold(() => this.closeGlance());
         this.changes.emit();
         this.showLatest(rows, asked);
@@ -137,7 +126,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
         this.services.logger.error("could not load the glance", error);
         if (this.left || asked !== this.glanceAsked) return;
         this.endWaiting();
-        this.GLANCE_WAITING = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
+        this.glanceWaiting = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
         const stopWatching = this.services.network.watch((online) => {
           if (online) void this.loadGlance(asked);
         });
@@ -164,12 +153,12 @@ export class HomeScreen implements PageHooks, MarkedResults {
   private endWaiting(): void {
     this.stopWaiting();
     this.stopWaiting = () => {};
-    this.GLANCE_WAITING = "";
+    this.glanceWaiting = "";
   }
 
   closeGlance(): void {
     this.glanceAsked++;
-    const waiting = this.GLANCE_WAITING !== "";
+    const waiting = this.glanceWaiting !== "";
     this.endWaiting();
     this.releaseBack();
     this.releaseBack = () => {};
@@ -177,7 +166,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
       if (waiting) this.changes.emit();
       return;
     }
-    this.glance.rows.close();
+    this.glance.close();
     this.stopGlance();
     this.stopGlance = () => {};
     this.glance = undefined;
@@ -192,7 +181,7 @@ export class HomeScreen implements PageHooks, MarkedResults {
 
   /** Passes the draw shown on, as a picture and as text. */
   share(): void {
-    shareDraw(this.page.view, this.page.lang, this.services);
+    this.services.share(this.page.view);
   }
 
   /**
@@ -206,22 +195,21 @@ export class HomeScreen implements PageHooks, MarkedResults {
       this.hold(undefined);
       return Promise.resolve();
     }
-    return Promise.all([myNumbers.onHome(this.page.lang), summaryCode()]).then(
-      ([marks, code]) => {
-        if (!this.left && asked === this.numbersAsked)
-          this.hold(marks && { marks, summary: code.myNumbersSummary });
+    return Promise.all([myNumbers.onHome(this.page.lang), this.services.code.numbersSummary()]).then(
+      ([marks]) => {
+        if (!this.left && asked === this.numbersAsked) this.hold(marks);
       },
       (error: unknown) => logger.error("could not load my numbers", error),
     );
   }
 
-  private hold(numbers: NumbersShown | undefined): void {
+  private hold(numbers: HomeNumbers | undefined): void {
     if (numbers === undefined && this.numbers === undefined) return;
     this.stopMarks();
     this.numbers = numbers;
-    this.stopMarks = numbers ? this.page.publishTo(numbers.marks) : () => {};
+    this.stopMarks = numbers ? this.page.publishTo(numbers) : () => {};
     // An open glance marks them at once, not at the next view.
-    this.glance?.rows.follow(this.page.view);
+    this.glance?.follow(this.page.view);
     this.changes.emit();
   }
 }

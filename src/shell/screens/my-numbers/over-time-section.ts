@@ -44,7 +44,7 @@ const SAID_STEPS = 4;
  * the progress of the check as it stands, and its result with its share. The check itself runs apart from the
  * screen; a section made again shows it where it stands.
  */
-export class OverTimePage {
+export class OverTimeSection {
   readonly spans: readonly SpanChoice[];
   span: CheckSpan = 90;
   /** "Check the last 90 days". */

@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { MyNumbers } from "../../my-numbers/my-numbers.ts";
-import { FakeBack } from "../../platform/testing/fake-back.ts";
-import { MemoryStore } from "../../platform/testing/recorders.ts";
-import { json } from "../../platform/testing/scripted-http.ts";
-import { BLINK_MS } from "../../results/num-class.ts";
-import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
-import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { SharerRecorder } from "../testing/sharer-recorder.ts";
+import { REFRESH_MS } from "../../tests/test-support.ts";
+import { MyNumbers } from "../my-numbers/my-numbers.ts";
+import { FakeBack } from "../platform/testing/fake-back.ts";
+import { MemoryStore } from "../platform/testing/recorders.ts";
+import { json } from "../platform/testing/scripted-http.ts";
+import { BLINK_MS } from "../results/num-class.ts";
 import { HomeScreen } from "./home-screen-state.ts";
+import { shareDraw } from "./share/draw-sharer.ts";
+import { envelope, infoMap, liveMainMap } from "./testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "./testing/home-fixture.ts";
+import { SharerRecorder } from "./testing/sharer-recorder.ts";
 
 /** A home screen whose feeds answer with `first` as the 1st prize of M, K and T, the user keeping 1111. */
 async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":false}]') {
@@ -24,10 +26,14 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
   const back = new FakeBack();
   const screen = new HomeScreen(fixture.page, {
     ...fixture,
-    sharer: new SharerRecorder(),
+    share: (view) => shareDraw(view, fixture.lang, { ...fixture, sharer: new SharerRecorder() }),
     myNumbers,
     timers: fixture.clock,
     back,
+    code: {
+      numbersSummary: async () => {},
+      glance: () => import("./home-glance.ts").then(({ HomeGlance }) => HomeGlance),
+    },
   });
   let changes = 0;
   screen.changes.listen(() => changes++);
@@ -43,15 +49,15 @@ describe("my numbers on the home screen", () => {
     expect(screen.marked.size).toBe(0);
 
     feeds.first = "1111";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect([...screen.marked]).toEqual(["P01"]);
-    expect(screen.numbers?.marks).toMatchObject({
+    expect(screen.numbers).toMatchObject({
       summary: "1 of your numbers came up",
       announcement:
         "Your number 1111 won 1st Prize at M; Your number 1111 won 1st Prize at K; Your number 1111 won 1st Prize at T",
     });
-    clock.advance(15_200);
-    expect(screen.numbers?.marks.announcement).toBe("");
+    clock.advance(REFRESH_MS);
+    expect(screen.numbers?.announcement).toBe("");
   });
 
   it("follow a change of operator, which names the others that have them", async () => {
@@ -60,12 +66,12 @@ describe("my numbers on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     // What the first load brings is shown, not said.
-    expect(screen.numbers?.marks.announcement).toBe("");
+    expect(screen.numbers?.announcement).toBe("");
     page.changeCompany("Z", true);
     expect(screen.marked.size).toBe(0);
-    expect(screen.numbers?.marks.also).toBe("Also: M, 1st Prize 1111; K, 1st Prize 1111; T, 1st Prize 1111");
+    expect(screen.numbers?.also).toBe("Also: M, 1st Prize 1111; K, 1st Prize 1111; T, 1st Prize 1111");
     page.changeCompany("K", true);
-    expect(screen.numbers?.marks).toMatchObject({ summary: "1 of your numbers came up", also: "" });
+    expect(screen.numbers).toMatchObject({ summary: "1 of your numbers came up", also: "" });
   });
 
   it("go from the screen when another tab has emptied the list, and the screen is drawn again", async () => {
@@ -101,14 +107,14 @@ describe("my numbers on the home screen", () => {
 
 describe("every operator at a glance on the home screen", () => {
   const firstOf = (screen: HomeScreen, company: string) =>
-    screen.glance?.rows.rows.find((row) => row.company === company)?.prizes[0];
+    screen.glance?.rows.find((row) => row.company === company)?.prizes[0];
 
   it("follows each refresh, blinks what it changed as long as the home screen does, and marks my numbers", async () => {
     const { page, screen, clock, feeds } = await homeWithNumbers();
     page.onPageLoaded();
     clock.advance(10);
     await screen.openGlance();
-    expect(screen.glance?.rows.rows.map((row) => row.company)).toEqual([
+    expect(screen.glance?.rows.map((row) => row.company)).toEqual([
       "M",
       "K",
       "T",
@@ -119,10 +125,10 @@ describe("every operator at a glance on the home screen", () => {
       "G",
       "Z",
     ]);
-    expect(screen.glance?.rows).toMatchObject({ DATE_TEXT: "Results of 23/12/2026", held: true });
+    expect(screen.glance).toMatchObject({ dateText: "Results of 23/12/2026", held: true });
     expect(firstOf(screen, "K")).toMatchObject({ text: "0000", changed: false, mine: false });
     feeds.first = "1111";
-    clock.advance(15_200);
+    clock.advance(REFRESH_MS);
     expect(firstOf(screen, "K")).toMatchObject({ text: "1111", changed: true, mine: true });
     expect(page.numClass.P01?.blink_me).toBe(true);
     clock.advance(BLINK_MS);
@@ -147,7 +153,7 @@ describe("every operator at a glance on the home screen", () => {
     await opening;
     expect(screen.glance).toBeUndefined();
     await screen.openGlance();
-    const glance = screen.glance?.rows;
+    const glance = screen.glance;
     screen.closeGlance();
     page.onPageLoaded();
     clock.advance(10);

@@ -9,7 +9,7 @@ import { json, type Reply, ScriptedHttp } from "../../../platform/testing/script
 import { VirtualClock } from "../../../platform/testing/virtual-clock.ts";
 import type { TextMessage, TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
 import type { PlayedNumber } from "../../../results/number-match.ts";
-import { OverTimePage } from "./over-time-page.ts";
+import { OverTimeSection } from "./over-time-section.ts";
 
 const EN = { all: englishLanguage(), c_lang: "EN" };
 
@@ -59,7 +59,7 @@ function fixture({
   /** A section of a screen as it opens; `changes` counts the redraws it asks for. */
   const open = () => {
     let changes = 0;
-    const section = new OverTimePage(
+    const section = new OverTimeSection(
       EN,
       { runs, share: async () => service, logger },
       () => numbers,
