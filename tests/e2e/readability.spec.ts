@@ -228,9 +228,9 @@ test.describe("text size and contrast on a 360 px phone", () => {
       );
     await shell.until(async () => (await root()) === "160% high");
 
+    // After a reload the choices apply once the app's code has come, which takes real time: wait for them.
     await page.reload();
-    await page.clock.runFor(500);
-    expect(await root()).toBe("160% high");
+    await shell.until(async () => (await root()) === "160% high");
     await page.evaluate(() => localStorage.setItem("lang_code", "CN"));
     await page.reload();
     await shell.choose(CHINESE, CHINESE.setting);
