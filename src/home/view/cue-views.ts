@@ -3,7 +3,7 @@ import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeCues } from "../home-cues.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
-import { numbersSummaryView } from "./deferred-parts.ts";
+import type { HomeParts } from "./deferred-parts.ts";
 
 /* The cues the app adds: buttons at the ends of the header bar, and the rest after the closing art. */
 
@@ -37,7 +37,7 @@ export function glanceEntry(screen: HomeScreen): TemplateResult {
  * banner while there is one and the numbers corrected after the draw had looked complete (both in the page from
  * the start, as live regions must be), and the summary of the user's numbers while they keep some.
  */
-export function addedCues(screen: HomeScreen): TemplateResult {
+export function addedCues(screen: HomeScreen, { numbersSummary }: HomeParts): TemplateResult {
   const { numbers, cues, page } = screen;
   return html`<div class="added-cues">
     <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.updatedAt}</p></div>
@@ -47,7 +47,7 @@ export function addedCues(screen: HomeScreen): TemplateResult {
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
-          ${numbersSummaryView.draw(numbers)}
+          ${numbersSummary.draw(numbers)}
         </aside>`
         : nothing
     }

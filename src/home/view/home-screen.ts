@@ -4,14 +4,15 @@ import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
 import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
-import { homeScreenCode } from "./deferred-parts.ts";
+import { type HomePartsCode, homeParts } from "./deferred-parts.ts";
 import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN } from "./results-footer.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
 /**
  * The results screen, made anew for each visit; `windowWidth` is the content area's width, and
- * `glanceAtStart` says whether this visit opens every operator at a glance at once (an app shortcut).
+ * `glanceAtStart` says whether this visit opens every operator at a glance at once (an app shortcut); `code`,
+ * the code of its parts that come on demand.
  */
 export function homeScreen(
   create: () => HomePage,
@@ -20,17 +21,19 @@ export function homeScreen(
       readonly windowWidth: () => number;
       readonly glanceAtStart: () => boolean;
     },
+  code: HomePartsCode,
 ): ScreenDefinition<HomeScreen> {
+  const parts = homeParts(code);
   return {
     create: () => {
       const page = create();
       return new HomeScreen(page, {
         ...services,
         share: (view) => shareDraw(view, page.lang, services),
-        code: homeScreenCode,
+        code: parts.code,
       });
     },
-    view: homeView,
+    view: (screen, context) => homeView(screen, context, parts),
     mounted(screen, element) {
       const content = element.querySelector<HTMLElement>(CONTENT);
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);

@@ -9,7 +9,7 @@ import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import { addedCues, drawAnnouncer, glanceEntry, shareEntry } from "./cue-views.ts";
-import { glanceSheetView } from "./deferred-parts.ts";
+import type { HomeParts } from "./deferred-parts.ts";
 import { fiveDPanel, sixDPanel, threeDPanel } from "./extra-game-panels.ts";
 import { headerBars } from "./header-bars.ts";
 import { flagClasses } from "./number-views.ts";
@@ -37,16 +37,16 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
 /**
  * The results screen: header, operator strip and date bar, then the scrolling results. The results scroll
  * natively, with no component of the toolkit, so that they scroll from the first frame; they take the focus, so
- * that a keyboard scrolls them.
+ * that a keyboard scrolls them. The parts that come on demand are drawn from `parts` once their code is here.
  */
-export function homeView(screen: HomeScreen, context: ViewContext): TemplateResult {
+export function homeView(screen: HomeScreen, context: ViewContext, parts: HomeParts): TemplateResult {
   const { page, cues } = screen;
   return html`
     ${screenHeader(TITLE, context, page.lang.all.MENU, {
       start: html`${myNumbersEntry(page, context)}${glanceEntry(screen)}`,
       end: shareEntry(screen),
     })}
-    ${headerBars(page)}
+    ${headerBars(page, parts.pickDate)}
     <main class="home-content">
       <div
         class="swipe-area visibilityChanged3 ${classMap(flagClasses(page.changeEffect))}"
@@ -61,9 +61,9 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
         ${page.showSixD ? sixDPanel(screen) : nothing}
         ${page.showVozodov ? vozodovPoolPanel(page) : nothing}
         ${page.showVozodovWin ? vozodovWinPanel(page) : nothing}
-        ${resultsFooter(page)} ${closingArt()} ${addedCues(screen)} ${drawAnnouncer(cues)}
+        ${resultsFooter(page)} ${closingArt()} ${addedCues(screen, parts)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${screen.glance ? glanceSheetView.draw(screen, screen.glance) : nothing}
+    ${screen.glance ? parts.glanceSheet.draw(screen, screen.glance) : nothing}
   `;
 }
