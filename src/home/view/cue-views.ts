@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { type Ref, ref } from "lit-html/directives/ref.js";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeCues } from "../home-cues.ts";
@@ -19,10 +20,14 @@ export function shareEntry(screen: HomeScreen): TemplateResult {
   </ion-button>`;
 }
 
-/** The button that opens every operator at a glance, beside My numbers at the start of the header bar. */
-export function glanceEntry(screen: HomeScreen): TemplateResult {
+/**
+ * The button that opens every operator at a glance, beside My numbers at the start of the header bar; held in
+ * `opener`, which the glance gives the focus back to.
+ */
+export function glanceEntry(screen: HomeScreen, opener: Ref<HTMLElement>): TemplateResult {
   return html`<ion-button
     class="glance-button"
+    ${ref(opener)}
     aria-label=${addedTexts(screen.page.lang.c_lang).GLANCE_OPEN}
     aria-haspopup="dialog"
     @click=${() => screen.openGlance()}
@@ -35,9 +40,14 @@ export function glanceEntry(screen: HomeScreen): TemplateResult {
  * After the closing art, where the laid-out screen holds nothing, so that no block moves for them and none is
  * covered at any scroll position: the draw's status and when the numbers were fetched (or kept), the connection
  * banner while there is one and the numbers corrected after the draw had looked complete (both in the page from
- * the start, as live regions must be), and the summary of the user's numbers while they keep some.
+ * the start, as live regions must be), and the summary of the user's numbers while they keep some, which brings
+ * the first mark in `results` into view.
  */
-export function addedCues(screen: HomeScreen, { numbersSummary }: HomeParts): TemplateResult {
+export function addedCues(
+  screen: HomeScreen,
+  { numbersSummary }: HomeParts,
+  results: Ref<HTMLElement>,
+): TemplateResult {
   const { numbers, cues, page } = screen;
   return html`<div class="added-cues">
     <div class="freshness-cues">${statusBadge(cues)}<p class="updated-at">${cues.updatedAt}</p></div>
@@ -47,7 +57,7 @@ export function addedCues(screen: HomeScreen, { numbersSummary }: HomeParts): Te
     ${
       numbers
         ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
-          ${numbersSummary.draw(numbers)}
+          ${numbersSummary.draw(numbers, results)}
         </aside>`
         : nothing
     }

@@ -1,16 +1,14 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { ref } from "lit-html/directives/ref.js";
+import { createRef, type Ref, ref } from "lit-html/directives/ref.js";
 import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
+import { focusToolkitButton } from "../../shell/view/toolkit-button.ts";
 import type { HomeGlance } from "../home-glance.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
-
-/** The header's button that opened the sheet, which has the focus back when it closes. */
-const OPENER = "page-home .glance-button";
 
 /**
  * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. It takes it
@@ -21,14 +19,16 @@ const focusOnOpen = (element: Element | undefined): void => {
     requestAnimationFrame(() => setTimeout(() => element.focus({ preventScroll: true }), 0));
 };
 
-/** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
-const holdGlance = modalHold(".glance-close");
+/** The sheet's close button: one sheet is open at a time. */
+const closeButton = createRef<HTMLElement>();
 
-function backToOpener(): void {
+/** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
+const holdGlance = modalHold(closeButton);
+
+/** The screen behind comes back, and the focus to the header's button that opened the sheet. */
+function backToOpener(opener: Ref<HTMLElement>): void {
   releaseModal();
-  const opener = document.querySelector<HTMLElement>(OPENER);
-  // The toolkit's button takes the focus on the native button inside it; before the toolkit has come, none.
-  (opener?.shadowRoot?.querySelector<HTMLElement>("button") ?? opener)?.focus();
+  focusToolkitButton(opener.value);
 }
 
 const digits = (number: GlanceNumber) =>
@@ -38,7 +38,12 @@ const digits = (number: GlanceNumber) =>
  * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
  * card, which says what a tap does and has the sentence as its description.
  */
-function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
+function rowView(
+  screen: HomeScreen,
+  row: GlanceRow,
+  said: AddedTexts,
+  opener: Ref<HTMLElement>,
+): TemplateResult {
   const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
   const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
@@ -69,7 +74,7 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
       aria-describedby=${sentence}
       @click=${() => {
         screen.showOperator(row.company);
-        backToOpener();
+        backToOpener(opener);
       }}
     ></button>
   </li>`;
@@ -78,13 +83,17 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
 /**
  * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order;
  * a tap on a row shows that operator on the home screen. Drawn with the page's own elements, so that it works
- * before the toolkit's code has come.
+ * before the toolkit's code has come. Closed, it gives the focus back to `opener`.
  */
-export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateResult {
+export function glanceSheet(
+  screen: HomeScreen,
+  glance: HomeGlance,
+  opener: Ref<HTMLElement>,
+): TemplateResult {
   const said = addedTexts(screen.page.lang.c_lang);
   const close = () => {
     screen.closeGlance();
-    backToOpener();
+    backToOpener(opener);
   };
   return html`<section
     class="glance-sheet"
@@ -96,13 +105,13 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
     <div class="glance-head">
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
       <p class="glance-date">${glance.dateText}</p>
-      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
+      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close} ${ref(closeButton)}>
         <span aria-hidden="true">×</span>
       </button>
     </div>
     ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(screen, row, said))}
+      ${glance.rows.map((row) => rowView(screen, row, said, opener))}
     </ul>
   </section>`;
 }

@@ -5,8 +5,8 @@ import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
 import { type HomePartsCode, homeParts } from "./deferred-parts.ts";
-import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
-import { COUNTDOWN } from "./results-footer.ts";
+import { type HomeElements, homeElements } from "./home-elements.ts";
+import { homeView } from "./home-view.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
 /**
@@ -24,6 +24,13 @@ export function homeScreen(
   code: HomePartsCode,
 ): ScreenDefinition<HomeScreen> {
   const parts = homeParts(code);
+  // Each visit's elements, beside its state, which holds no DOM.
+  const visits = new WeakMap<HomeScreen, HomeElements>();
+  const elementsOf = (screen: HomeScreen): HomeElements => {
+    const elements = visits.get(screen) ?? homeElements();
+    visits.set(screen, elements);
+    return elements;
+  };
   return {
     create: () => {
       const page = create();
@@ -33,13 +40,16 @@ export function homeScreen(
         code: parts.code,
       });
     },
-    view: (screen, context) => homeView(screen, context, parts),
-    mounted(screen, element) {
-      const content = element.querySelector<HTMLElement>(CONTENT);
-      const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
-      const strip = element.querySelector<HTMLElement>(COUNTDOWN.strip);
-      const first = element.querySelector<HTMLElement>(COUNTDOWN.first);
-      const spoken = element.querySelector<HTMLElement>(COUNTDOWN.spoken);
+    view: (screen, context) => homeView(screen, context, parts, elementsOf(screen)),
+    mounted(screen) {
+      const { content: contentRef, results, countdown } = elementsOf(screen);
+      const [content, swipeArea, strip, first, spoken] = [
+        contentRef.value,
+        results.value,
+        countdown.strip.value,
+        countdown.first.value,
+        countdown.spoken.value,
+      ];
       if (!content || !swipeArea || !strip || !first || !spoken)
         throw new Error("the home view lacks a part the screen needs");
       screen.page.content = scrollingContentArea(content, services.windowWidth);
