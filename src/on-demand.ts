@@ -24,7 +24,10 @@ function overlay<Controller>(
 export const CHUNKS = {
   /** The screen toolkit's components for every screen: once the first results are on the screen. */
   toolkit: () => import("./shell/toolkit.ts"),
-  /** The toast and its controller: once the toolkit has come, since a failure toast is due when the network may be gone. */
+  /**
+   * The toast and its controller: once the toolkit has come, since a failure toast is due when the network may
+   * be gone; at the first toast if that is sooner.
+   */
   toasts: () => overlay(import("@ionic/core/components/ion-toast.js"), (core) => core.toastController),
   /** The plain alert and its controller: at the first alert (a step past the latest date). */
   alerts: () => overlay(import("@ionic/core/components/ion-alert.js"), (core) => core.alertController),
