@@ -32,7 +32,7 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
     back,
     code: {
       numbersSummary: async () => {},
-      glance: () => import("./home-glance.ts").then(({ HomeGlance }) => HomeGlance),
+      glance: () => import("../glance/home-glance.ts").then(({ HomeGlance }) => HomeGlance),
     },
   });
   let changes = 0;

@@ -1,5 +1,6 @@
 import type { LatestDraws } from "../draw-history/latest-draws.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
+import type { HomeGlance } from "../glance/home-glance.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import type { HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../my-numbers/my-numbers.ts";
@@ -11,7 +12,6 @@ import { Signal } from "../platform/signal.ts";
 import type { Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { HomeCues } from "./home-cues.ts";
-import type { HomeGlance } from "./home-glance.ts";
 import type { HomePage } from "./home-page.ts";
 
 export interface HomeScreenServices {

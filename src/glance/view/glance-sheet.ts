@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
-import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
+import type { HomeScreen } from "../../home/home-screen-state.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
+import type { GlanceNumber, GlanceRow } from "../glance.ts";
 import type { HomeGlance } from "../home-glance.ts";
-import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
 
 /** The header's button that opened the sheet, which has the focus back when it closes. */
