@@ -19,7 +19,8 @@ function overlay<Controller>(
  * Every part of the app's code that the first screen does not carry, each named once with what it holds and
  * when it first loads. Only this module asks for code on demand: services and screens get their part handed in.
  * Not here: the app itself, which the page's first module loads with the first answers, and the native
- * services, which the platform found at start-up decides on at once.
+ * services, which the platform found at start-up decides on at once. The select's part asks for its two
+ * components itself, so that they stay two files, as the toolkit ships them.
  */
 export const CHUNKS = {
   /** The screen toolkit's components for every screen: once the first results are on the screen. */
@@ -36,9 +37,9 @@ export const CHUNKS = {
   /** The date picker and its components: at its first opening. */
   datePicker: () => import("./home/view/date-picker.ts"),
   /** The summary of the user's numbers, with the marks' styles: on the home screen, while numbers are kept. */
-  numbersSummary: () => import("./home/view/my-numbers-summary.ts"),
+  numbersSummary: () => import("./my-numbers/view/my-numbers-summary.ts"),
   /** Every operator at a glance, its rows, sheet and styles: at its first opening. */
-  glance: () => Promise.all([import("./home/home-glance.ts"), import("./home/view/glance-sheet.ts")]),
+  glance: () => Promise.all([import("./glance/home-glance.ts"), import("./glance/view/glance-sheet.ts")]),
   /** The share's summary and card: at the first share of a draw. */
   shareCard: () => Promise.all([import("./home/share/share-card.ts"), import("./draw-view/draw-summary.ts")]),
   /** The platform's share on the web: at the first share, of a draw or of a check over time. */
@@ -52,21 +53,22 @@ export const CHUNKS = {
   aboutScreen: () =>
     Promise.all([
       import("./shell/screens/about/about-page.ts"),
-      import("./shell/screens/about/about-view.ts"),
+      import("./shell/screens/about/view/about-view.ts"),
     ]),
   /** The Settings screen's page and view: at its first opening. */
   settingScreen: () =>
     Promise.all([
       import("./shell/screens/setting/setting-page.ts"),
-      import("./shell/screens/setting/setting-view.ts"),
+      import("./shell/screens/setting/view/setting-view.ts"),
     ]),
   /** The select and its options: once the Settings screen is shown. */
-  select: () => import("./shell/screens/setting/select-loader.ts").then((select) => select.defineSelect()),
+  select: () =>
+    import("./shell/screens/setting/view/select-loader.ts").then((select) => select.defineSelect()),
   /** The My numbers screen's page and view: at its first opening. */
   myNumbersScreen: () =>
     Promise.all([
       import("./shell/screens/my-numbers/my-numbers-page.ts"),
-      import("./shell/screens/my-numbers/my-numbers-view.ts"),
+      import("./shell/screens/my-numbers/view/my-numbers-view.ts"),
     ]),
   /** The store of past dates' answers, with the rule they are kept by: at the first date kept or read. */
   keptResults: () =>

@@ -14,7 +14,6 @@ function datePickerRequest(page: ReadonlyHomePage): DatePickerRequest {
     title: texts.DATE,
     doneText: texts.CONFIRM,
     cancelText: texts.CANCEL,
-    onConfirm: (date: string) => page.onDatePicked(date),
   };
 }
 
@@ -29,6 +28,10 @@ export function openDatePicker(
     const request = datePickerRequest(page);
     code()
       .then((module) => module.presentDatePicker(request))
+      // The date arrives in the microtasks of the input that confirmed it, so the drawing that input asked for shows it.
+      .then((date) => {
+        if (date !== undefined) page.onDatePicked(date);
+      })
       .catch(reportError);
   };
 }

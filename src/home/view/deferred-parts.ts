@@ -4,10 +4,13 @@ import { openDatePicker } from "./date-picker-opener.ts";
 /** The code of the home screen's parts that come on demand, as the app hands it in. */
 export interface HomePartsCode {
   /** The summary of the user's numbers, with the marks' styles: loaded only while the user keeps some. */
-  readonly numbersSummary: () => Promise<typeof import("./my-numbers-summary.ts")>;
+  readonly numbersSummary: () => Promise<typeof import("../../my-numbers/view/my-numbers-summary.ts")>;
   /** Every operator at a glance, its rows, sheet and styles: loaded at its first opening. */
   readonly glance: () => Promise<
-    readonly [typeof import("../home-glance.ts"), typeof import("./glance-sheet.ts")]
+    readonly [
+      typeof import("../../glance/home-glance.ts"),
+      typeof import("../../glance/view/glance-sheet.ts"),
+    ]
   >;
   /** The date picker and its components: loaded at its first opening. */
   readonly datePicker: () => Promise<typeof import("./date-picker.ts")>;

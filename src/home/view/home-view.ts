@@ -69,6 +69,15 @@ export function homeView(
         ${resultsFooter(page, elements.countdown)} ${closingArt()} ${addedCues(screen, parts, elements.results)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${screen.glance ? parts.glanceSheet.draw(screen, screen.glance, elements.glanceOpener) : nothing}
+    ${
+      screen.glance
+        ? parts.glanceSheet.draw(
+            screen.glance,
+            page.lang.c_lang,
+            (shown) => screen.closeGlance(shown),
+            elements.glanceOpener,
+          )
+        : nothing
+    }
   `;
 }

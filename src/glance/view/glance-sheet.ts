@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { createRef, type Ref, ref } from "lit-html/directives/ref.js";
-import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
+import type { CompanyCode } from "../../results/companies.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
 import { focusToolkitButton } from "../../shell/view/toolkit-button.ts";
+import type { GlanceNumber, GlanceRow } from "../glance.ts";
 import type { HomeGlance } from "../home-glance.ts";
-import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
 
 /**
@@ -25,7 +25,7 @@ const closeButton = createRef<HTMLElement>();
 /** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
 const holdGlance = modalHold(closeButton);
 
-/** The screen behind comes back, and the focus to the header's button that opened the sheet. */
+/** The screen behind comes back, and the focus to the button that opened the sheet. */
 function backToOpener(opener: Ref<HTMLElement>): void {
   releaseModal();
   focusToolkitButton(opener.value);
@@ -39,9 +39,9 @@ const digits = (number: GlanceNumber) =>
  * card, which says what a tap does and has the sentence as its description.
  */
 function rowView(
-  screen: HomeScreen,
   row: GlanceRow,
   said: AddedTexts,
+  closed: GlanceClosed,
   opener: Ref<HTMLElement>,
 ): TemplateResult {
   const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
@@ -73,26 +73,31 @@ function rowView(
       aria-label=${row.show}
       aria-describedby=${sentence}
       @click=${() => {
-        screen.showOperator(row.company);
+        closed(row.company);
         backToOpener(opener);
       }}
     ></button>
   </li>`;
 }
 
+/** Told how the sheet was closed: with the operator of the row tapped, or with none. */
+export type GlanceClosed = (shown?: CompanyCode) => void;
+
 /**
- * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order;
- * a tap on a row shows that operator on the home screen. Drawn with the page's own elements, so that it works
- * before the toolkit's code has come. Closed, it gives the focus back to `opener`.
+ * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order.
+ * It is opened with the glance and the language, and hands back what the user chose; it knows nothing of the
+ * screen that opened it, but for `opener`, the button that opened it, which has the focus back when it closes.
+ * Drawn with the page's own elements, so that it works before the toolkit's code has come.
  */
 export function glanceSheet(
-  screen: HomeScreen,
-  glance: HomeGlance,
+  glance: Pick<HomeGlance, "rows" | "dateText" | "held">,
+  languageCode: string,
+  closed: GlanceClosed,
   opener: Ref<HTMLElement>,
 ): TemplateResult {
-  const said = addedTexts(screen.page.lang.c_lang);
+  const said = addedTexts(languageCode);
   const close = () => {
-    screen.closeGlance();
+    closed();
     backToOpener(opener);
   };
   return html`<section
@@ -111,7 +116,7 @@ export function glanceSheet(
     </div>
     ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(screen, row, said, opener))}
+      ${glance.rows.map((row) => rowView(row, said, closed, opener))}
     </ul>
   </section>`;
 }

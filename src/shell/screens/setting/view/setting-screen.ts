@@ -1,20 +1,20 @@
 import { html } from "lit-html";
-import type { LanguageService } from "../../../i18n/language-service.ts";
-import type { HistorySize } from "../../../platform/history-files.ts";
-import type { KeptResults } from "../../../platform/kept-results.ts";
-import type { Navigation } from "../../../platform/navigation.ts";
-import type { KeyValueStore } from "../../../platform/store.ts";
-import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
-import type { ReadabilityPreferences } from "../../readability.ts";
-import type { ScreenDefinition } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
-import type { KeptSource } from "./kept-results-row.ts";
-import type { SettingPage } from "./setting-page.ts";
+import type { LanguageService } from "../../../../i18n/language-service.ts";
+import type { HistorySize } from "../../../../platform/history-files.ts";
+import type { KeptResults } from "../../../../platform/kept-results.ts";
+import type { Navigation } from "../../../../platform/navigation.ts";
+import type { KeyValueStore } from "../../../../platform/store.ts";
+import { type LazyPage, lazyScreen } from "../../../lazy-screen.ts";
+import type { ReadabilityPreferences } from "../../../readability.ts";
+import type { ScreenDefinition } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { KeptSource } from "../kept-results-row.ts";
+import type { SettingPage } from "../setting-page.ts";
 
 /** The Settings screen's own code: its page and its view, and the select it shows once it is up. */
 export interface SettingCode {
   readonly screen: () => Promise<
-    readonly [typeof import("./setting-page.ts"), typeof import("./setting-view.ts")]
+    readonly [typeof import("../setting-page.ts"), typeof import("./setting-view.ts")]
   >;
   readonly select: () => Promise<void>;
 }
