@@ -4,7 +4,6 @@ import type { LatestDraws } from "./draw-history/latest-draws.ts";
 import type { KeptDates } from "./history/kept-dates.ts";
 import { lazyKeptDates, type PastDates } from "./history/lazy-kept-dates.ts";
 import type { OverTimeRuns } from "./history/over-time-runs.ts";
-import { type DrawSharer, lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import type { OnDemandCode } from "./on-demand.ts";
 import type { DeviceClock } from "./platform/clock.ts";
 import type { HttpClient } from "./platform/http.ts";
@@ -17,6 +16,7 @@ import type { Timers } from "./platform/timers.ts";
 import type { AppVisibility } from "./platform/visibility.ts";
 import { drawDay } from "./results/dates.ts";
 import type { ServerDay } from "./results/server-day.ts";
+import { type DrawSharer, lazyDrawSharer } from "./share/view/draw-sharer.ts";
 
 /** The app's services whose code comes on demand, and that code itself, for the screens and their parts. */
 export interface OnDemandServices {

@@ -41,7 +41,7 @@ export const CHUNKS = {
   /** Every operator at a glance, its rows, sheet and styles: at its first opening. */
   glance: () => Promise.all([import("./glance/home-glance.ts"), import("./glance/view/glance-sheet.ts")]),
   /** The share's summary and card: at the first share of a draw. */
-  shareCard: () => Promise.all([import("./home/share/share-card.ts"), import("./draw-view/draw-summary.ts")]),
+  shareCard: () => Promise.all([import("./share/view/share-card.ts"), import("./share/draw-summary.ts")]),
   /** The platform's share on the web: at the first share, of a draw or of a check over time. */
   webShare: () => import("./platform/web/web-share.ts").then((web) => web.webShare),
   /** The platform's share in the shells: at the first share. */

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { type Ref, ref } from "lit-html/directives/ref.js";
+import type { HomeCues } from "../../cues/home-cues.ts";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
-import type { HomeCues } from "../home-cues.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import type { HomeParts } from "./deferred-parts.ts";
 

@@ -20,7 +20,7 @@ import { closingArt, resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
-import "./cues.css";
+import "../../cues/view/cues.css";
 import "./home-readability.css";
 
 const TITLE = html`<img class="title-logo" src=${picture(IMAGES.titleLogo)} alt="Numora" width="338" height="90" />`;

@@ -23,7 +23,7 @@ export interface DrawSharer {
 
 /** The code that sums a draw up and draws its card. */
 export type ShareCardCode = () => Promise<
-  readonly [typeof import("./share-card.ts"), typeof import("../../draw-view/draw-summary.ts")]
+  readonly [typeof import("./share-card.ts"), typeof import("../draw-summary.ts")]
 >;
 
 /**
