@@ -66,9 +66,8 @@ export function showCountdown(
   // Asking for the animations brings the styles up to date: at a restart only the strip's have changed, but the
   // screen just built has none yet, so its first run is timed in the next frame, which computes them anyway.
   nextFrame(time);
+  // A start or a stop of the page's countdown; its ticks, which the strip shows by itself, are not told.
   const stop = page.countdownChanges.listen(() => {
-    // A tick: the strip shows it by itself.
-    if (page.rTimerInterval !== undefined && page.I_NEXT_REFRESH !== COUNTDOWN_FROM) return;
     show();
     time();
   });
