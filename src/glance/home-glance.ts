@@ -1,3 +1,4 @@
+import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
@@ -7,13 +8,7 @@ import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
-import {
-  changedNumbers,
-  type GlanceRow,
-  type GlanceRowTexts,
-  glanceRows,
-  type LatestDraw,
-} from "./glance.ts";
+import { changedNumbers, type GlanceRow, type GlanceRowTexts, glanceRows } from "./glance.ts";
 
 const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 
