@@ -15,6 +15,9 @@ export interface ChainedPage {
   readonly live: boolean;
   readonly resultInterval: TimerHandle | undefined;
   keptCopy: KeptCopy | undefined;
+  showLabel: boolean;
+  showLabel2: boolean;
+  showLabel3: boolean;
   getResult(compare: boolean, completion?: () => void): void;
   getResultNew(compare: boolean, completion?: () => void): void;
   getVozodov(): void;
@@ -46,9 +49,19 @@ export class FeedChains {
     return { date: this.page.current_date, live: this.page.live };
   }
 
-  /** The date shown has changed: true when it is another date than the one whose answers the screen holds. */
-  moveToShownDate(): boolean {
-    return this.answers.moveTo(this.page.current_date);
+  /**
+   * The date shown has changed. When it is another date than the one whose answers the screen holds, those belong
+   * to the date shown before: from now on the screen shows what it shows before any answer (placeholders, "N/A",
+   * no label), until answers for the new date arrive. The same date asked again keeps them until its answers.
+   */
+  moveToShownDate(): void {
+    const { page } = this;
+    if (!this.answers.moveTo(page.current_date)) return;
+    page.keptCopy = undefined;
+    page.showLabel = page.showLabel2 = page.showLabel3 = false;
+    page.setResult(undefined, false);
+    page.setResultNew(undefined, false);
+    page.setVozodov(undefined);
   }
 
   /**

@@ -18,6 +18,7 @@ import type { HomeServices } from "./home-services.ts";
 import { COUNTDOWN_FROM, COUNTDOWN_MS, FADE_MS, REFRESH_MS } from "./home-timing.ts";
 import { defaultImgClass, type LogoStyle } from "./operator-logos.ts";
 import { type DateBarVisibility, stripStyle, visibilityAfterScroll } from "./scroll-rule.ts";
+import { shownReading } from "./shown-reading.ts";
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
 
@@ -26,8 +27,9 @@ const noop = (): void => {};
 /**
  * The results screen's controller and the app's main loop. At the end of each operation (a chain of requests, a
  * change of operator, a change of the connection) it publishes one read-only view of what the screen shows
- * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
- * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
+ * (`view`) to the features beside the screen; it announces each change of what the screen shows (`changes`), after
+ * which the screen is drawn again, and each start and stop of the countdown (`countdownChanges`), whose ticks the
+ * screen shows by itself.
  */
 export class HomePage implements ShownMembers {
   current_result: ResultRecord = defaultRecord();
@@ -86,7 +88,7 @@ export class HomePage implements ShownMembers {
 
   /** Each change of what the screen shows: the screen is drawn again after it. */
   readonly changes = new Signal();
-  /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
+  /** Each start and stop of the countdown; a tick, which changes its text and nothing else, is not told. */
   readonly countdownChanges = new Signal();
   private readonly publisher: HomePublisher;
   private readonly chains: FeedChains;
@@ -137,6 +139,11 @@ export class HomePage implements ShownMembers {
     return this.publisher.publishTo(feature);
   }
 
+  /** Announces a change if the members that readings write show otherwise than they did as `shown`. */
+  private changedSince(shown: string): void {
+    if (shownReading(this) !== shown) this.changes.emit();
+  }
+
   // Page hooks
 
   onPageLoaded(): void {
@@ -182,7 +189,6 @@ export class HomePage implements ShownMembers {
       }
       this.I_NEXT_REFRESH--;
       this.S_NEXT_REFRESH = countdownText(this.I_NEXT_REFRESH, this.lang);
-      this.countdownChanges.emit();
     });
     this.countdownChanges.emit();
   }
@@ -236,20 +242,8 @@ export class HomePage implements ShownMembers {
    * for it.
    */
   change_date(): void {
-    if (this.chains.moveToShownDate()) this.forgetShownDate();
+    this.chains.moveToShownDate();
     this.chains.underOverlay();
-  }
-
-  /**
-   * The kept answers belong to the date shown before: from now on the screen shows what it shows before any
-   * answer (placeholders, "N/A", no label), until answers for the new date arrive.
-   */
-  private forgetShownDate(): void {
-    this.keptCopy = undefined;
-    this.showLabel = this.showLabel2 = this.showLabel3 = false;
-    this.setResult(undefined, false);
-    this.setResultNew(undefined, false);
-    this.setVozodov(undefined);
   }
 
   // Operators
@@ -311,6 +305,7 @@ export class HomePage implements ShownMembers {
 
   /** `asked` is what the map was asked for: the date shown, in the mode it is asked in now unless told. */
   setResult(map: unknown, compare: boolean, asked = this.chains.asked): void {
+    const shown = shownReading(this);
     this.all_result = map;
     this.mainAsked = asked;
     const before = this.current_result;
@@ -326,10 +321,11 @@ export class HomePage implements ShownMembers {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.changes.emit();
+    this.changedSince(shown);
   }
 
   setResultNew(map: unknown, compare: boolean): void {
+    const shown = shownReading(this);
     this.all_result_new = map;
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.chains.asked, before);
@@ -344,10 +340,11 @@ export class HomePage implements ShownMembers {
       this.showCode = reading.showCode;
       if (compare) this.compareResult(before, this.current_result);
     }
-    this.changes.emit();
+    this.changedSince(shown);
   }
 
   setVozodov(envelope: unknown): void {
+    const shown = shownReading(this);
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
@@ -355,7 +352,7 @@ export class HomePage implements ShownMembers {
       this.services.logger,
     );
     this.show(summary);
-    this.changes.emit();
+    this.changedSince(shown);
   }
 
   /** The labels, panels and jackpot summary a reading gives are members of the page under their own names. */
@@ -389,8 +386,9 @@ export class HomePage implements ShownMembers {
 
   clearNumClass(): void {
     this.services.timers.once(BLINK_MS, () => {
+      const shown = shownReading(this);
       this.setDefaultNumClass();
-      this.changes.emit();
+      this.changedSince(shown);
     });
   }
 }
