@@ -1,5 +1,5 @@
-import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import { displayDate, drawClock, drawDay } from "../results/dates.ts";
 import type { Connection, DrawView } from "./draw-view.ts";
 
@@ -7,7 +7,7 @@ import type { Connection, DrawView } from "./draw-view.ts";
  * The line beside the countdown: when the main feed last answered, empty until it has; or, while the screen shows
  * the copy of the date kept on the device, that it was kept on this phone and when (in the draws' time).
  */
-export function updatedText(texts: AddedTexts, view: Pick<DrawView, "connection" | "keptCopy">): string {
+export function updatedText(texts: Texts, view: Pick<DrawView, "connection" | "keptCopy">): string {
   const { keptCopy } = view;
   if (keptCopy) {
     const at = keptCopy.keptAt;
@@ -20,7 +20,7 @@ export function updatedText(texts: AddedTexts, view: Pick<DrawView, "connection"
 }
 
 /** The connection banner: offline at once, lost after a quiet while, else none (empty). */
-export function connectionBanner(texts: AddedTexts, connection: Connection): string {
+export function connectionBanner(texts: Texts, connection: Connection): string {
   if (!connection.online) return texts.OFFLINE;
   if (!connection.lost) return "";
   return connection.lastAnswerAt === undefined

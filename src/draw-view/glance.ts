@@ -1,6 +1,6 @@
 import type { ImagePath } from "../assets.ts";
-import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
@@ -14,7 +14,7 @@ import {
   TOP_PRIZES,
 } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
-import { type PrizeNames, summariseVozodov } from "../results/vozodov.ts";
+import { summariseVozodov } from "../results/vozodov.ts";
 import { badgeText } from "./draw-badge.ts";
 import type { DrawView } from "./draw-view.ts";
 
@@ -62,12 +62,6 @@ export interface LatestDraw {
   readonly record: ResultRecord;
 }
 
-/** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */
-export interface GlanceRowTexts {
-  readonly added: AddedTexts;
-  readonly prizeNames: PrizeNames;
-}
-
 /** Where a number of a row stands: its operator and its place in the record, such as "K PT01". */
 export const numberKey = (company: CompanyCode, place: string): string => `${company} ${place}`;
 
@@ -109,7 +103,7 @@ export function glanceRows(
   source: GlanceSource,
   numbers: readonly PlayedNumber[],
   changed: ReadonlySet<string>,
-  texts: GlanceRowTexts,
+  texts: Texts,
   /** Each operator's latest draw before the date shown, where one is known. */
   latest: (company: CompanyCode) => LatestDraw | undefined = () => undefined,
 ): GlanceRow[] {
@@ -143,7 +137,7 @@ export function glanceRows(
     });
     const prizes = TOP_PRIZES.map(({ field }) => number([field, record[field] ?? ""]));
     const games = gamesOf(company, record).map(({ game, places }) => ({ game, numbers: places.map(number) }));
-    const latestText = shown ? fillText(texts.added.GLANCE_LATEST, { date: displayDate(shown.date) }) : "";
+    const latestText = shown ? fillText(texts.GLANCE_LATEST, { date: displayDate(shown.date) }) : "";
     const jackpot = company === "Z" ? jackpotLine(source, texts) : "";
     return {
       company,
@@ -152,10 +146,10 @@ export function glanceRows(
       games,
       jackpot,
       status,
-      badge: badgeText(texts.added, status),
+      badge: badgeText(texts, status),
       selected: company === source.company,
       sentence: sentenceOf(company, { prizes, games, jackpot, status, latest: latestText }, texts),
-      show: fillText(texts.added.GLANCE_SHOW, { operator: company }),
+      show: fillText(texts.GLANCE_SHOW, { operator: company }),
       latest: latestText,
     };
   });
@@ -164,42 +158,42 @@ export function glanceRows(
 function sentenceOf(
   company: CompanyCode,
   row: Pick<GlanceRow, "prizes" | "games" | "jackpot" | "status" | "latest">,
-  texts: GlanceRowTexts,
+  texts: Texts,
 ): string {
-  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.added.MY_NUMBERS_YOURS : ""}`;
+  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.MY_NUMBERS_YOURS : ""}`;
   const [first, second, third] = row.prizes.map(said);
   const parts = [
     ...(row.latest === "" ? [] : [row.latest]),
-    fillText(texts.added.GLANCE_ROW_PRIZES, {
+    fillText(texts.GLANCE_ROW_PRIZES, {
       first: first ?? "",
       second: second ?? "",
       third: third ?? "",
     }),
     ...row.games.map(({ game, numbers }) =>
-      fillText(texts.added.GLANCE_GAME, {
+      fillText(texts.GLANCE_GAME, {
         game,
-        numbers: numbers.map(said).join(texts.added.LIST_SEPARATOR),
+        numbers: numbers.map(said).join(texts.LIST_SEPARATOR),
       }),
     ),
     ...(row.jackpot === "" ? [] : [row.jackpot]),
   ];
-  const status = badgeText(texts.added, row.status);
-  return fillText(texts.added.GLANCE_ROW, {
+  const status = badgeText(texts, row.status);
+  return fillText(texts.GLANCE_ROW, {
     operator: company,
-    prizes: parts.join(texts.added.LIST_SEPARATOR),
-    status: status === "" ? "" : `${texts.added.LIST_SEPARATOR}${status}`,
+    prizes: parts.join(texts.LIST_SEPARATOR),
+    status: status === "" ? "" : `${texts.LIST_SEPARATOR}${status}`,
   });
 }
 
-function jackpotLine(source: GlanceSource, texts: GlanceRowTexts): string {
+function jackpotLine(source: GlanceSource, texts: Texts): string {
   const quiet = { info() {}, error() {} };
   const summary = summariseVozodov(
     source.jackpot,
-    { isZ: true, date: source.answers.asked.date, prizeNames: texts.prizeNames },
+    { isZ: true, date: source.answers.asked.date, prizeNames: texts },
     quiet,
   );
   return summary.showVozodov || summary.showVozodovWin
-    ? fillText(texts.added.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
+    ? fillText(texts.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
     : "";
 }
 

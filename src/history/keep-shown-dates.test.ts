@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { infoPast, jackpotPast, mainPast } from "../../tests/test-support.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
@@ -70,6 +70,6 @@ describe("the size of the kept results", () => {
     [{ dates: 400, bytes: 1_866_708 }, "EN", "Kept results: 400 days, 1823 KB"],
     [{ dates: 12, bytes: 86_000 }, "CN", "已存成绩：12天，84 KB"],
   ])("%j reads %s: %s", (size, code, text) => {
-    expect(keptSizeText(size, addedTexts(code))).toBe(text);
+    expect(keptSizeText(size, languageIn(code).texts)).toBe(text);
   });
 });

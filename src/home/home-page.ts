@@ -30,7 +30,7 @@ const noop = (): void => {};
 
 /** The countdown's text at `seconds` left, in the language active now: "14s", "14秒". */
 export function countdownText(seconds: number, lang: LanguageService): string {
-  return `${seconds}${lang.all.SECOND_S}`;
+  return `${seconds}${lang.texts.SECOND_S}`;
 }
 
 /**
@@ -265,7 +265,7 @@ export class HomePage implements ShownMembers {
 
   cal_right_click(_event?: unknown): void {
     if (this.current_date >= this.max_date) {
-      this.services.alerts.alert(this.lang.all.MSG_ADY_LATEST);
+      this.services.alerts.alert(this.lang.texts.MSG_ADY_LATEST);
       return;
     }
     this.current_date = addDays(this.current_date, 1);
@@ -313,7 +313,7 @@ export class HomePage implements ShownMembers {
     const { loading, timers, resultsShown } = this.services;
     const ended = this.publisher.startChain("other");
     const asked = this.asked;
-    const overlay = loading.present(this.lang.all.PLEASE_WAIT);
+    const overlay = loading.present(this.lang.texts.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
       resultsShown();
@@ -480,7 +480,7 @@ export class HomePage implements ShownMembers {
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
-      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
+      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.texts },
       this.services.logger,
     );
     this.show(summary);

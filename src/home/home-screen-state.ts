@@ -1,6 +1,5 @@
 import type { LatestDraws } from "../draw-history/latest-draws.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
 import type { HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../my-numbers/my-numbers.ts";
 import type { SystemBack } from "../platform/back.ts";
@@ -126,7 +125,7 @@ export class HomeScreen implements PageHooks {
         this.services.logger.error("could not load the glance", error);
         if (this.left || asked !== this.glanceAsked) return;
         this.endWaiting();
-        this.glanceWaiting = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
+        this.glanceWaiting = this.page.lang.texts.GLANCE_WAITING;
         const stopWatching = this.services.network.watch((online) => {
           if (online) void this.loadGlance(asked);
         });

@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { LocalEventBus } from "../platform/events.ts";
 import type { Navigation, PageTag } from "../platform/navigation.ts";
 import { MemoryStore } from "../platform/testing/recorders.ts";
-import { addedTexts } from "./added-texts.ts";
+import { type AddedTextKey, type AddedTexts, addedTexts } from "./added-texts.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
 import { type AppEvents, LanguageService } from "./language-service.ts";
 import type { TextKey } from "./language-table.ts";
+import { type PluralText, pluralText } from "./plural-text.ts";
 import texts from "./testing/texts.json" with { type: "json" };
 
 describe("the text tables", () => {
@@ -22,23 +23,60 @@ describe("the text tables", () => {
     expect(ABOUT_CONTENT).toEqual(expected.ABOUT_CONTENT);
   });
 
-  it.each([
-    ["the language table", englishLanguage(), chineseLanguage()],
-    ["the added texts", addedTexts("EN"), addedTexts("CN")],
-  ])("%s holds the same keys in both languages, each with a text", (_table, english, chinese) => {
-    expect(Object.keys(chinese)).toEqual(Object.keys(english));
-    for (const table of [english, chinese]) {
-      for (const text of Object.values(table)) expect(text).not.toBe("");
+  it("holds the same keys in both languages, each with a text", () => {
+    expect(Object.keys(chineseLanguage())).toEqual(Object.keys(englishLanguage()));
+    expect(Object.keys(addedTexts("CN"))).toEqual(Object.keys(addedTexts("EN")));
+    for (const table of [englishLanguage(), chineseLanguage(), addedTexts("EN"), addedTexts("CN")]) {
+      for (const entry of Object.values(table)) {
+        const texts =
+          typeof entry === "string" ? [entry] : "forms" in entry ? Object.values(entry.forms) : [];
+        for (const text of texts) expect(text).not.toBe("");
+      }
     }
   });
 
-  it("gives each added text the same blanks in both languages, and reads any code but CN as English", () => {
-    const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name).sort();
+  it("gives each added text the same blanks in both languages, a plural the forms its language needs", () => {
+    const blanks = (entry: string | PluralText<string>) =>
+      [
+        ...new Set(
+          (typeof entry === "string" ? [entry] : Object.values(entry.forms)).flatMap((text) =>
+            [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name),
+          ),
+        ),
+      ].sort();
     const [english, chinese] = [addedTexts("EN"), addedTexts("CN")];
-    for (const [key, text] of Object.entries(english)) {
-      expect(blanks(chinese[key as keyof typeof chinese]), key).toEqual(blanks(text));
+    const plurals = { EN: [] as string[], CN: [] as string[] };
+    for (const [key, entry] of Object.entries(english) as [AddedTextKey, AddedTexts[AddedTextKey]][]) {
+      const translated = chinese[key];
+      expect(typeof translated, key).toBe(typeof entry);
+      expect(blanks(translated), key).toEqual(blanks(entry));
+      if (typeof entry !== "string" && typeof translated !== "string") {
+        plurals.EN.push(...Object.keys(entry.forms).map((form) => `${key}.${form}`));
+        plurals.CN.push(...Object.keys(translated.forms).map((form) => `${key}.${form}`));
+      }
     }
-    expect(addedTexts("FR")).toBe(english);
+    const keys = Object.keys(english).filter((key) => typeof english[key as AddedTextKey] !== "string");
+    expect(keys.length).toBeGreaterThan(0);
+    for (const [code, locale] of [
+      ["EN", "en"],
+      ["CN", "zh-Hans"],
+    ] as const) {
+      const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
+      expect(plurals[code].sort()).toEqual(
+        keys.flatMap((key) => categories.map((form) => `${key}.${form}`)).sort(),
+      );
+    }
+    expect(addedTexts("FR")).toEqual(english);
+  });
+
+  it.each([
+    ["EN", 0, "Kept results: 0 days, 2 KB"],
+    ["EN", 1, "Kept results: 1 day, 2 KB"],
+    ["EN", 2, "Kept results: 2 days, 2 KB"],
+    ["CN", 1, "已存成绩：1天，2 KB"],
+    ["CN", 2, "已存成绩：2天，2 KB"],
+  ] as const)("in %s a count of %i reads %j", (code, days, text) => {
+    expect(pluralText(addedTexts(code).KEPT_RESULTS, days, { days, kb: 2 })).toBe(text);
   });
 
   it("keeps the characters that matter", () => {
@@ -69,6 +107,7 @@ describe("LanguageService", () => {
     const { lang, store } = service(stored);
     expect(lang.c_lang).toBe(code);
     expect(lang.all.HOME).toBe(home);
+    expect(lang.texts).toMatchObject(lang.all);
     expect(store.writes).toEqual(writes);
   });
 
@@ -79,6 +118,7 @@ describe("LanguageService", () => {
     expect(roots).toEqual(["page-setting"]);
     expect(published).toEqual([chineseLanguage()]);
     expect(lang.all.SETTING).toBe("设置");
+    expect(lang.texts).toEqual({ ...chineseLanguage(), ...addedTexts("CN") });
   });
 
   it("choosing the active language does nothing; from a foreign value either code switches", () => {

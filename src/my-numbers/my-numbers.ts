@@ -1,5 +1,5 @@
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
@@ -54,10 +54,7 @@ export class MyNumbers implements ViewFeature {
   }
 
   /** The kept numbers' marks for one home screen, in its language; none while no numbers are kept. */
-  async onHome(lang: {
-    readonly all: LanguageTable;
-    readonly c_lang: string;
-  }): Promise<HomeNumbers | undefined> {
+  async onHome(lang: ReadonlyLanguage): Promise<HomeNumbers | undefined> {
     if (!this.keepsAny) return undefined;
     const [list, [, { HomeNumbers }]] = await Promise.all([this.kept(), this.code()]);
     const numbers = list.read();

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
-import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import type { Texts } from "../../i18n/texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
 import type { HomeGlance } from "../home-glance.ts";
@@ -38,8 +38,8 @@ const digits = (number: GlanceNumber) =>
  * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
  * card, which says what a tap does and has the sentence as its description.
  */
-function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
-  const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
+function rowView(screen: HomeScreen, row: GlanceRow, texts: Texts): TemplateResult {
+  const places = [texts.GLANCE_FIRST, texts.GLANCE_SECOND, texts.GLANCE_THIRD];
   const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
     <p class="screen-reader-only glance-sentence" id=${sentence}>${row.sentence}</p>
@@ -81,7 +81,7 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
  * before the toolkit's code has come.
  */
 export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateResult {
-  const said = addedTexts(screen.page.lang.c_lang);
+  const texts = screen.page.lang.texts;
   const close = () => {
     screen.closeGlance();
     backToOpener();
@@ -94,15 +94,15 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
     ${ref(holdGlance)}
   >
     <div class="glance-head">
-      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
+      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${texts.GLANCE}</h2>
       <p class="glance-date">${glance.dateText}</p>
-      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
+      <button type="button" class="glance-close" aria-label=${texts.GLANCE_CLOSE} @click=${close}>
         <span aria-hidden="true">×</span>
       </button>
     </div>
-    ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
+    ${glance.held ? nothing : html`<p class="glance-note">${texts.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(screen, row, said))}
+      ${glance.rows.map((row) => rowView(screen, row, texts))}
     </ul>
   </section>`;
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DrawView } from "../../../draw-view/draw-view.ts";
 import { viewOf } from "../../../draw-view/testing/view-fixture.ts";
-import { chineseLanguage } from "../../../i18n/chinese.ts";
-import { englishLanguage } from "../../../i18n/english.ts";
+import { languageIn } from "../../../i18n/testing/language-in.ts";
 import { MyNumbersList } from "../../../my-numbers/my-numbers-list.ts";
 import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { MyNumbersPage } from "./my-numbers-page.ts";
@@ -55,7 +54,7 @@ function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
   const list = new MyNumbersList(store, new LogRecorder());
   return {
     page: new MyNumbersPage(
-      { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
+      languageIn(language),
       list,
       { lastShown: shown ?? undefined },
       NO_CHECK,
