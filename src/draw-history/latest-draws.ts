@@ -1,4 +1,4 @@
-import type { LatestDraw } from "../draw-view/glance.ts";
+import type { LatestDraw } from "../glance/glance.ts";
 import type { KeptResults } from "../platform/kept-results.ts";
 import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { addDays } from "../results/dates.ts";

@@ -1,8 +1,8 @@
 import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import { pluralText } from "../i18n/plural-text.ts";
 import type { Texts } from "../i18n/texts.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import type { DatedHit } from "./over-time-check.ts";
 import { hitLine } from "./over-time-report.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { languageIn } from "../i18n/testing/language-in.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 import { overTimeReport, overTimeShareText } from "./over-time-report.ts";
 

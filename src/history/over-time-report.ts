@@ -2,9 +2,9 @@ import { fillText } from "../i18n/fill-text.ts";
 import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import { pluralText } from "../i18n/plural-text.ts";
 import type { Texts } from "../i18n/texts.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { prizeName } from "../my-numbers/prize-names.ts";
 import { displayDate } from "../results/dates.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 
 /** What the My numbers screen shows of a check, every text ready. */

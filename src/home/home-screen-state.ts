@@ -1,5 +1,6 @@
 import type { LatestDraws } from "../draw-history/latest-draws.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
+import type { HomeGlance } from "../glance/home-glance.ts";
 import type { HomeNumbers } from "../my-numbers/home-numbers.ts";
 import type { MyNumbers } from "../my-numbers/my-numbers.ts";
 import type { SystemBack } from "../platform/back.ts";
@@ -10,7 +11,6 @@ import { Signal } from "../platform/signal.ts";
 import type { Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { HomeCues } from "./home-cues.ts";
-import type { HomeGlance } from "./home-glance.ts";
 import type { HomePage } from "./home-page.ts";
 
 export interface HomeScreenServices {
@@ -155,7 +155,12 @@ export class HomeScreen implements PageHooks {
     this.glanceWaiting = "";
   }
 
-  closeGlance(): void {
+  /**
+   * Closes the glance. With the operator of a tapped row, that operator is shown on the home screen first, as a tap
+   * on its logo in the strip shows it.
+   */
+  closeGlance(shown?: CompanyCode): void {
+    if (shown !== undefined) this.page.changeCompany(shown, true);
     this.glanceAsked++;
     const waiting = this.glanceWaiting !== "";
     this.endWaiting();
@@ -170,12 +175,6 @@ export class HomeScreen implements PageHooks {
     this.stopGlance = () => {};
     this.glance = undefined;
     this.changes.emit();
-  }
-
-  /** A row of the glance: its operator on the home screen, as a tap on its logo in the strip shows it. */
-  showOperator(code: CompanyCode): void {
-    this.page.changeCompany(code, true);
-    this.closeGlance();
   }
 
   /** Passes the draw shown on, as a picture and as text. */

@@ -3,8 +3,8 @@ import type { ChainCause, DrawView } from "../draw-view/draw-view.ts";
 import { viewOf } from "../draw-view/testing/view-fixture.ts";
 import { languageIn } from "../i18n/testing/language-in.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import { HomeNumbers } from "./home-numbers.ts";
+import type { PlayedNumber } from "./number-match.ts";
 
 const TODAY = "2026-12-23";
 

@@ -1,8 +1,8 @@
 import { fillText } from "../i18n/fill-text.ts";
 import type { Texts } from "../i18n/texts.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { Hit } from "../results/number-match.ts";
 import { titleOfRank } from "../results/prize-places.ts";
+import type { Hit } from "./number-match.ts";
 
 /** A hit's prize as the screen names it: "1st Prize", "Special Prize A", "5D 4th Prize". */
 export function prizeName(hit: Hit, texts: Texts): string {

@@ -1,12 +1,12 @@
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { changedNumbers, type GlanceRow, glanceRows, type LatestDraw } from "../draw-view/glance.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { ReadonlyLanguage } from "../i18n/language-service.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
+import { changedNumbers, type GlanceRow, glanceRows, type LatestDraw } from "./glance.ts";
 
 const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 

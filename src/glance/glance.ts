@@ -1,11 +1,13 @@
 import type { ImagePath } from "../assets.ts";
+import { badgeText } from "../draw-view/draw-badge.ts";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { Texts } from "../i18n/texts.ts";
+import { findHits, type PlayedNumber } from "../my-numbers/number-match.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
 import { readOperator } from "../results/held-answers.ts";
-import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import {
   type DigitPrize,
   FIVE_D_PRIZES,
@@ -15,8 +17,6 @@ import {
 } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov } from "../results/vozodov.ts";
-import { badgeText } from "./draw-badge.ts";
-import type { DrawView } from "./draw-view.ts";
 
 /** What the glance screen reads of the view the home screen publishes: the draw shown and the answers held. */
 export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "jackpot">;

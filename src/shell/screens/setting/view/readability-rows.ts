@@ -1,8 +1,8 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
-import type { AddedTextKey } from "../../../i18n/added-texts.ts";
-import type { Texts } from "../../../i18n/texts.ts";
-import type { ReadabilityPreferences, TextSize } from "../../readability.ts";
+import type { AddedTextKey } from "../../../../i18n/added-texts.ts";
+import type { Texts } from "../../../../i18n/texts.ts";
+import type { ReadabilityPreferences, TextSize } from "../../../readability.ts";
 
 const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
   { value: "normal", label: "TEXT_NORMAL" },
