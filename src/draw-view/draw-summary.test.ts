@@ -21,7 +21,7 @@ describe("the summary of a shared draw", () => {
     drawNumber: "5123/26",
     status: "live",
     answers: { mainMap: undefined, infoMap: undefined, asked: { date: "2026-12-23", live: true } },
-    jackpot: undefined,
+    vozodovAnswer: undefined,
     vozodov: emptySummary(),
     connection: { online: true, lost: false, lastAnswerAt: undefined },
     keptCopy: undefined,

@@ -12,8 +12,8 @@ export function updatedText(texts: Texts, view: Pick<DrawView, "connection" | "k
   if (keptCopy) {
     const at = keptCopy.keptAt;
     return at === undefined
-      ? texts.KEPT_SHOWN
-      : fillText(texts.KEPT_SHOWN_AT, { time: `${displayDate(drawDay(at))} ${drawClock(at, false)}` });
+      ? texts.KEPT_ON_PHONE
+      : fillText(texts.KEPT_ON_PHONE_AT, { time: `${displayDate(drawDay(at))} ${drawClock(at, false)}` });
   }
   const at = view.connection.lastAnswerAt;
   return at === undefined ? "" : fillText(texts.UPDATED_AT, { time: drawClock(at) });

@@ -11,7 +11,7 @@ const past = (date: string, company: GlanceSource["company"] = "M"): GlanceSourc
   live: false,
   status: "final",
   answers: { mainMap: mainPast(date), infoMap: infoPast(date).o, asked: { date, live: false } },
-  jackpot: jackpotPast(date),
+  vozodovAnswer: jackpotPast(date),
 });
 
 const live = (at: string): GlanceSource => ({
@@ -23,7 +23,7 @@ const live = (at: string): GlanceSource => ({
     infoMap: infoLive(mytInstant(at)).o,
     asked: { date: at.slice(0, 10), live: true },
   },
-  jackpot: undefined,
+  vozodovAnswer: undefined,
 });
 
 type PastEntry = { Results: Record<string, Record<string, string>> };

@@ -19,7 +19,7 @@ import type { ResultRecord } from "../results/result-record.ts";
 import { summariseVozodov } from "../results/vozodov.ts";
 
 /** What the glance screen reads of the view the home screen publishes: the draw shown and the answers held. */
-export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "jackpot">;
+export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "vozodovAnswer">;
 
 /** One number of a row: where it stands, its text, and whether it holds a kept number or just changed. */
 export interface GlanceNumber {
@@ -188,7 +188,7 @@ function sentenceOf(
 function jackpotLine(source: GlanceSource, texts: Texts): string {
   const quiet = { info() {}, error() {} };
   const summary = summariseVozodov(
-    source.jackpot,
+    source.vozodovAnswer,
     { isZ: true, date: source.answers.asked.date, prizeNames: texts },
     quiet,
   );

@@ -1,4 +1,4 @@
-import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
+import type { DrawView, DrawViewMembers, KeptCopy, ViewFeature } from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ContentArea } from "../platform/content.ts";
 import { Signal } from "../platform/signal.ts";
@@ -39,7 +39,7 @@ export function countdownText(seconds: number, lang: LanguageService): string {
  * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
  * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
  */
-export class HomePage implements ShownMembers {
+export class HomePage implements DrawViewMembers {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -285,7 +285,7 @@ export class HomePage implements ShownMembers {
    * for it.
    */
   change_date(): void {
-    if (this.current_date !== this.answeredDate) this.forgetShownDate();
+    if (this.current_date !== this.answeredDate) this.forgetPreviousDate();
     this.fetchUnderOverlay();
   }
 
@@ -293,7 +293,7 @@ export class HomePage implements ShownMembers {
    * The kept answers belong to the date shown before: from now on the screen shows what it shows before any
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
-  private forgetShownDate(): void {
+  private forgetPreviousDate(): void {
     this.answeredDate = this.current_date;
     this.serverAnswered = { main: false, info: false, jackpot: false };
     this.keptCopy = undefined;
@@ -310,13 +310,13 @@ export class HomePage implements ShownMembers {
    * with no answer of the main feed for a past date, that date's copy kept on the device is shown, if there is one.
    */
   private fetchUnderOverlay(): void {
-    const { loading, timers, resultsShown } = this.services;
+    const { loading, timers, loadingEnded } = this.services;
     const ended = this.publisher.startChain("other");
     const asked = this.asked;
     const overlay = loading.present(this.lang.texts.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
-      resultsShown();
+      loadingEnded();
       this.showKeptCopy(asked);
     });
     this.getResult(false, () =>
@@ -324,7 +324,7 @@ export class HomePage implements ShownMembers {
         // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
         timers.cancel(deadline);
         overlay.dismiss();
-        resultsShown();
+        loadingEnded();
         ended();
         this.showKeptCopy(asked);
       }),
@@ -343,7 +343,7 @@ export class HomePage implements ShownMembers {
     if (!keptDates || !this.wantsKeptCopy(asked)) return;
     const before = this.view;
     keptDates.open(asked.date, {
-      stillShown: () => this.wantsKeptCopy(asked),
+      stillWanted: () => this.wantsKeptCopy(asked),
       read: ({ main, info, jackpot, keptAt }) => {
         this.keptCopy = keptAt === undefined ? {} : { keptAt };
         this.setResult(main, false, asked);
@@ -391,7 +391,7 @@ export class HomePage implements ShownMembers {
    */
   private selection(): FeedSelection {
     const { date, live } = this.asked;
-    return { live, date, stillShown: () => this.current_date === date && this.live === live };
+    return { live, date, stillSelected: () => this.current_date === date && this.live === live };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {

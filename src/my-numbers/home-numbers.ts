@@ -8,7 +8,7 @@ import { findHits, type PlayedNumber } from "./number-match.ts";
 import { hitAt, prizeName } from "./prize-names.ts";
 
 /** The marks of the user's numbers in the draw that a view shows. */
-export interface ShownMarks {
+export interface NumberMarks {
   /** Places of the shown draw that hold one of the numbers: record fields and 5D or 6D digit groups. */
   readonly places: ReadonlySet<string>;
   /** "2 of your numbers came up"; empty while none shows. */
@@ -18,7 +18,7 @@ export interface ShownMarks {
 }
 
 /** Where the numbers come up in the draw a view shows, and how the summary says it, counting each number once. */
-export function shownMarks(view: DrawView, numbers: readonly PlayedNumber[], texts: Texts): ShownMarks {
+export function numberMarks(view: DrawView, numbers: readonly PlayedNumber[], texts: Texts): NumberMarks {
   const hits = findHits(view.record, view.panels, numbers);
   const came = new Set(hits.map((hit) => hit.number)).size;
   return {
@@ -32,7 +32,7 @@ export function shownMarks(view: DrawView, numbers: readonly PlayedNumber[], tex
  * The user's numbers on one home screen, made from the views its page publishes: the marks and the summary of the
  * draw shown, the other operators of the date that have them, and what a live refresh brought, said once.
  */
-export class HomeNumbers implements ViewFeature, ShownMarks {
+export class HomeNumbers implements ViewFeature, NumberMarks {
   places: ReadonlySet<string> = new Set();
   summary = "";
   hitLines: readonly string[] = [];
@@ -56,7 +56,7 @@ export class HomeNumbers implements ViewFeature, ShownMarks {
    * shows is marked, not said.
    */
   follow(view: DrawView): void {
-    const marks = shownMarks(view, this.numbers, this.lang.texts);
+    const marks = numberMarks(view, this.numbers, this.lang.texts);
     this.places = marks.places;
     this.summary = marks.summary;
     this.hitLines = marks.hitLines;

@@ -14,7 +14,7 @@ import { EMPTY_LIST, MY_NUMBERS_KEY } from "./stored-list.ts";
  * screen without kept numbers carries none of it.
  */
 export class MyNumbers implements ViewFeature {
-  private shown: DrawView | undefined;
+  private last: DrawView | undefined;
   private list: MyNumbersList | undefined;
   private readonly code = lazy(() =>
     Promise.all([import("./my-numbers-list.ts"), import("./home-numbers.ts")]),
@@ -38,12 +38,12 @@ export class MyNumbers implements ViewFeature {
 
   /** The views that the home screen publishes: a number is checked against the draw of the last one. */
   follow(view: DrawView): void {
-    this.shown = view;
+    this.last = view;
   }
 
-  /** The draw that the home screen shows, or showed last; none before any. */
-  get lastShown(): DrawView | undefined {
-    return this.shown;
+  /** The last view the home screen published: the draw it shows, or showed last; none before any. */
+  get lastView(): DrawView | undefined {
+    return this.last;
   }
 
   /** The kept list, one for the whole app; its code loads with the first call. */

@@ -58,7 +58,7 @@ export class MyNumbersPage {
     readonly lang: ReadonlyLanguage,
     private readonly list: MyNumbersList,
     /** The service whose last shown draw a check reads. */
-    private readonly myNumbers: Pick<MyNumbers, "lastShown">,
+    private readonly myNumbers: Pick<MyNumbers, "lastView">,
     overTime: OverTimeServices,
     search: SearchServices,
   ) {
@@ -158,7 +158,7 @@ export class MyNumbersPage {
       return;
     }
     this.checking = { ...this.checking, message: "" };
-    const shown = this.myNumbers.lastShown;
+    const shown = this.myNumbers.lastView;
     if (!shown) {
       this.checkHeading = texts.MY_NUMBERS_CHECK_NO_RESULTS;
       return;

@@ -24,7 +24,7 @@ export interface OverTimeServices {
   /** Opens a hit's draw on the home screen. */
   readonly open?: (address: DrawAddress) => void;
   /** The draws the home screen last showed: today's complete draws count in a finished check. */
-  readonly lastShown?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
+  readonly lastView?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
 }
 
 export interface SpanChoice {
@@ -163,9 +163,9 @@ export class OverTimeSection {
 
   /** The check as it stands, with today's complete draws once it has finished. */
   private get progress(): CheckProgress | undefined {
-    const { runs, lastShown } = this.services;
+    const { runs, lastView } = this.services;
     const progress = runs.progress;
-    return progress && withToday(progress, todayHits(progress, runs.numbers, lastShown?.()));
+    return progress && withToday(progress, todayHits(progress, runs.numbers, lastView?.()));
   }
 
   private show(): void {

@@ -49,7 +49,7 @@ export function myNumbersScreen(
             lang,
             list,
             myNumbers,
-            { runs, share: overTime.share, logger, open: search.open, lastShown: () => myNumbers.lastShown },
+            { runs, share: overTime.share, logger, open: search.open, lastView: () => myNumbers.lastView },
             { archive, open: search.open },
           ),
         view: myNumbersView,

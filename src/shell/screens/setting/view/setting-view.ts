@@ -59,7 +59,7 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </button>
         </ion-item>
       </ion-list>
-      <h2 class="settings-group-title" id="kept-settings-title">${texts.KEPT_SHOWN}</h2>
+      <h2 class="settings-group-title" id="kept-settings-title">${texts.KEPT_ON_PHONE}</h2>
       <ion-list aria-labelledby="kept-settings-title">
         ${keptRow(page.kept, texts.KEPT_CLEAR_LABEL, texts.KEPT_CLEAR)}
         ${page.keptHistory ? keptRow(page.keptHistory, texts.HISTORY_CLEAR_LABEL, texts.KEPT_CLEAR) : nothing}
