@@ -7,8 +7,20 @@ import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
 import { type AppEvents, LanguageService } from "./language-service.ts";
 import type { TextKey } from "./language-table.ts";
-import { type PluralText, pluralText } from "./plural-text.ts";
+import { pluralText } from "./plural-text.ts";
 import texts from "./testing/texts.json" with { type: "json" };
+
+type AddedEntry = AddedTexts[AddedTextKey];
+
+const entriesOf = (code: string) => Object.entries(addedTexts(code)) as [AddedTextKey, AddedEntry][];
+
+/** The texts of an added entry: the text itself, or every form of a plural. */
+const textsOf = (entry: AddedEntry): string[] =>
+  typeof entry === "string" ? [entry] : Object.values(entry.forms);
+
+/** The blanks of an added entry, "{time}", over all its texts. */
+const blanksOf = (entry: AddedEntry): string[] =>
+  [...new Set(textsOf(entry).flatMap((text) => text.match(/\{\w+\}/g) ?? []))].sort();
 
 describe("the text tables", () => {
   it.each([
@@ -26,48 +38,40 @@ describe("the text tables", () => {
   it("holds the same keys in both languages, each with a text", () => {
     expect(Object.keys(chineseLanguage())).toEqual(Object.keys(englishLanguage()));
     expect(Object.keys(addedTexts("CN"))).toEqual(Object.keys(addedTexts("EN")));
-    for (const table of [englishLanguage(), chineseLanguage(), addedTexts("EN"), addedTexts("CN")]) {
-      for (const entry of Object.values(table)) {
-        const texts =
-          typeof entry === "string" ? [entry] : "forms" in entry ? Object.values(entry.forms) : [];
-        for (const text of texts) expect(text).not.toBe("");
-      }
+    for (const table of [englishLanguage(), chineseLanguage()]) {
+      for (const text of Object.values(table)) expect(text).not.toBe("");
+    }
+    for (const code of ["EN", "CN"]) {
+      for (const [key, entry] of entriesOf(code)) expect(textsOf(entry), key).not.toContain("");
     }
   });
 
-  it("gives each added text the same blanks in both languages, a plural the forms its language needs", () => {
-    const blanks = (entry: string | PluralText<string>) =>
-      [
-        ...new Set(
-          (typeof entry === "string" ? [entry] : Object.values(entry.forms)).flatMap((text) =>
-            [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name),
-          ),
-        ),
-      ].sort();
-    const [english, chinese] = [addedTexts("EN"), addedTexts("CN")];
-    const plurals = { EN: [] as string[], CN: [] as string[] };
-    for (const [key, entry] of Object.entries(english) as [AddedTextKey, AddedTexts[AddedTextKey]][]) {
-      const translated = chinese[key];
-      expect(typeof translated, key).toBe(typeof entry);
-      expect(blanks(translated), key).toEqual(blanks(entry));
-      if (typeof entry !== "string" && typeof translated !== "string") {
-        plurals.EN.push(...Object.keys(entry.forms).map((form) => `${key}.${form}`));
-        plurals.CN.push(...Object.keys(translated.forms).map((form) => `${key}.${form}`));
-      }
+  it("gives each added text the same blanks in both languages, and reads any code but CN as English", () => {
+    const chinese = addedTexts("CN");
+    for (const [key, entry] of entriesOf("EN")) {
+      expect(typeof chinese[key], key).toBe(typeof entry);
+      expect(blanksOf(chinese[key]), key).toEqual(blanksOf(entry));
     }
-    const keys = Object.keys(english).filter((key) => typeof english[key as AddedTextKey] !== "string");
-    expect(keys.length).toBeGreaterThan(0);
-    for (const [code, locale] of [
-      ["EN", "en"],
-      ["CN", "zh-Hans"],
-    ] as const) {
-      const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
-      expect(plurals[code].sort()).toEqual(
-        keys.flatMap((key) => categories.map((form) => `${key}.${form}`)).sort(),
-      );
-    }
-    expect(addedTexts("FR")).toEqual(english);
+    expect(addedTexts("FR")).toEqual(addedTexts("EN"));
   });
+
+  it.each([
+    ["EN", "en"],
+    ["CN", "zh-Hans"],
+  ])(
+    "gives each plural of %s the forms that the rules of %s choose from, and those rules",
+    (code, locale) => {
+      const categories = [...new Intl.PluralRules(locale).resolvedOptions().pluralCategories].sort();
+      const plurals = entriesOf(code).flatMap(([key, entry]) =>
+        typeof entry === "string" ? [] : [{ key, entry }],
+      );
+      expect(plurals.length).toBeGreaterThan(0);
+      for (const { key, entry } of plurals) {
+        expect(Object.keys(entry.forms).sort(), key).toEqual(categories);
+        expect([...entry.rules.resolvedOptions().pluralCategories].sort(), key).toEqual(categories);
+      }
+    },
+  );
 
   it.each([
     ["EN", 0, "Kept results: 0 days, 2 KB"],
