@@ -1,4 +1,5 @@
 import type { ImagePath } from "../assets.ts";
+import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import { badgeText } from "../draw-view/draw-badge.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
 import { fillText } from "../i18n/fill-text.ts";
@@ -54,12 +55,6 @@ export interface GlanceRow {
   readonly show: string;
   /** "Latest draw 21/12/2026" while the row shows an earlier draw of an operator that has not drawn today. */
   readonly latest: string;
-}
-
-/** An operator's latest draw before the date shown, as the history or the kept results hold it. */
-export interface LatestDraw {
-  readonly date: string;
-  readonly record: ResultRecord;
 }
 
 /** Where a number of a row stands: its operator and its place in the record, such as "K PT01". */

@@ -1,3 +1,4 @@
+import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { ReadonlyLanguage } from "../i18n/language-service.ts";
@@ -6,7 +7,7 @@ import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
-import { changedNumbers, type GlanceRow, glanceRows, type LatestDraw } from "./glance.ts";
+import { changedNumbers, type GlanceRow, glanceRows } from "./glance.ts";
 
 const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 

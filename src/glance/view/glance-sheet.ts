@@ -83,7 +83,11 @@ export type GlanceClosed = (shown?: CompanyCode) => void;
  * It is opened with the glance and the language, and hands back what the user chose; it knows nothing of the
  * screen that opened it. Drawn with the page's own elements, so that it works before the toolkit's code has come.
  */
-export function glanceSheet(glance: HomeGlance, texts: Texts, closed: GlanceClosed): TemplateResult {
+export function glanceSheet(
+  glance: Pick<HomeGlance, "rows" | "dateText" | "held">,
+  texts: Texts,
+  closed: GlanceClosed,
+): TemplateResult {
   const close = () => {
     closed();
     backToOpener();
