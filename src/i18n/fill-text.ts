@@ -1,6 +1,6 @@
 declare const blanksOf: unique symbol;
 
-/** A text with named blanks, as "{count}": only `fillText` with a value for each blank may show it. */
+/** A text with named blanks, as "{count}": `fillText` asks for a value of each, by name. */
 export type Text<Blank extends string = never> = string & { readonly [blanksOf]: Blank };
 
 /** The names of the blanks of a text, "{time} of {date}" giving "time" | "date". */
