@@ -1,7 +1,7 @@
+import type { Connection, DrawView } from "../draw-view/draw-view.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { Texts } from "../i18n/texts.ts";
 import { displayDate, drawClock, drawDay } from "../results/dates.ts";
-import type { Connection, DrawView } from "./draw-view.ts";
 
 /**
  * The line beside the countdown: when the main feed last answered, empty until it has; or, while the screen shows

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import { languageIn } from "../i18n/testing/language-in.ts";
 import { NO_PANELS } from "../results/interpret-main.ts";
 import { defaultRecord } from "../results/result-record.ts";
 import { emptySummary } from "../results/vozodov.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
-import type { DrawView } from "./draw-view.ts";
 
 const EN = languageIn("EN").texts;
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
