@@ -14,6 +14,7 @@ import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 import { HomePublisher } from "./home-publisher.ts";
 import type { HomeServices } from "./home-services.ts";
 import { COUNTDOWN_FROM, COUNTDOWN_MS, FADE_MS, OVERLAY_LIMIT_MS, REFRESH_MS } from "./home-timing.ts";
+import { shownReading } from "./shown-reading.ts";
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
 
@@ -36,8 +37,9 @@ export function countdownText(seconds: number, lang: LanguageService): string {
 /**
  * The results screen's controller and the app's main loop. At the end of each operation (a chain of requests, a
  * change of operator, a change of the connection) it publishes one read-only view of what the screen shows
- * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
- * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
+ * (`view`) to the features beside the screen; it announces each change of what the screen shows (`changes`), after
+ * which the screen is drawn again, and each start and stop of the countdown (`countdownChanges`), whose ticks the
+ * screen shows by itself.
  */
 export class HomePage implements DrawViewMembers {
   current_result: ResultRecord = defaultRecord();
@@ -100,7 +102,7 @@ export class HomePage implements DrawViewMembers {
 
   /** Each change of what the screen shows: the screen is drawn again after it. */
   readonly changes = new Signal();
-  /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
+  /** Each start and stop of the countdown; a tick, which changes its text and nothing else, is not told. */
   readonly countdownChanges = new Signal();
   private readonly publisher: HomePublisher;
   private stopScrollListener: () => void = noop;
@@ -157,6 +159,11 @@ export class HomePage implements DrawViewMembers {
 
   private changed(): void {
     this.changes.emit();
+  }
+
+  /** Announces a change if the members that readings write show otherwise than they did as `shown`. */
+  private changedSince(shown: string): void {
+    if (shownReading(this) !== shown) this.changed();
   }
 
   // Page hooks
@@ -230,7 +237,6 @@ export class HomePage implements DrawViewMembers {
       }
       this.I_NEXT_REFRESH--;
       this.S_NEXT_REFRESH = countdownText(this.I_NEXT_REFRESH, this.lang);
-      this.countdownChanges.emit();
     });
     this.countdownChanges.emit();
   }
@@ -440,6 +446,7 @@ export class HomePage implements DrawViewMembers {
 
   /** `asked` is what the map was asked for: the date shown, in the mode it is asked in now unless told. */
   setResult(map: unknown, compare: boolean, asked = this.asked): void {
+    const shown = shownReading(this);
     this.all_result = map;
     this.mainAsked = asked;
     const before = this.current_result;
@@ -455,10 +462,11 @@ export class HomePage implements DrawViewMembers {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.changed();
+    this.changedSince(shown);
   }
 
   setResultNew(map: unknown, compare: boolean): void {
+    const shown = shownReading(this);
     this.all_result_new = map;
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.asked, before);
@@ -473,10 +481,11 @@ export class HomePage implements DrawViewMembers {
       this.showCode = reading.showCode;
       if (compare) this.compareResult(before, this.current_result);
     }
-    this.changed();
+    this.changedSince(shown);
   }
 
   setVozodov(envelope: unknown): void {
+    const shown = shownReading(this);
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
@@ -484,7 +493,7 @@ export class HomePage implements DrawViewMembers {
       this.services.logger,
     );
     this.show(summary);
-    this.changed();
+    this.changedSince(shown);
   }
 
   /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
@@ -527,8 +536,9 @@ export class HomePage implements DrawViewMembers {
 
   clearNumClass(): void {
     this.services.timers.once(BLINK_MS, () => {
+      const shown = shownReading(this);
       this.setDefaultNumClass();
-      this.changed();
+      this.changedSince(shown);
     });
   }
 }
