@@ -1,4 +1,4 @@
-import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
+import type { DrawView, DrawViewMembers, KeptCopy, ViewFeature } from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ContentArea } from "../platform/content.ts";
 import { Signal } from "../platform/signal.ts";
@@ -31,7 +31,7 @@ const noop = (): void => {};
 
 /** The countdown's text at `seconds` left, in the language active now: "14s", "14秒". */
 export function countdownText(seconds: number, lang: LanguageService): string {
-  return `${seconds}${lang.all.SECOND_S}`;
+  return `${seconds}${lang.texts.SECOND_S}`;
 }
 
 /**
@@ -41,7 +41,7 @@ export function countdownText(seconds: number, lang: LanguageService): string {
  * which the screen is drawn again, and each start and stop of the countdown (`countdownChanges`), whose ticks the
  * screen shows by itself.
  */
-export class HomePage implements ShownMembers {
+export class HomePage implements DrawViewMembers {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -271,7 +271,7 @@ export class HomePage implements ShownMembers {
 
   cal_right_click(_event?: unknown): void {
     if (this.current_date >= this.max_date) {
-      this.services.alerts.alert(this.lang.all.MSG_ADY_LATEST);
+      this.services.alerts.alert(this.lang.texts.MSG_ADY_LATEST);
       return;
     }
     this.current_date = addDays(this.current_date, 1);
@@ -291,7 +291,7 @@ export class HomePage implements ShownMembers {
    * for it.
    */
   change_date(): void {
-    if (this.current_date !== this.answeredDate) this.forgetShownDate();
+    if (this.current_date !== this.answeredDate) this.forgetPreviousDate();
     this.fetchUnderOverlay();
   }
 
@@ -299,7 +299,7 @@ export class HomePage implements ShownMembers {
    * The kept answers belong to the date shown before: from now on the screen shows what it shows before any
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
-  private forgetShownDate(): void {
+  private forgetPreviousDate(): void {
     this.answeredDate = this.current_date;
     this.serverAnswered = { main: false, info: false, jackpot: false };
     this.keptCopy = undefined;
@@ -316,13 +316,13 @@ export class HomePage implements ShownMembers {
    * with no answer of the main feed for a past date, that date's copy kept on the device is shown, if there is one.
    */
   private fetchUnderOverlay(): void {
-    const { loading, timers, resultsShown } = this.services;
+    const { loading, timers, loadingEnded } = this.services;
     const ended = this.publisher.startChain("other");
     const asked = this.asked;
-    const overlay = loading.present(this.lang.all.PLEASE_WAIT);
+    const overlay = loading.present(this.lang.texts.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
-      resultsShown();
+      loadingEnded();
       this.showKeptCopy(asked);
     });
     this.getResult(false, () =>
@@ -330,7 +330,7 @@ export class HomePage implements ShownMembers {
         // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
         timers.cancel(deadline);
         overlay.dismiss();
-        resultsShown();
+        loadingEnded();
         ended();
         this.showKeptCopy(asked);
       }),
@@ -349,7 +349,7 @@ export class HomePage implements ShownMembers {
     if (!keptDates || !this.wantsKeptCopy(asked)) return;
     const before = this.view;
     keptDates.open(asked.date, {
-      stillShown: () => this.wantsKeptCopy(asked),
+      stillWanted: () => this.wantsKeptCopy(asked),
       read: ({ main, info, jackpot, keptAt }) => {
         this.keptCopy = keptAt === undefined ? {} : { keptAt };
         this.setResult(main, false, asked);
@@ -397,7 +397,7 @@ export class HomePage implements ShownMembers {
    */
   private selection(): FeedSelection {
     const { date, live } = this.asked;
-    return { live, date, stillShown: () => this.current_date === date && this.live === live };
+    return { live, date, stillSelected: () => this.current_date === date && this.live === live };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
@@ -489,7 +489,7 @@ export class HomePage implements ShownMembers {
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
-      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
+      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.texts },
       this.services.logger,
     );
     this.show(summary);
