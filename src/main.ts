@@ -98,7 +98,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     logger,
     ...ionicOverlays(logger, toolkit.ready, code),
     loading: plainLoading([frame.menu, frame.outlet]),
-    resultsShown: firstResults,
+    loadingEnded: firstResults,
     keptDates: onDemand.keptDates,
   };
   const shortcut = startShortcut(location.search);

@@ -75,9 +75,9 @@ export class FeedChains {
     { interpret, retry, completion }: Omit<FeedAsk, "selection" | "retryCount">,
   ) {
     const { date, live } = this.asked;
-    const stillShown = () => this.page.current_date === date && this.page.live === live;
+    const stillSelected = () => this.page.current_date === date && this.page.live === live;
     askFeed(this.services, feed, {
-      selection: { live, date, stillShown },
+      selection: { live, date, stillSelected },
       retryCount,
       interpret: (payload) => {
         this.answered(feed);
@@ -116,7 +116,7 @@ export class FeedChains {
   underOverlay(): void {
     const ended = this.publisher.startChain("other");
     const asked = this.asked;
-    const overlay = loadingUntilEnd(this.services, this.page.lang.all.PLEASE_WAIT, () =>
+    const overlay = loadingUntilEnd(this.services, this.page.lang.texts.PLEASE_WAIT, () =>
       this.showKeptCopy(asked),
     );
     this.page.getResult(false, () =>

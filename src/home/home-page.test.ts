@@ -91,7 +91,7 @@ describe("the views published", () => {
     expect(views).toEqual([page.view]);
     expect(page.view).toMatchObject({
       answers: { mainMap: page.all_result, infoMap: page.all_result_new },
-      jackpot: page.all_vozodov,
+      vozodovAnswer: page.all_vozodov,
     });
   });
 

@@ -1,4 +1,4 @@
-import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
+import type { DrawView, DrawViewMembers, KeptCopy, ViewFeature } from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ContentArea } from "../platform/content.ts";
 import { Signal } from "../platform/signal.ts";
@@ -31,7 +31,7 @@ const noop = (): void => {};
  * which the screen is drawn again, and each start and stop of the countdown (`countdownChanges`), whose ticks the
  * screen shows by itself.
  */
-export class HomePage implements ShownMembers {
+export class HomePage implements DrawViewMembers {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -222,7 +222,7 @@ export class HomePage implements ShownMembers {
 
   cal_right_click(_event?: unknown): void {
     if (this.current_date >= this.max_date) {
-      this.services.alerts.alert(this.lang.all.MSG_ADY_LATEST);
+      this.services.alerts.alert(this.lang.texts.MSG_ADY_LATEST);
       return;
     }
     this.current_date = addDays(this.current_date, 1);
@@ -348,7 +348,7 @@ export class HomePage implements ShownMembers {
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
-      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
+      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.texts },
       this.services.logger,
     );
     this.show(summary);

@@ -42,6 +42,6 @@ export class ShownAnswers {
   ): void {
     const wanted = () => !asked.live && stillShown() && !this.server.main;
     if (!this.keptDates || !wanted()) return;
-    this.keptDates.open(asked.date, { stillShown: wanted, read: (copy) => read(copy, this.server) });
+    this.keptDates.open(asked.date, { stillWanted: wanted, read: (copy) => read(copy, this.server) });
   }
 }

@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { type Ref, ref } from "lit-html/directives/ref.js";
 import type { HomeCues } from "../../cues/home-cues.ts";
-import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import type { HomeParts } from "./deferred-parts.ts";
@@ -15,7 +14,7 @@ function statusBadge(cues: HomeCues): TemplateResult | typeof nothing {
 
 /** The share button of the header bar, before the menu button. */
 export function shareEntry(screen: HomeScreen): TemplateResult {
-  return html`<ion-button class="share-button" aria-label=${addedTexts(screen.page.lang.c_lang).SHARE} @click=${() => screen.share()}>
+  return html`<ion-button class="share-button" aria-label=${screen.page.lang.texts.SHARE} @click=${() => screen.share()}>
     ${icon("share", "icon-only")}
   </ion-button>`;
 }
@@ -28,7 +27,7 @@ export function glanceEntry(screen: HomeScreen, opener: Ref<HTMLElement>): Templ
   return html`<ion-button
     class="glance-button"
     ${ref(opener)}
-    aria-label=${addedTexts(screen.page.lang.c_lang).GLANCE_OPEN}
+    aria-label=${screen.page.lang.texts.GLANCE_OPEN}
     aria-haspopup="dialog"
     @click=${() => screen.openGlance()}
   >
@@ -56,7 +55,7 @@ export function addedCues(
     <p class="glance-waiting" role="status">${screen.glanceWaiting}</p>
     ${
       numbers
-        ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
+        ? html`<aside class="my-numbers-cues" aria-label=${page.lang.texts.MY_NUMBERS}>
           ${numbersSummary.draw(numbers, results)}
         </aside>`
         : nothing

@@ -5,7 +5,7 @@ import type { DatePickerRequest } from "./date-picker.ts";
 const LOCALES: Readonly<Record<string, string>> = { EN: "en-GB", CN: "zh-CN" };
 
 function datePickerRequest(page: ReadonlyHomePage): DatePickerRequest {
-  const texts = page.lang.all;
+  const texts = page.lang.texts;
   return {
     value: page.current_date,
     min: page.min_date,

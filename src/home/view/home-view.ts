@@ -2,7 +2,6 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { IMAGES } from "../../assets.ts";
-import { addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
@@ -27,7 +26,7 @@ const TITLE = html`<img class="title-logo" src=${picture(IMAGES.titleLogo)} alt=
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS} @click=${() => context.open("page-my-numbers")}>
+  return html`<ion-button aria-label=${page.lang.texts.MY_NUMBERS} @click=${() => context.open("page-my-numbers")}>
     ${icon("ticket", "icon-only")}
   </ion-button>`;
 }
@@ -46,7 +45,7 @@ export function homeView(
 ): TemplateResult {
   const { page, cues } = screen;
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, {
+    ${screenHeader(TITLE, context, page.lang.texts.MENU, {
       start: html`${myNumbersEntry(page, context)}${glanceEntry(screen, elements.glanceOpener)}`,
       end: shareEntry(screen),
     })}
@@ -73,7 +72,7 @@ export function homeView(
       screen.glance
         ? parts.glanceSheet.draw(
             screen.glance,
-            page.lang.c_lang,
+            page.lang.texts,
             (shown) => screen.closeGlance(shown),
             elements.glanceOpener,
           )

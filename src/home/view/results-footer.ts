@@ -11,7 +11,7 @@ export function resultsFooter(page: ReadonlyHomePage, countdown: CountdownRefs):
   return html`
     <div class="results-footer">
       <p class="next-refresh">
-        <span>${page.lang.all.NEXT_REFRESH}</span>
+        <span>${page.lang.texts.NEXT_REFRESH}</span>
         <span class="countdown-text" aria-hidden="true"
           ><span class="countdown-strip" ${ref(countdown.strip)}
             ><span class="countdown-first" ${ref(countdown.first)}></span>${countdownSteps(page).map((text) => html`<span>${text}</span>`)}</span

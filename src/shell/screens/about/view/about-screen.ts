@@ -17,6 +17,6 @@ export function aboutScreen(code: AboutCode, lang: LanguageService): ScreenDefin
       const [{ AboutPage }, { aboutView }] = await code();
       return { create: () => new AboutPage(lang), view: aboutView };
     },
-    (context) => html`${screenHeader(lang.all.ABOUT, context, lang.all.MENU)}<ion-content></ion-content>`,
+    (context) => html`${screenHeader(lang.texts.ABOUT, context, lang.texts.MENU)}<ion-content></ion-content>`,
   );
 }
