@@ -1,0 +1,72 @@
+import { createServer, type Plugin } from "vite";
+import type { LanguageCode } from "../src/i18n/language-service.ts";
+import { pageLanguage } from "../src/i18n/page-language.ts";
+import { MENU_ATTRIBUTES, OUTLET_ATTRIBUTES } from "../src/shell/app-shell.ts";
+import { firstScreenTemplateId } from "../src/shell/first-screen.ts";
+import type { homeScreenMarkup } from "./first-screen-render.ts";
+
+/** The instant the first screen is drawn for: a fixed one, so that the same sources build the same page. */
+export const FIRST_SCREEN_AT = "2026-01-01T12:00";
+
+/** The default language first, which the page shows unless the stored one is another. */
+const LANGUAGES: readonly LanguageCode[] = ["EN", "CN"];
+
+const attributes = (values: Readonly<Record<string, string>>): string =>
+  Object.entries(values)
+    .map(([name, value]) => ` ${name}="${value.replaceAll("&", "&amp;").replaceAll('"', "&quot;")}"`)
+    .join("");
+
+/** The frame around the home screen drawn ahead, marked with its build and language. */
+function frameMarkup(screen: string, release: string, language: string): string {
+  return (
+    `<ion-app${attributes({ "data-release": release, "data-language": language })}>` +
+    `<ion-menu${attributes(MENU_ATTRIBUTES)}></ion-menu>` +
+    `<div${attributes(OUTLET_ATTRIBUTES)}><page-home class="ion-page">${screen}</page-home></div></ion-app>`
+  );
+}
+
+/**
+ * Draws the frame and the home screen into the built page as the app draws them first, before any answer, at
+ * `FIRST_SCREEN_AT` (the app writes its own day over it): in the default language in the page, in each other in a
+ * template that the page's first module shows instead where the stored language is that one. Pictures are held
+ * in the page as the app holds them until its first results. The templates are rendered by the app's own modules,
+ * loaded through a server of the build's settings (`define`).
+ */
+export function firstScreen(define: Record<string, string>, release: string): Plugin {
+  return {
+    name: "numora-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          root: import.meta.dirname,
+          define,
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { homeScreenMarkup: markup } = (await server.ssrLoadModule("./first-screen-render.ts")) as {
+            homeScreenMarkup: typeof homeScreenMarkup;
+          };
+          const [first, ...others] = LANGUAGES.map((code) => ({
+            language: pageLanguage(code),
+            frame: frameMarkup(markup(code, FIRST_SCREEN_AT), release, pageLanguage(code)),
+          }));
+          if (!first) throw new Error("no language to draw the first screen in");
+          const templates = others.map(
+            ({ language, frame }) =>
+              `<template${attributes({ id: firstScreenTemplateId(language), "data-language": language })}>${frame}</template>`,
+          );
+          return html
+            .replace("<html ", '<html data-pictures="held" ')
+            .replace("<body>", `<body>${first.frame}${templates.join("")}`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
