@@ -37,7 +37,8 @@ export function firstScreen(define: Record<string, string>, release: string): Pl
     name: "numora-first-screen",
     apply: "build",
     transformIndexHtml: {
-      order: "pre",
+      // After the build has read the page's own pictures: the screen's name the app's files as the app does.
+      order: "post",
       async handler(html) {
         const server = await createServer({
           configFile: false,
