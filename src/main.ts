@@ -1,7 +1,6 @@
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { appScreens } from "./app-screens.ts";
