@@ -11,23 +11,35 @@ import { showFirstScreen } from "./shell/first-screen.ts";
  * The page's first module, kept as small as it can be: it asks the results server for the first screen's main
  * answer, while the rest of the app (preloaded beside it) is still on its way, and then starts the app, which
  * takes that answer over. The info feed is asked by the app once the main request has ended, as on every path.
+ * It runs as soon as it has come, without waiting for the style sheet, which holds up the first paint of the
+ * screen drawn ahead in the page: so the page may still be read while it runs, and its screen is seen to once
+ * it has all been read.
  */
 const platform = shellPlatform();
-// The page's language before the first paint, where it is known at once: a browser keeps it in its storage. The
-// page holds its first screen drawn in each language: the one of the stored language is shown.
+const today = drawDay(Date.now());
+const http = new FetchHttpClient();
+// Only a platform that can reach the server asks it, as the app does.
+const firstAnswers = askFirstAnswers(feedSettings, http, platform.name === "other" ? [] : ["main"], today);
+// A browser keeps the language in its storage: known at once, before the first paint.
+let language: string | undefined;
 if (platform.name === "web") {
   try {
-    const language = pageLanguage(localStorage.getItem("lang_code"));
+    language = pageLanguage(localStorage.getItem("lang_code"));
     document.documentElement.lang = language;
-    showFirstScreen(document, language);
   } catch {
     // Storage refused (a private window): the app reads the language again as it starts.
   }
 }
-const today = drawDay(Date.now());
-// The first screen was drawn on the day of the build.
-rewriteDateText(document.body, displayDate(today));
-const http = new FetchHttpClient();
-// Only a platform that can reach the server asks it, as the app does.
-const firstAnswers = askFirstAnswers(feedSettings, http, platform.name === "other" ? [] : ["main"], today);
-void import("./main.ts").then((app) => app.startApp({ platform, http, firstAnswers }));
+
+/** Runs `then` once the whole page has been read. */
+function whenRead(then: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", then, { once: true });
+  else then();
+}
+
+whenRead(() => {
+  // The page holds its first screen drawn in each language, on the day of the build.
+  if (language !== undefined) showFirstScreen(document, language);
+  rewriteDateText(document.body, displayDate(today));
+});
+void import("./main.ts").then((app) => whenRead(() => app.startApp({ platform, http, firstAnswers })));
