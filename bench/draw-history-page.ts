@@ -3,6 +3,7 @@ import { HistoryArchive } from "../src/draw-history/history-archive.ts";
 import { keptWithHistory } from "../src/draw-history/history-kept-results.ts";
 import { isKeptEntryOf } from "../src/history/keep-rule.ts";
 import { type CheckProgress, OverTimeCheck } from "../src/history/over-time-check.ts";
+import type { PlayedNumber } from "../src/my-numbers/number-match.ts";
 import type { HttpClient } from "../src/platform/http.ts";
 import { BrowserClock } from "../src/platform/web/browser-clock.ts";
 import { BrowserTimers } from "../src/platform/web/browser-timers.ts";
@@ -11,7 +12,6 @@ import { indexedHistoryFiles } from "../src/platform/web/indexed-history-files.t
 import { indexedKeptResults } from "../src/platform/web/indexed-kept-results.ts";
 import { pageVisibility } from "../src/platform/web/page-visibility.ts";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
-import type { PlayedNumber } from "../src/results/number-match.ts";
 import { ServerDay, watchServerDay } from "../src/results/server-day.ts";
 
 const archiveAt = (historyBase: string, today: string, http: HttpClient = new FetchHttpClient()) =>

@@ -1,6 +1,7 @@
 /** The check over time on the browser's own services, for the bench to run in a page of the build's origin. */
 import { isKeptEntryOf } from "../src/history/keep-rule.ts";
 import { type CheckProgress, OverTimeCheck } from "../src/history/over-time-check.ts";
+import type { PlayedNumber } from "../src/my-numbers/number-match.ts";
 import type { HttpClient } from "../src/platform/http.ts";
 import { BrowserClock } from "../src/platform/web/browser-clock.ts";
 import { BrowserTimers } from "../src/platform/web/browser-timers.ts";
@@ -8,7 +9,6 @@ import { FetchHttpClient } from "../src/platform/web/fetch-http.ts";
 import { indexedKeptResults } from "../src/platform/web/indexed-kept-results.ts";
 import { pageVisibility } from "../src/platform/web/page-visibility.ts";
 import type { FeedSettings } from "../src/results/feed-settings.ts";
-import type { PlayedNumber } from "../src/results/number-match.ts";
 import { ServerDay, watchServerDay } from "../src/results/server-day.ts";
 
 export interface CheckRun {

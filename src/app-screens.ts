@@ -11,9 +11,9 @@ import type { KeyValueStore } from "./platform/store.ts";
 import type { ServerDay } from "./results/server-day.ts";
 import type { Screens } from "./shell/nav-host.ts";
 import type { ReadabilityPreferences } from "./shell/readability.ts";
-import { aboutScreen } from "./shell/screens/about/about-screen.ts";
-import { myNumbersScreen } from "./shell/screens/my-numbers/my-numbers-screen.ts";
-import { settingScreen } from "./shell/screens/setting/setting-screen.ts";
+import { aboutScreen } from "./shell/screens/about/view/about-screen.ts";
+import { myNumbersScreen } from "./shell/screens/my-numbers/view/my-numbers-screen.ts";
+import { settingScreen } from "./shell/screens/setting/view/setting-screen.ts";
 
 /** What the app's screens are made from. */
 export interface ScreenServices {

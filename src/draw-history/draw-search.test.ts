@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { addDays, drawOf, hasDraw, infoPast, mainPast, OPERATORS, PROFILES } from "../../sim/data/index.ts";
 import { simHistoryYears } from "../../tests/sim-history.ts";
 import { mulberry32 } from "../../tests/test-support.ts";
-import { hitsByOperator } from "../results/hits-by-operator.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
+import { hitsByOperator } from "../my-numbers/hits-by-operator.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { DrawHistory } from "./draw-search.ts";
 
 const FROM = "2018-09-01";

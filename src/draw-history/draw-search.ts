@@ -1,5 +1,4 @@
 import type { DatedHit } from "../history/over-time-check.ts";
-import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import {
   containsDigits,
   findHits,
@@ -9,7 +8,8 @@ import {
   type NumberGame,
   type PlayedNumber,
   sortedDigits,
-} from "../results/number-match.ts";
+} from "../my-numbers/number-match.ts";
+import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import {
   CONSOLATION_PRIZES,
   FIVE_D_PRIZES,

@@ -3,14 +3,14 @@ import { addDays, drawOf, infoPast, mainPast, OPERATORS } from "../../sim/data/i
 import { simHistoryYears } from "../../tests/sim-history.ts";
 import { FEED_PATHS } from "../../tests/test-support.ts";
 import { type CheckProgress, OverTimeCheck } from "../history/over-time-check.ts";
+import { hitsByOperator } from "../my-numbers/hits-by-operator.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { FakeState } from "../platform/testing/fake-state.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, ScriptedHttp } from "../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
 import { readOperator } from "../results/held-answers.ts";
-import { hitsByOperator } from "../results/hits-by-operator.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import { DrawHistory } from "./draw-search.ts";
 import { historyAnswers } from "./history-answers.ts";
 import { keptWithHistory } from "./history-kept-results.ts";

@@ -1,9 +1,15 @@
-import type { LatestDraw } from "../draw-view/glance.ts";
 import type { KeptResults } from "../platform/kept-results.ts";
 import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { addDays } from "../results/dates.ts";
 import { readOperator } from "../results/held-answers.ts";
+import type { ResultRecord } from "../results/result-record.ts";
 import type { DrawHistory } from "./draw-search.ts";
+
+/** An operator's latest draw before the date shown, as the history or the kept results hold it. */
+export interface LatestDraw {
+  readonly date: string;
+  readonly record: ResultRecord;
+}
 
 /** How far back the kept results are looked through for an operator's latest draw: a week of draw days. */
 const KEPT_DAYS = 7;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FEED_PATHS, infoPast, mainPast } from "../../tests/test-support.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { FakeState } from "../platform/testing/fake-state.ts";
 import { MemoryKeptResults } from "../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../platform/testing/recorders.ts";
 import { json, type Reply, ScriptedHttp } from "../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../platform/testing/virtual-clock.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import { ServerDay, watchServerDay } from "../results/server-day.ts";
 import type { CheckSpan } from "./check-dates.ts";
 import { type CheckProgress, OverTimeCheck } from "./over-time-check.ts";

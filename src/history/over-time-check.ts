@@ -1,3 +1,5 @@
+import { hitsByOperator } from "../my-numbers/hits-by-operator.ts";
+import type { Hit, PlayedNumber } from "../my-numbers/number-match.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { HttpClient, HttpOutcome } from "../platform/http.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
@@ -8,8 +10,6 @@ import { drawDay } from "../results/dates.ts";
 import { feedUrl } from "../results/feed-address.ts";
 import { type EnvelopeRule, FEEDS, readFeedBody } from "../results/feed-request.ts";
 import type { FeedSettings } from "../results/feed-settings.ts";
-import { hitsByOperator } from "../results/hits-by-operator.ts";
-import type { Hit, PlayedNumber } from "../results/number-match.ts";
 import type { ServerDay } from "../results/server-day.ts";
 import { type CheckSpan, checkDates } from "./check-dates.ts";
 import { isMapOfDate, keepable } from "./keep-rule.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { englishLanguage } from "../i18n/english.ts";
-import type { Hit, PlayedNumber } from "../results/number-match.ts";
+import type { Hit, PlayedNumber } from "../my-numbers/number-match.ts";
 import { hitGroups } from "./over-time-groups.ts";
 
 const straight: PlayedNumber = { digits: "1234", box: false };

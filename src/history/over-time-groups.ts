@@ -1,8 +1,8 @@
 import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import type { DatedHit } from "./over-time-check.ts";
 import { hitLine } from "./over-time-report.ts";
 

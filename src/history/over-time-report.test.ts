@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 import { overTimeReport, overTimeShareText } from "./over-time-report.ts";
 

@@ -1,9 +1,9 @@
 import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { prizeName } from "../my-numbers/prize-names.ts";
 import { displayDate } from "../results/dates.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 
 /** What the My numbers screen shows of a check, every text ready. */

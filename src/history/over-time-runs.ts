@@ -1,4 +1,4 @@
-import type { PlayedNumber } from "../results/number-match.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CheckSpan } from "./check-dates.ts";
 import { type CheckProgress, type CheckServices, OverTimeCheck } from "./over-time-check.ts";
 import { RequestPace } from "./request-pace.ts";

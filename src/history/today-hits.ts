@@ -1,9 +1,9 @@
 import type { DrawView } from "../draw-view/draw-view.ts";
+import { findHits, type PlayedNumber } from "../my-numbers/number-match.ts";
 import { COMPANY_CODES } from "../results/companies.ts";
 import { addDays } from "../results/dates.ts";
 import { isComplete } from "../results/draw-status.ts";
 import { readOperator } from "../results/held-answers.ts";
-import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 
 /**

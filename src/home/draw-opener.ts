@@ -1,11 +1,5 @@
 import type { Navigation } from "../platform/navigation.ts";
-import type { CompanyCode } from "../results/companies.ts";
-
-/** A draw another screen opens on the home screen: its date, YYYY-MM-DD, and its operator. */
-export interface DrawAddress {
-  readonly date: string;
-  readonly company: CompanyCode;
-}
+import type { DrawAddress } from "../results/draw-address.ts";
 
 /**
  * Opens a draw on the home screen from another screen: the home screen starts as ever, then takes the draw

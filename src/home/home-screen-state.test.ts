@@ -32,7 +32,7 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
     back,
     code: {
       numbersSummary: async () => {},
-      glance: () => import("./home-glance.ts").then(({ HomeGlance }) => HomeGlance),
+      glance: () => import("../glance/home-glance.ts").then(({ HomeGlance }) => HomeGlance),
     },
   });
   let changes = 0;
@@ -141,7 +141,7 @@ describe("every operator at a glance on the home screen", () => {
     page.onPageLoaded();
     clock.advance(10);
     await screen.openGlance();
-    screen.showOperator("T");
+    screen.closeGlance("T");
     expect(page).toMatchObject({ currentCompany: "T", current_result: { P01: "0000" }, showFiveD: true });
     expect(screen.glance).toBeUndefined();
   });

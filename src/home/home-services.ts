@@ -2,8 +2,8 @@ import type { PastDates } from "../history/lazy-kept-dates.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { NetworkState } from "../platform/network.ts";
 import type { Alerts, LoadingOverlays } from "../platform/overlays.ts";
+import type { DrawAddress } from "../results/draw-address.ts";
 import type { FeedServices } from "../results/feed-request.ts";
-import type { DrawAddress } from "./draw-opener.ts";
 
 /** What the home page is handed: the feeds' link and toasts, the clock and timers, its overlays and alerts. */
 export interface HomeServices extends FeedServices {

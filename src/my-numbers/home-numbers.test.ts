@@ -4,8 +4,8 @@ import { viewOf } from "../draw-view/testing/view-fixture.ts";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
 import { HomeNumbers } from "./home-numbers.ts";
+import type { PlayedNumber } from "./number-match.ts";
 
 const TODAY = "2026-12-23";
 

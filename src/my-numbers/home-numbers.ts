@@ -3,8 +3,8 @@ import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { HeldAnswers } from "../results/held-answers.ts";
-import { hitsByOperator, type OperatorHits } from "../results/hits-by-operator.ts";
-import { findHits, type PlayedNumber } from "../results/number-match.ts";
+import { hitsByOperator, type OperatorHits } from "./hits-by-operator.ts";
+import { findHits, type PlayedNumber } from "./number-match.ts";
 import { hitAt, prizeName } from "./prize-names.ts";
 
 /** The marks of the user's numbers in the draw that a view shows. */

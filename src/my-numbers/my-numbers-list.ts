@@ -1,7 +1,7 @@
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
 import { isDigits } from "../results/digits.ts";
-import { GAME_OF_LENGTH, type PlayedNumber } from "../results/number-match.ts";
+import { GAME_OF_LENGTH, type PlayedNumber } from "./number-match.ts";
 import { MY_NUMBERS_KEY } from "./stored-list.ts";
 
 export const MY_NUMBERS_LIMIT = 50;

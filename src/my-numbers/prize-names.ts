@@ -2,8 +2,8 @@ import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import type { Hit } from "../results/number-match.ts";
 import { titleOfRank } from "../results/prize-places.ts";
+import type { Hit } from "./number-match.ts";
 
 /** A hit's prize as the screen names it: "1st Prize", "Special Prize A", "5D 4th Prize". */
 export function prizeName(hit: Hit, texts: LanguageTable): string {

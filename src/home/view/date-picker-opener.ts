@@ -18,7 +18,6 @@ function datePickerRequest(page: ReadonlyHomePage): DatePickerRequest {
     title: texts.DATE,
     doneText: texts.CONFIRM,
     cancelText: texts.CANCEL,
-    onConfirm: (date: string) => page.onDatePicked(date),
   };
 }
 
@@ -27,5 +26,9 @@ export function openDatePicker(page: ReadonlyHomePage): void {
   const request = datePickerRequest(page);
   loadPicker()
     .then((module) => module.presentDatePicker(request))
+    // The date arrives in the microtasks of the input that confirmed it, so the drawing that input asked for shows it.
+    .then((date) => {
+      if (date !== undefined) page.onDatePicked(date);
+    })
     .catch(reportError);
 }

@@ -16,8 +16,6 @@ export interface DatePickerRequest {
   readonly title: string;
   readonly doneText: string;
   readonly cancelText: string;
-  /** Called with each date the user confirms, even the one shown. */
-  readonly onConfirm: (date: string) => void;
 }
 
 /** The date text of a picker's value, which may carry a time as well. */
@@ -25,8 +23,12 @@ function dateOfValue(value: DatetimeChangeEventDetail["value"]): string | undefi
   return typeof value === "string" ? value.slice(0, 10) : undefined;
 }
 
-/** Shows a calendar bounded by `min` and `max` in a modal dialog; its texts are set as properties, never as markup. */
-export async function presentDatePicker(request: DatePickerRequest): Promise<void> {
+/**
+ * Shows a calendar bounded by `min` and `max` in a modal dialog; its texts are set as properties, never as markup.
+ * Resolves with the date the user confirms, even the one shown, as soon as it is confirmed; with none once the
+ * dialog has closed without one.
+ */
+export async function presentDatePicker(request: DatePickerRequest): Promise<string | undefined> {
   const datetime = document.createElement("ion-datetime");
   Object.assign(datetime, {
     presentation: "date",
@@ -45,14 +47,17 @@ export async function presentDatePicker(request: DatePickerRequest): Promise<voi
   title.textContent = request.title;
   datetime.append(title);
   // Confirming emits the chosen value, also when it is the date already shown; cancelling emits nothing.
-  datetime.addEventListener("ionChange", (event) => {
-    const date = dateOfValue((event as CustomEvent<DatetimeChangeEventDetail>).detail.value);
-    if (date !== undefined) request.onConfirm(date);
-  });
+  const confirmed = new Promise<string>((resolve) =>
+    datetime.addEventListener("ionChange", (event) => {
+      const date = dateOfValue((event as CustomEvent<DatetimeChangeEventDetail>).detail.value);
+      if (date !== undefined) resolve(date);
+    }),
+  );
   const modal = await modalController.create({
     component: datetime,
     cssClass: "date-picker",
     htmlAttributes: { "aria-label": request.title },
   });
   await modal.present();
+  return Promise.race([confirmed, modal.onDidDismiss().then(() => undefined)]);
 }

@@ -64,6 +64,6 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
         ${resultsFooter(page)} ${closingArt()} ${addedCues(screen)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${screen.glance ? glanceSheetView.draw(screen, screen.glance) : nothing}
+    ${screen.glance ? glanceSheetView.draw(screen.glance, page.lang.c_lang, (shown) => screen.closeGlance(shown)) : nothing}
   `;
 }

@@ -1,12 +1,12 @@
 import type { DrawHistory, SearchResult } from "../../../draw-history/draw-search.ts";
 import type { DownloadOutcome, DownloadProgress } from "../../../draw-history/history-archive.ts";
 import { hitLine } from "../../../history/over-time-report.ts";
-import type { DrawAddress } from "../../../home/draw-opener.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
 import { type EntryProblem, readEntry } from "../../../my-numbers/my-numbers-list.ts";
 import { displayDate } from "../../../results/dates.ts";
+import type { DrawAddress } from "../../../results/draw-address.ts";
 import { emptyField, type NumberField } from "./number-field.ts";
 
 /** What the search needs: the history, kept or fetched, and the home screen to open a draw on. */

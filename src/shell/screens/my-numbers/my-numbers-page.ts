@@ -1,13 +1,13 @@
 import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
+import { hitsByOperator } from "../../../my-numbers/hits-by-operator.ts";
 import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
 import { type EntryProblem, type MyNumbersList, readEntry } from "../../../my-numbers/my-numbers-list.ts";
+import { boxOrders, gameOf } from "../../../my-numbers/number-match.ts";
 import { hitAt } from "../../../my-numbers/prize-names.ts";
 import { Signal } from "../../../platform/signal.ts";
 import { displayDate } from "../../../results/dates.ts";
-import { hitsByOperator } from "../../../results/hits-by-operator.ts";
-import { boxOrders, gameOf } from "../../../results/number-match.ts";
 import { HistorySearchPage, type SearchServices } from "./history-search-page.ts";
 import { emptyField, type NumberField } from "./number-field.ts";
 import { OverTimeSection, type OverTimeServices } from "./over-time-section.ts";

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { FEED_PATHS, infoPast, mainPast } from "../../../../tests/test-support.ts";
 import { OverTimeRuns } from "../../../history/over-time-runs.ts";
 import { englishLanguage } from "../../../i18n/english.ts";
+import type { PlayedNumber } from "../../../my-numbers/number-match.ts";
 import { FakeState } from "../../../platform/testing/fake-state.ts";
 import { MemoryKeptResults } from "../../../platform/testing/memory-kept-results.ts";
 import { LogRecorder } from "../../../platform/testing/recorders.ts";
 import { json, type Reply, ScriptedHttp } from "../../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../../platform/testing/virtual-clock.ts";
 import type { TextMessage, TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
-import type { PlayedNumber } from "../../../results/number-match.ts";
 import { OverTimeSection } from "./over-time-section.ts";
 
 const EN = { all: englishLanguage(), c_lang: "EN" };

@@ -5,14 +5,14 @@ import { type HitGroup, hitGroups } from "../../../history/over-time-groups.ts";
 import { overTimeReport, overTimeShareText } from "../../../history/over-time-report.ts";
 import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
 import { todayHits, withToday } from "../../../history/today-hits.ts";
-import type { DrawAddress } from "../../../home/draw-opener.ts";
 import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
 import type { LanguageTable } from "../../../i18n/language-table.ts";
+import type { PlayedNumber } from "../../../my-numbers/number-match.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
 import { displayDate } from "../../../results/dates.ts";
-import type { PlayedNumber } from "../../../results/number-match.ts";
+import type { DrawAddress } from "../../../results/draw-address.ts";
 
 /** What the section needs: the app's one check over time, the platform's share, and the log. */
 export interface OverTimeServices {

@@ -1,19 +1,14 @@
+import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import {
-  changedNumbers,
-  type GlanceRow,
-  type GlanceRowTexts,
-  glanceRows,
-  type LatestDraw,
-} from "../draw-view/glance.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
+import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
-import type { PlayedNumber } from "../results/number-match.ts";
+import { changedNumbers, type GlanceRow, type GlanceRowTexts, glanceRows } from "./glance.ts";
 
 const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { HomeNumbers } from "../../my-numbers/home-numbers.ts";
+import type { HomeNumbers } from "../home-numbers.ts";
 import "./my-numbers-summary.css";
 
 /** The class a cell or digit group of the home screen carries while it holds one of the user's numbers. */

@@ -1,4 +1,4 @@
-import { lazy } from "../../../platform/lazy.ts";
+import { lazy } from "../../../../platform/lazy.ts";
 
 /**
  * Defines the select and its options the first time a screen needs them, which keeps them out of the first

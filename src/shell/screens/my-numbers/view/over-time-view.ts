@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
-import { addedTexts } from "../../../i18n/added-texts.ts";
-import type { LanguageTable } from "../../../i18n/language-table.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import type { LanguageTable } from "../../../../i18n/language-table.ts";
+import type { OverTimeSection } from "../over-time-section.ts";
 import { onSubmit } from "./form-submit.ts";
-import type { OverTimeSection } from "./over-time-section.ts";
 
 /** A check as it runs: its progress bar, named by the section's title, and the count of the days done. */
 function progressOf(section: OverTimeSection): TemplateResult {

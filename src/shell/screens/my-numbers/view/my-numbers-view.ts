@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
 import { ref } from "lit-html/directives/ref.js";
-import { addedTexts } from "../../../i18n/added-texts.ts";
-import type { ViewContext } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import type { ViewContext } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
 import { onSubmit } from "./form-submit.ts";
 import { historySearchSection } from "./history-search-view.ts";
-import type { FieldName, MyNumbersPage, NumberRow } from "./my-numbers-page.ts";
 import { overTimeSection } from "./over-time-view.ts";
 import "./my-numbers.css";
 import "./history-search.css";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { readOperator } from "./held-answers.ts";
+import { readOperator } from "../results/held-answers.ts";
+import { NO_PANELS, readMainFeed } from "../results/interpret-main.ts";
+import { defaultRecord } from "../results/result-record.ts";
 import { hitsByOperator } from "./hits-by-operator.ts";
-import { NO_PANELS, readMainFeed } from "./interpret-main.ts";
 import { boxOrders, findHits, type PlayedNumber } from "./number-match.ts";
-import { defaultRecord } from "./result-record.ts";
 
 const TODAY = "2026-12-23";
 const straight = (digits: string): PlayedNumber => ({ digits, box: false });

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
-import type { GlanceNumber, GlanceRow } from "../../draw-view/glance.ts";
 import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
+import type { CompanyCode } from "../../results/companies.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
+import type { GlanceNumber, GlanceRow } from "../glance.ts";
 import type { HomeGlance } from "../home-glance.ts";
-import type { HomeScreen } from "../home-screen-state.ts";
 import "./glance.css";
 
 /** The header's button that opened the sheet, which has the focus back when it closes. */
@@ -38,7 +38,7 @@ const digits = (number: GlanceNumber) =>
  * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
  * card, which says what a tap does and has the sentence as its description.
  */
-function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): TemplateResult {
+function rowView(row: GlanceRow, said: AddedTexts, closed: GlanceClosed): TemplateResult {
   const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
   const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
@@ -68,22 +68,29 @@ function rowView(screen: HomeScreen, row: GlanceRow, said: AddedTexts): Template
       aria-label=${row.show}
       aria-describedby=${sentence}
       @click=${() => {
-        screen.showOperator(row.company);
+        closed(row.company);
         backToOpener();
       }}
     ></button>
   </li>`;
 }
 
+/** Told how the sheet was closed: with the operator of the row tapped, or with none. */
+export type GlanceClosed = (shown?: CompanyCode) => void;
+
 /**
- * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order;
- * a tap on a row shows that operator on the home screen. Drawn with the page's own elements, so that it works
- * before the toolkit's code has come.
+ * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order.
+ * It is opened with the glance and the language, and hands back what the user chose; it knows nothing of the
+ * screen that opened it. Drawn with the page's own elements, so that it works before the toolkit's code has come.
  */
-export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateResult {
-  const said = addedTexts(screen.page.lang.c_lang);
+export function glanceSheet(
+  glance: Pick<HomeGlance, "rows" | "dateText" | "held">,
+  languageCode: string,
+  closed: GlanceClosed,
+): TemplateResult {
+  const said = addedTexts(languageCode);
   const close = () => {
-    screen.closeGlance();
+    closed();
     backToOpener();
   };
   return html`<section
@@ -102,7 +109,7 @@ export function glanceSheet(screen: HomeScreen, glance: HomeGlance): TemplateRes
     </div>
     ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(screen, row, said))}
+      ${glance.rows.map((row) => rowView(row, said, closed))}
     </ul>
   </section>`;
 }

@@ -1,15 +1,15 @@
 import { html } from "lit-html";
-import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
-import { addedTexts } from "../../../i18n/added-texts.ts";
-import type { LanguageService } from "../../../i18n/language-service.ts";
-import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
-import type { Logger } from "../../../platform/logger.ts";
-import type { TextShare } from "../../../platform/text-share.ts";
-import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
-import type { ScreenDefinition } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
-import type { SearchServices } from "./history-search-page.ts";
-import type { MyNumbersPage } from "./my-numbers-page.ts";
+import type { OverTimeRuns } from "../../../../history/over-time-runs.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import type { LanguageService } from "../../../../i18n/language-service.ts";
+import type { MyNumbers } from "../../../../my-numbers/my-numbers.ts";
+import type { Logger } from "../../../../platform/logger.ts";
+import type { TextShare } from "../../../../platform/text-share.ts";
+import { type LazyPage, lazyScreen } from "../../../lazy-screen.ts";
+import type { ScreenDefinition } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { SearchServices } from "../history-search-page.ts";
+import type { MyNumbersPage } from "../my-numbers-page.ts";
 
 /** The check over time as the screen gets it: the app's one check, and the platform's share, each on demand. */
 export interface OverTimeService {
@@ -38,7 +38,7 @@ export function myNumbersScreen(
   const screen = lazyScreen(
     async () => {
       const [{ MyNumbersPage }, { myNumbersView }, list, runs, archive] = await Promise.all([
-        import("./my-numbers-page.ts"),
+        import("../my-numbers-page.ts"),
         import("./my-numbers-view.ts"),
         myNumbers.kept(),
         overTime.runs(),

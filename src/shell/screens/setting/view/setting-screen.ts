@@ -1,16 +1,16 @@
 import { html } from "lit-html";
-import type { LanguageService } from "../../../i18n/language-service.ts";
-import type { HistorySize } from "../../../platform/history-files.ts";
-import type { KeptResults } from "../../../platform/kept-results.ts";
-import type { Logger } from "../../../platform/logger.ts";
-import type { Navigation } from "../../../platform/navigation.ts";
-import type { KeyValueStore } from "../../../platform/store.ts";
-import { type LazyPage, lazyScreen } from "../../lazy-screen.ts";
-import type { ReadabilityPreferences } from "../../readability.ts";
-import type { ScreenDefinition } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
-import type { KeptSource } from "./kept-results-row.ts";
-import type { SettingPage } from "./setting-page.ts";
+import type { LanguageService } from "../../../../i18n/language-service.ts";
+import type { HistorySize } from "../../../../platform/history-files.ts";
+import type { KeptResults } from "../../../../platform/kept-results.ts";
+import type { Logger } from "../../../../platform/logger.ts";
+import type { Navigation } from "../../../../platform/navigation.ts";
+import type { KeyValueStore } from "../../../../platform/store.ts";
+import { type LazyPage, lazyScreen } from "../../../lazy-screen.ts";
+import type { ReadabilityPreferences } from "../../../readability.ts";
+import type { ScreenDefinition } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { KeptSource } from "../kept-results-row.ts";
+import type { SettingPage } from "../setting-page.ts";
 
 /**
  * The Settings screen; `navigation` is asked when a page is made, once the navigation area exists. Its code
@@ -28,7 +28,7 @@ export function settingScreen(
   return lazyScreen(
     async () => {
       const [{ SettingPage }, { settingView }, { loadSelect }] = await Promise.all([
-        import("./setting-page.ts"),
+        import("../setting-page.ts"),
         import("./setting-view.ts"),
         import("./select-loader.ts"),
       ]);

@@ -1,15 +1,15 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { ifDefined } from "lit-html/directives/if-defined.js";
-import { addedTexts } from "../../../i18n/added-texts.ts";
-import { fillText } from "../../../i18n/fill-text.ts";
-import type { ViewContext } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
-import type { AboutPage } from "./about-page.ts";
-import { APP_VERSION, SHIPPED_LIBRARIES } from "./app-facts.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import { fillText } from "../../../../i18n/fill-text.ts";
+import type { ViewContext } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { AboutPage } from "../about-page.ts";
+import { APP_VERSION, SHIPPED_LIBRARIES } from "../app-facts.ts";
 // The toolkit's padding classes, which only this screen uses, come with its code.
 import "@ionic/core/css/padding.css";
 import "./about.css";
-import { IMAGES } from "../../../assets.ts";
+import { IMAGES } from "../../../../assets.ts";
 
 /** The About screen. Its text is bound as text only, so nothing in it can become markup. */
 export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {

@@ -1,12 +1,12 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, nothing, type TemplateResult } from "lit-html";
-import { addedTexts } from "../../../i18n/added-texts.ts";
-import type { LanguageCode } from "../../../i18n/language-service.ts";
-import type { ViewContext } from "../../screen.ts";
-import { screenHeader } from "../../view/header.ts";
-import type { KeptResultsRow } from "./kept-results-row.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import type { LanguageCode } from "../../../../i18n/language-service.ts";
+import type { ViewContext } from "../../../screen.ts";
+import { screenHeader } from "../../../view/header.ts";
+import type { KeptResultsRow } from "../kept-results-row.ts";
+import type { SettingPage } from "../setting-page.ts";
 import { readabilityRows } from "./readability-rows.ts";
-import type { SettingPage } from "./setting-page.ts";
 import "./setting.css";
 
 /** The options of the language select; their labels read the same in every language. */

@@ -1,5 +1,5 @@
-import { isDigits, readDigits } from "./digits.ts";
-import type { Panels } from "./interpret-main.ts";
+import { isDigits, readDigits } from "../results/digits.ts";
+import type { Panels } from "../results/interpret-main.ts";
 import {
   CONSOLATION_PRIZES,
   type DigitPrize,
@@ -11,8 +11,8 @@ import {
   SPECIAL_PRIZES,
   THREE_D_PRIZES,
   TOP_PRIZES,
-} from "./prize-places.ts";
-import type { ResultRecord } from "./result-record.ts";
+} from "../results/prize-places.ts";
+import type { ResultRecord } from "../results/result-record.ts";
 
 /** The game a number is played in follows from its length: 3D, 4D, 5D or 6D digits. */
 export type NumberGame = "3D" | "4D" | "5D" | "6D";

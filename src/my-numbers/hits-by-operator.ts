@@ -1,5 +1,5 @@
-import { COMPANY_CODES, type CompanyCode } from "./companies.ts";
-import { type HeldAnswers, readOperator } from "./held-answers.ts";
+import { COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
+import { type HeldAnswers, readOperator } from "../results/held-answers.ts";
 import { findHits, type Hit, type PlayedNumber } from "./number-match.ts";
 
 export interface OperatorHits {

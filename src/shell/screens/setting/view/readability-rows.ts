@@ -1,7 +1,7 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
-import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
-import type { ReadabilityPreferences, TextSize } from "../../readability.ts";
+import { type AddedTextKey, addedTexts } from "../../../../i18n/added-texts.ts";
+import type { ReadabilityPreferences, TextSize } from "../../../readability.ts";
 
 const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
   { value: "normal", label: "TEXT_NORMAL" },

@@ -1,11 +1,14 @@
 import type { ImagePath } from "../assets.ts";
+import type { LatestDraw } from "../draw-history/latest-draws.ts";
+import { badgeText } from "../draw-view/draw-badge.ts";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
+import { findHits, type PlayedNumber } from "../my-numbers/number-match.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { type DrawStatus, drawStatus, shownDrawNumber } from "../results/draw-status.ts";
 import { readOperator } from "../results/held-answers.ts";
-import { findHits, type PlayedNumber } from "../results/number-match.ts";
 import {
   type DigitPrize,
   FIVE_D_PRIZES,
@@ -15,8 +18,6 @@ import {
 } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
 import { type PrizeNames, summariseVozodov } from "../results/vozodov.ts";
-import { badgeText } from "./draw-badge.ts";
-import type { DrawView } from "./draw-view.ts";
 
 /** What the glance screen reads of the view the home screen publishes: the draw shown and the answers held. */
 export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "jackpot">;
@@ -54,12 +55,6 @@ export interface GlanceRow {
   readonly show: string;
   /** "Latest draw 21/12/2026" while the row shows an earlier draw of an operator that has not drawn today. */
   readonly latest: string;
-}
-
-/** An operator's latest draw before the date shown, as the history or the kept results hold it. */
-export interface LatestDraw {
-  readonly date: string;
-  readonly record: ResultRecord;
 }
 
 /** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */

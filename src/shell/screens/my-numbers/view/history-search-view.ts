@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import { addedTexts } from "../../../i18n/added-texts.ts";
+import { addedTexts } from "../../../../i18n/added-texts.ts";
+import { CHART, type HistorySearchPage } from "../history-search-page.ts";
+import type { MyNumbersPage } from "../my-numbers-page.ts";
 import { onSubmit } from "./form-submit.ts";
-import { CHART, type HistorySearchPage } from "./history-search-page.ts";
-import type { MyNumbersPage } from "./my-numbers-page.ts";
 
 type FieldView = (page: MyNumbersPage, buttons: TemplateResult) => TemplateResult;
 
