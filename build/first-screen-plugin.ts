@@ -37,7 +37,7 @@ export function firstScreen(define: Record<string, string>, release: string): Pl
     name: "numora-first-screen",
     apply: "build",
     transformIndexHtml: {
-      // After the build has read the page's own pictures: the screen's name the app's files as the app does.
+      // After the build has read the page's own pictures, so that the screen names the app's pictures as the app does.
       order: "post",
       async handler(html) {
         const server = await createServer({
@@ -61,9 +61,16 @@ export function firstScreen(define: Record<string, string>, release: string): Pl
             ({ language, frame }) =>
               `<template${attributes({ id: firstScreenTemplateId(language), "data-language": language })}>${frame}</template>`,
           );
-          return html
-            .replace("<html ", '<html data-pictures="held" ')
-            .replace("<body>", `<body>${first.frame}${templates.join("")}`);
+          const entry = '<script async type="module"';
+          if (!html.includes(entry)) throw new Error("the page's first module is not loaded as it should be");
+          return (
+            html
+              .replace("<html ", '<html data-pictures="held" ')
+              // Run as soon as it has come, its style sheet still on its way, but before the first paint: the
+              // screen shown is the one of the stored language, with its text size and contrast.
+              .replace(entry, '<script async blocking="render" type="module"')
+              .replace("<body>", `<body>${first.frame}${templates.join("")}`)
+          );
         } finally {
           await server.close();
         }

@@ -6,6 +6,8 @@ import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { displayDate, drawDay } from "./results/dates.ts";
 import { askFirstAnswers } from "./results/first-answers.ts";
 import { showFirstScreen } from "./shell/first-screen.ts";
+import { readReadability } from "./shell/readability.ts";
+import { applyReadability } from "./shell/view/apply-readability.ts";
 
 /*
  * The page's first module, kept as small as it can be: it asks the results server for the first screen's main
@@ -20,14 +22,16 @@ const today = drawDay(Date.now());
 const http = new FetchHttpClient();
 // Only a platform that can reach the server asks it, as the app does.
 const firstAnswers = askFirstAnswers(feedSettings, http, platform.name === "other" ? [] : ["main"], today);
-// A browser keeps the language in its storage: known at once, before the first paint.
+// A browser keeps the language, the text size and the contrast in its storage: known at once, before the first
+// paint of the screen drawn ahead.
 let language: string | undefined;
 if (platform.name === "web") {
   try {
     language = pageLanguage(localStorage.getItem("lang_code"));
     document.documentElement.lang = language;
+    applyReadability(document.documentElement, readReadability({ get: (key) => localStorage.getItem(key) }));
   } catch {
-    // Storage refused (a private window): the app reads the language again as it starts.
+    // Storage refused (a private window): the app reads them again as it starts.
   }
 }
 

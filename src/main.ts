@@ -54,7 +54,8 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const lang = new LanguageService(store, events);
   const network = navigatorNetwork();
   onLazyLoadFailure(reloadStalePage(windowReloadTarget(window, import.meta.url, network.get), logger));
-  // Before anything is drawn, so that the first screen already has the chosen size and colours.
+  // Before anything is drawn, so that the first screen already has the chosen size and colours (in a browser, the
+  // page's first module has applied them to the screen drawn ahead already).
   const readability = new ReadabilityPreferences(store, (settings) =>
     applyReadability(document.documentElement, settings),
   );

@@ -81,6 +81,29 @@ test.describe("the first screen sent with the page", () => {
     });
   }
 
+  test("shows the stored text size and contrast before the app's code has come", async ({
+    page,
+    sim,
+    appServer,
+    shell,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("text_size", "largest");
+      localStorage.setItem("high_contrast", "on");
+    });
+    sim.setClock(DEFAULT_AT, 1);
+    const goOn = await openWithCodeHeld(page, `${appServer.url}/`);
+    const root = page.locator("html");
+    await expect(root).toHaveAttribute("data-text-size", "largest");
+    await expect(root).toHaveAttribute("data-contrast", "high");
+    await expect(root).toHaveCSS("font-size", "25.6px");
+
+    await goOn();
+    await shell.homeHasLoaded();
+    await expect(root).toHaveAttribute("data-text-size", "largest");
+    await expect(root).toHaveCSS("font-size", "25.6px");
+  });
+
   test("markup of another build is drawn anew by the app", async ({ page, sim, appServer, shell }) => {
     sim.setClock(DEFAULT_AT, 1);
     const goOn = await openWithCodeHeld(page, `${appServer.url}/`);

@@ -1,5 +1,5 @@
 /** The date bar's date, which opens the picker. */
-export const DATE_TEXT = ".date-text";
+const DATE_TEXT = ".date-text";
 
 /**
  * Writes `text` as the date in the date bar of markup drawn ahead under `root`, where the day it was drawn for
