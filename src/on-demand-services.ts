@@ -3,7 +3,6 @@ import type { HistoryArchive } from "./draw-history/history-archive.ts";
 import type { LatestDraws } from "./draw-history/latest-draws.ts";
 import { lazyKeptDates, type PastDates } from "./history/lazy-kept-dates.ts";
 import type { OverTimeRuns } from "./history/over-time-runs.ts";
-import { type DrawSharer, lazyDrawSharer } from "./home/share/draw-sharer.ts";
 import type { DeviceClock } from "./platform/clock.ts";
 import type { HttpClient } from "./platform/http.ts";
 import type { KeptResults } from "./platform/kept-results.ts";
@@ -16,6 +15,7 @@ import type { Timers } from "./platform/timers.ts";
 import type { AppVisibility } from "./platform/visibility.ts";
 import { drawDay } from "./results/dates.ts";
 import type { ServerDay } from "./results/server-day.ts";
+import { type DrawSharer, lazyDrawSharer } from "./share/view/draw-sharer.ts";
 
 /** The app's services whose code comes on demand. */
 export interface OnDemandServices {

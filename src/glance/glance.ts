@@ -1,6 +1,6 @@
 import type { ImagePath } from "../assets.ts";
+import { badgeText } from "../cues/draw-badge.ts";
 import type { LatestDraw } from "../draw-history/latest-draws.ts";
-import { badgeText } from "../draw-view/draw-badge.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";

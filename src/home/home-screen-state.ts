@@ -1,3 +1,4 @@
+import { HomeCues } from "../cues/home-cues.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
 import { GlanceOpener, type GlanceServices } from "../glance/glance-opener.ts";
 import type { HomeGlance } from "../glance/home-glance.ts";
@@ -6,7 +7,6 @@ import type { MyNumbers } from "../my-numbers/my-numbers.ts";
 import type { PageHooks } from "../platform/navigation.ts";
 import { Signal } from "../platform/signal.ts";
 import type { CompanyCode } from "../results/companies.ts";
-import { HomeCues } from "./home-cues.ts";
 import type { HomePage } from "./home-page.ts";
 
 /** The glance's services, and those of the share and the user's numbers. */

@@ -1,3 +1,4 @@
+import { HomeCues } from "../../cues/home-cues.ts";
 import { KeptDates } from "../../history/kept-dates.ts";
 import { LanguageService } from "../../i18n/language-service.ts";
 import { LocalEventBus } from "../../platform/events.ts";
@@ -15,7 +16,6 @@ import {
 import { type Reply, ScriptedHttp } from "../../platform/testing/scripted-http.ts";
 import { VirtualClock } from "../../platform/testing/virtual-clock.ts";
 import { ServerDay, watchServerDay } from "../../results/server-day.ts";
-import { HomeCues } from "../home-cues.ts";
 import { HomePage } from "../home-page.ts";
 
 export const BASE_URL = "https://results.example.test";

@@ -1,6 +1,6 @@
-import { type DrawSummary, drawSummary, shareText } from "../../draw-view/draw-summary.ts";
 import type { ShareOutcome } from "../../platform/share.ts";
-import type { DrawSharer, DrawToShare } from "../share/draw-sharer.ts";
+import { type DrawSummary, drawSummary, shareText } from "../../share/draw-summary.ts";
+import type { DrawSharer, DrawToShare } from "../../share/view/draw-sharer.ts";
 
 /** Records each share with its summary and text, and ends it as the test says. */
 export class SharerRecorder implements DrawSharer {

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import type { HomeCues } from "../../cues/home-cues.ts";
 import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
-import type { HomeCues } from "../home-cues.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import { numbersSummaryView } from "./deferred-parts.ts";
 

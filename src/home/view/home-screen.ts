@@ -1,7 +1,7 @@
+import { type ShareServices, shareDraw } from "../../share/view/draw-sharer.ts";
 import type { ScreenDefinition } from "../../shell/screen.ts";
 import type { HomePage } from "../home-page.ts";
 import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
-import { type ShareServices, shareDraw } from "../share/draw-sharer.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
 import { rewriteDateText } from "./date-text.ts";

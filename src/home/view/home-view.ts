@@ -18,7 +18,7 @@ import { closingArt, resultsFooter } from "./results-footer.ts";
 import { statusRow } from "./status-labels.ts";
 import { vozodovPoolPanel, vozodovWinPanel } from "./vozodov-panels.ts";
 import "./home.css";
-import "./cues.css";
+import "../../cues/view/cues.css";
 import "./home-readability.css";
 
 /** The scrolling results, and the block in them that swipes change the operator on, as the screen finds them. */

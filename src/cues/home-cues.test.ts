@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { REFRESH_MS } from "../../tests/test-support.ts";
+import { envelope, infoMap, liveMainMap, pastMainMap } from "../home/testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "../home/testing/home-fixture.ts";
 import { json, type Reply } from "../platform/testing/scripted-http.ts";
-import { envelope, infoMap, liveMainMap, pastMainMap } from "./testing/feed-fixtures.ts";
-import { homeFixture, queryOf } from "./testing/home-fixture.ts";
 
 describe("freshness on the home screen", () => {
   const answers = (main: () => Reply) => (url: string) => {

@@ -1,7 +1,7 @@
+import type { Connection, DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import { displayDate, drawClock, drawDay } from "../results/dates.ts";
-import type { Connection, DrawView } from "./draw-view.ts";
 
 /**
  * The line beside the countdown: when the main feed last answered, empty until it has; or, while the screen shows

@@ -27,9 +27,7 @@ export interface DrawSharer {
  * them to the platform's share service.
  */
 export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer {
-  const code = lazy(() =>
-    Promise.all([import("./share-card.ts"), import("../../draw-view/draw-summary.ts")]),
-  );
+  const code = lazy(() => Promise.all([import("./share-card.ts"), import("../draw-summary.ts")]));
   const platformShare = lazy(service);
   return {
     async share({ view, texts, added, atMs }) {

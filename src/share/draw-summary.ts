@@ -1,3 +1,5 @@
+import { badgeText } from "../cues/draw-badge.ts";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
@@ -17,8 +19,6 @@ import {
 } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
 import type { VozodovSummary } from "../results/vozodov.ts";
-import { badgeText } from "./draw-badge.ts";
-import type { DrawView } from "./draw-view.ts";
 
 /** What a shared result shows: the same for the picture and the text. */
 export interface DrawSummary {

@@ -1,10 +1,10 @@
-import { refreshNews } from "../draw-view/draw-announcement.ts";
-import { badgeStatus, badgeText } from "../draw-view/draw-badge.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { connectionBanner, updatedText } from "../draw-view/freshness.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
 import type { CompanyCode } from "../results/companies.ts";
+import { refreshNews } from "./draw-announcement.ts";
+import { badgeStatus, badgeText } from "./draw-badge.ts";
+import { connectionBanner, updatedText } from "./freshness.ts";
 
 /**
  * The texts of the cues that the home screen shows beside its laid-out blocks, each made from the page's

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { DrawView } from "../draw-view/draw-view.ts";
 import { addedTexts } from "../i18n/added-texts.ts";
 import { chineseLanguage } from "../i18n/chinese.ts";
 import { englishLanguage } from "../i18n/english.ts";
@@ -6,7 +7,6 @@ import { NO_PANELS } from "../results/interpret-main.ts";
 import { defaultRecord } from "../results/result-record.ts";
 import { emptySummary } from "../results/vozodov.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
-import type { DrawView } from "./draw-view.ts";
 
 const EN = addedTexts("EN");
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");

@@ -1,3 +1,4 @@
+import type { ChainEnd, DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
 import type { LanguageTable } from "../i18n/language-table.ts";
@@ -6,7 +7,6 @@ import { isComplete } from "../results/draw-status.ts";
 import { FOUR_D_PLACES } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
 import { badgeStatus, badgeText } from "./draw-badge.ts";
-import type { ChainEnd, DrawView } from "./draw-view.ts";
 
 /** A field's number without the blanks around it, or none while it holds no number. */
 const numberIn = (text: string | undefined): string | undefined => {

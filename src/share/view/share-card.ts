@@ -1,4 +1,4 @@
-import type { DrawSummary } from "../../draw-view/draw-summary.ts";
+import type { DrawSummary } from "../draw-summary.ts";
 
 export const CARD_WIDTH = 1080;
 /** The height of a card with the 4D blocks alone; the side games and the jackpot make it taller. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { envelope, infoMap, liveMainMap } from "../../home/testing/feed-fixtures.ts";
+import { homeFixture, queryOf } from "../../home/testing/home-fixture.ts";
+import { SharerRecorder } from "../../home/testing/sharer-recorder.ts";
 import { json } from "../../platform/testing/scripted-http.ts";
-import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
-import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { SharerRecorder } from "../testing/sharer-recorder.ts";
 import { shareDraw } from "./draw-sharer.ts";
 
 describe("sharing from the home screen", () => {

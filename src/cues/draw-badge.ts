@@ -1,6 +1,6 @@
+import type { DrawView } from "../draw-view/draw-view.ts";
 import type { AddedTexts } from "../i18n/added-texts.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
-import type { DrawView } from "./draw-view.ts";
 
 /**
  * The status the screen's badge says beside the status labels: none that contradicts the label that stands, so
