@@ -1,4 +1,5 @@
 import type { CDPSession } from "@playwright/test";
+import { REFRESH_MS } from "../tests/test-support.ts";
 
 export interface LayerCount {
   readonly all: number;
@@ -6,8 +7,11 @@ export interface LayerCount {
   readonly drawing: number;
 }
 
-/** Far beyond the next frame, which the countdown's tick brings within a second. */
-const WAIT_MS = 5_000;
+/**
+ * Far beyond the next frame that changes the layers: the drawing of the next refresh, within a refresh period
+ * (the countdown's ticks draw nothing on the main thread).
+ */
+const WAIT_MS = REFRESH_MS + 5_000;
 
 /** The page's composited layers, as the compositor reports them at its next change of the layer tree. */
 export async function countLayers(cdp: CDPSession): Promise<LayerCount> {

@@ -45,7 +45,7 @@ export function homeScreenMarkup(language: LanguageCode, at: string): string {
         alerts: new AlertRecorder(),
         logger,
         network,
-        resultsShown: () => {},
+        loadingEnded: () => {},
       }),
     {
       myNumbers: new MyNumbers(store, logger),

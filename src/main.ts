@@ -106,7 +106,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     logger,
     ...overlays,
     loading: plainLoading([frame.menu, frame.outlet]),
-    resultsShown: firstResults,
+    loadingEnded: firstResults,
     keptDates: onDemand.keptDates,
   };
   const shortcut = startShortcut(location.search);

@@ -1,5 +1,5 @@
 import type { DrawView } from "../draw-view/draw-view.ts";
-import type { AddedTexts } from "../i18n/added-texts.ts";
+import type { Texts } from "../i18n/texts.ts";
 import type { DrawStatus } from "../results/draw-status.ts";
 
 /**
@@ -11,7 +11,7 @@ export function badgeStatus(view: Pick<DrawView, "labels" | "status">): DrawStat
 }
 
 /** The status badge's text; empty before anything has been read. */
-export function badgeText(texts: AddedTexts, status: DrawStatus | undefined): string {
+export function badgeText(texts: Texts, status: DrawStatus | undefined): string {
   switch (status) {
     case "waiting":
       return texts.BADGE_WAITING;

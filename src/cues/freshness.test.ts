@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { addedTexts } from "../i18n/added-texts.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import { drawClock } from "../results/dates.ts";
 import { connectionBanner, updatedText } from "./freshness.ts";
 
-const EN = addedTexts("EN");
+const EN = languageIn("EN").texts;
 const at = (malaysiaTime: string) => Date.parse(`2026-12-23T${malaysiaTime}+08:00`);
 
 describe("freshness texts", () => {
@@ -16,7 +16,7 @@ describe("freshness texts", () => {
       keptCopy: undefined,
     });
     expect(updatedText(EN, view(answered))).toBe("Updated 19:06:12");
-    expect(updatedText(addedTexts("CN"), view(answered))).toBe("更新于 19:06:12");
+    expect(updatedText(languageIn("CN").texts, view(answered))).toBe("更新于 19:06:12");
     expect(updatedText(EN, view({ lastAnswerAt: undefined }))).toBe("");
   });
 
@@ -26,7 +26,7 @@ describe("freshness texts", () => {
     ["EN", {}, "Kept on this phone"],
   ])("says, in %s, that the numbers shown were kept on this phone, and when: %j", (code, keptCopy, text) => {
     const connection = { online: false, lost: false, lastAnswerAt: at("19:06:12") };
-    expect(updatedText(addedTexts(code), { connection, keptCopy })).toBe(text);
+    expect(updatedText(languageIn(code).texts, { connection, keptCopy })).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { refreshNews } from "./draw-announcement.ts";
 import { badgeStatus, badgeText } from "./draw-badge.ts";
@@ -25,13 +24,13 @@ export class HomeCues implements ViewFeature {
   /** The draw that `correction` is of. */
   private corrected: { readonly company: CompanyCode; readonly date: string } | undefined;
 
-  constructor(private readonly lang: { readonly all: LanguageTable; readonly c_lang: string }) {}
+  constructor(private readonly lang: ReadonlyLanguage) {}
 
   follow(view: DrawView): void {
-    const added = addedTexts(this.lang.c_lang);
-    this.statusBadge = badgeText(added, badgeStatus(view));
-    this.updatedAt = updatedText(added, view);
-    this.connectionBanner = connectionBanner(added, view.connection);
+    const texts = this.lang.texts;
+    this.statusBadge = badgeText(texts, badgeStatus(view));
+    this.updatedAt = updatedText(texts, view);
+    this.connectionBanner = connectionBanner(texts, view.connection);
     if (this.corrected?.company !== view.company || this.corrected.date !== view.date) {
       this.corrected = undefined;
       this.correction = "";
@@ -41,7 +40,7 @@ export class HomeCues implements ViewFeature {
   /** One announcement per refresh, of what it brought to the draw still shown; none when nothing came. */
   chainEnded(end: ChainEnd): void {
     if (end.cause !== "refresh") return;
-    const news = refreshNews(end, this.lang.all, addedTexts(this.lang.c_lang));
+    const news = refreshNews(end, this.lang.texts);
     if (news === undefined) return;
     if (news.correction !== "") {
       this.correction = news.correction;

@@ -35,8 +35,8 @@ export interface DrawView {
   readonly status: DrawStatus | undefined;
   /** The answers held for the date, from which every operator's draw of the date can be read. */
   readonly answers: HeldAnswers;
-  /** The jackpot feed's answer held for the date, as it came: Z's jackpot, which `vozodov` sums up while Z is shown. */
-  readonly jackpot: unknown;
+  /** The Vozodov feed's answer held for the date, as it came, which `vozodov` sums up while Z is shown. */
+  readonly vozodovAnswer: unknown;
   readonly vozodov: Readonly<VozodovSummary>;
   readonly connection: Connection;
   /** Set while the answers shown are the device's kept copy of the date, the server having given none. */
@@ -65,7 +65,7 @@ export interface ViewFeature {
 }
 
 /** The members of the home page that its view is made from, under the page's own names. */
-export interface ShownMembers extends StatusLabels, Panels, VozodovSummary {
+export interface DrawViewMembers extends StatusLabels, Panels, VozodovSummary {
   readonly currentCompany: CompanyCode;
   readonly current_date: string;
   readonly live: boolean;
@@ -79,7 +79,7 @@ export interface ShownMembers extends StatusLabels, Panels, VozodovSummary {
 }
 
 /** The view of what the page shows now; the draw number and the status are worked out here, once. */
-export function drawView(page: ShownMembers, connection: Connection): DrawView {
+export function drawView(page: DrawViewMembers, connection: Connection): DrawView {
   const labels = { showLabel: page.showLabel, showLabel2: page.showLabel2, showLabel3: page.showLabel3 };
   const drawNumber = shownDrawNumber(
     page.currentCompany,
@@ -103,7 +103,7 @@ export function drawView(page: ShownMembers, connection: Connection): DrawView {
       showSixD: page.showSixD,
     }),
     answers: { mainMap: page.all_result, infoMap: page.all_result_new, asked: page.mainAsked },
-    jackpot: page.all_vozodov,
+    vozodovAnswer: page.all_vozodov,
     vozodov: {
       showVozodov: page.showVozodov,
       showVozodovWin: page.showVozodovWin,

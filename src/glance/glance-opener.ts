@@ -1,7 +1,6 @@
 import type { LatestDraws } from "../draw-history/latest-draws.ts";
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { SystemBack } from "../platform/back.ts";
 import type { Logger } from "../platform/logger.ts";
@@ -11,7 +10,7 @@ import type { HomeGlance } from "./home-glance.ts";
 
 /** What the glance reads of the home page: its language, its day, and the views it publishes. */
 export interface GlancePage {
-  readonly lang: { readonly all: LanguageTable; readonly c_lang: string };
+  readonly lang: ReadonlyLanguage;
   readonly max_date: string;
   readonly view: DrawView;
   publishTo(feature: ViewFeature): () => void;
@@ -83,7 +82,7 @@ export class GlanceOpener {
         this.services.logger.error("could not load the glance", error);
         if (this.left || asked !== this.asked) return;
         this.endWaiting();
-        this.waiting = addedTexts(this.page.lang.c_lang).GLANCE_WAITING;
+        this.waiting = this.page.lang.texts.GLANCE_WAITING;
         this.stopWaiting = this.services.network.watch((online) => {
           if (online) void this.load(asked);
         });

@@ -1,22 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { infoLive, infoPast, jackpotPast, mainLive, mainPast, mytInstant } from "../../tests/test-support.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
-import { chineseLanguage } from "../i18n/chinese.ts";
-import { englishLanguage } from "../i18n/english.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import { COMPANY_CODES } from "../results/companies.ts";
 import { changedNumbers, type GlanceSource, glanceRows, numberKey } from "./glance.ts";
 
-const texts = (code: "EN" | "CN") => ({
-  added: addedTexts(code),
-  prizeNames: code === "CN" ? chineseLanguage() : englishLanguage(),
-});
+const texts = (code: "EN" | "CN") => languageIn(code).texts;
 
 const past = (date: string, company: GlanceSource["company"] = "M"): GlanceSource => ({
   company,
   live: false,
   status: "final",
   answers: { mainMap: mainPast(date), infoMap: infoPast(date).o, asked: { date, live: false } },
-  jackpot: jackpotPast(date),
+  vozodovAnswer: jackpotPast(date),
 });
 
 const live = (at: string): GlanceSource => ({
@@ -28,7 +23,7 @@ const live = (at: string): GlanceSource => ({
     infoMap: infoLive(mytInstant(at)).o,
     asked: { date: at.slice(0, 10), live: true },
   },
-  jackpot: undefined,
+  vozodovAnswer: undefined,
 });
 
 type PastEntry = { Results: Record<string, Record<string, string>> };

@@ -2,8 +2,8 @@ import type { ImagePath } from "../assets.ts";
 import { badgeText } from "../cues/draw-badge.ts";
 import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
-import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import { findHits, type PlayedNumber } from "../my-numbers/number-match.ts";
 import { COMPANIES, COMPANY_CODES, type CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
@@ -17,10 +17,10 @@ import {
   TOP_PRIZES,
 } from "../results/prize-places.ts";
 import type { ResultRecord } from "../results/result-record.ts";
-import { type PrizeNames, summariseVozodov } from "../results/vozodov.ts";
+import { summariseVozodov } from "../results/vozodov.ts";
 
 /** What the glance screen reads of the view the home screen publishes: the draw shown and the answers held. */
-export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "jackpot">;
+export type GlanceSource = Pick<DrawView, "company" | "live" | "status" | "answers" | "vozodovAnswer">;
 
 /** One number of a row: where it stands, its text, and whether it holds a kept number or just changed. */
 export interface GlanceNumber {
@@ -55,12 +55,6 @@ export interface GlanceRow {
   readonly show: string;
   /** "Latest draw 21/12/2026" while the row shows an earlier draw of an operator that has not drawn today. */
   readonly latest: string;
-}
-
-/** The texts a row is made of: the added texts, and the language table's prize names for the jackpot. */
-export interface GlanceRowTexts {
-  readonly added: AddedTexts;
-  readonly prizeNames: PrizeNames;
 }
 
 /** Where a number of a row stands: its operator and its place in the record, such as "K PT01". */
@@ -104,7 +98,7 @@ export function glanceRows(
   source: GlanceSource,
   numbers: readonly PlayedNumber[],
   changed: ReadonlySet<string>,
-  texts: GlanceRowTexts,
+  texts: Texts,
   /** Each operator's latest draw before the date shown, where one is known. */
   latest: (company: CompanyCode) => LatestDraw | undefined = () => undefined,
 ): GlanceRow[] {
@@ -138,7 +132,7 @@ export function glanceRows(
     });
     const prizes = TOP_PRIZES.map(({ field }) => number([field, record[field] ?? ""]));
     const games = gamesOf(company, record).map(({ game, places }) => ({ game, numbers: places.map(number) }));
-    const latestText = shown ? fillText(texts.added.GLANCE_LATEST, { date: displayDate(shown.date) }) : "";
+    const latestText = shown ? fillText(texts.GLANCE_LATEST, { date: displayDate(shown.date) }) : "";
     const jackpot = company === "Z" ? jackpotLine(source, texts) : "";
     return {
       company,
@@ -147,10 +141,10 @@ export function glanceRows(
       games,
       jackpot,
       status,
-      badge: badgeText(texts.added, status),
+      badge: badgeText(texts, status),
       selected: company === source.company,
       sentence: sentenceOf(company, { prizes, games, jackpot, status, latest: latestText }, texts),
-      show: fillText(texts.added.GLANCE_SHOW, { operator: company }),
+      show: fillText(texts.GLANCE_SHOW, { operator: company }),
       latest: latestText,
     };
   });
@@ -159,42 +153,42 @@ export function glanceRows(
 function sentenceOf(
   company: CompanyCode,
   row: Pick<GlanceRow, "prizes" | "games" | "jackpot" | "status" | "latest">,
-  texts: GlanceRowTexts,
+  texts: Texts,
 ): string {
-  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.added.MY_NUMBERS_YOURS : ""}`;
+  const said = (n: GlanceNumber) => `${n.text}${n.mine ? texts.MY_NUMBERS_YOURS : ""}`;
   const [first, second, third] = row.prizes.map(said);
   const parts = [
     ...(row.latest === "" ? [] : [row.latest]),
-    fillText(texts.added.GLANCE_ROW_PRIZES, {
+    fillText(texts.GLANCE_ROW_PRIZES, {
       first: first ?? "",
       second: second ?? "",
       third: third ?? "",
     }),
     ...row.games.map(({ game, numbers }) =>
-      fillText(texts.added.GLANCE_GAME, {
+      fillText(texts.GLANCE_GAME, {
         game,
-        numbers: numbers.map(said).join(texts.added.LIST_SEPARATOR),
+        numbers: numbers.map(said).join(texts.LIST_SEPARATOR),
       }),
     ),
     ...(row.jackpot === "" ? [] : [row.jackpot]),
   ];
-  const status = badgeText(texts.added, row.status);
-  return fillText(texts.added.GLANCE_ROW, {
+  const status = badgeText(texts, row.status);
+  return fillText(texts.GLANCE_ROW, {
     operator: company,
-    prizes: parts.join(texts.added.LIST_SEPARATOR),
-    status: status === "" ? "" : `${texts.added.LIST_SEPARATOR}${status}`,
+    prizes: parts.join(texts.LIST_SEPARATOR),
+    status: status === "" ? "" : `${texts.LIST_SEPARATOR}${status}`,
   });
 }
 
-function jackpotLine(source: GlanceSource, texts: GlanceRowTexts): string {
+function jackpotLine(source: GlanceSource, texts: Texts): string {
   const quiet = { info() {}, error() {} };
   const summary = summariseVozodov(
-    source.jackpot,
-    { isZ: true, date: source.answers.asked.date, prizeNames: texts.prizeNames },
+    source.vozodovAnswer,
+    { isZ: true, date: source.answers.asked.date, prizeNames: texts },
     quiet,
   );
   return summary.showVozodov || summary.showVozodovWin
-    ? fillText(texts.added.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
+    ? fillText(texts.GLANCE_JACKPOT, { pool: summary.VOZODOV_POOL })
     : "";
 }
 

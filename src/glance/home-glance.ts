@@ -1,14 +1,13 @@
 import type { LatestDraw } from "../draw-history/latest-draws.ts";
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { TimerHandle, Timers } from "../platform/timers.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { displayDate } from "../results/dates.ts";
 import { BLINK_MS } from "../results/num-class.ts";
-import { changedNumbers, type GlanceRow, type GlanceRowTexts, glanceRows } from "./glance.ts";
+import { changedNumbers, type GlanceRow, glanceRows } from "./glance.ts";
 
 const NOTHING_CHANGED: ReadonlySet<string> = new Set();
 
@@ -28,7 +27,7 @@ export class HomeGlance implements ViewFeature {
   private blink: TimerHandle | undefined;
 
   constructor(
-    private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
+    private readonly lang: ReadonlyLanguage,
     private readonly timers: Timers,
     /** The user's numbers, while their marks are on the home screen. */
     private readonly numbers: () => readonly PlayedNumber[],
@@ -38,7 +37,7 @@ export class HomeGlance implements ViewFeature {
 
   follow(view: DrawView): void {
     this.shown = view;
-    this.dateText = fillText(addedTexts(this.lang.c_lang).GLANCE_DATE, { date: displayDate(view.date) });
+    this.dateText = fillText(this.lang.texts.GLANCE_DATE, { date: displayDate(view.date) });
     this.held = typeof view.answers.mainMap === "object" && view.answers.mainMap !== null;
     this.rows = this.rowsOf(view, this.changed);
   }
@@ -77,10 +76,8 @@ export class HomeGlance implements ViewFeature {
 
   private rowsOf(view: DrawView, changed: ReadonlySet<string>): GlanceRow[] {
     const latest = this.latest;
-    return glanceRows(view, this.numbers(), changed, this.texts(), (company) => latest?.(company, view.date));
-  }
-
-  private texts(): GlanceRowTexts {
-    return { added: addedTexts(this.lang.c_lang), prizeNames: this.lang.all };
+    return glanceRows(view, this.numbers(), changed, this.lang.texts, (company) =>
+      latest?.(company, view.date),
+    );
   }
 }

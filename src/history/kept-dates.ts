@@ -2,12 +2,12 @@ import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import type { DeviceClock } from "../platform/clock.ts";
 import type { KeptAnswers, KeptResults } from "../platform/kept-results.ts";
 import type { ServerDay } from "../results/server-day.ts";
-import { KeepShownDates } from "./keep-shown-dates.ts";
+import { PastAnswersKeeper } from "./past-answers-keeper.ts";
 
 /** One opening of a past date's kept copy: what the home screen does with what the device keeps. */
 export interface KeptDateOpening {
   /** Whether the kept copy is still wanted: the date is still shown and the server has not answered for it. */
-  stillShown(): boolean;
+  stillWanted(): boolean;
   /** The date is kept: its answers are read as the date's own. */
   read(answers: KeptAnswers): void;
 }
@@ -19,7 +19,7 @@ export interface KeptDateOpening {
  * opened does nothing.
  */
 export class KeptDates implements ViewFeature {
-  private readonly keeping: KeepShownDates;
+  private readonly keeping: PastAnswersKeeper;
   private openings = 0;
 
   constructor(
@@ -27,7 +27,7 @@ export class KeptDates implements ViewFeature {
     serverDay: Pick<ServerDay, "today">,
     clock: DeviceClock,
   ) {
-    this.keeping = new KeepShownDates(kept, serverDay, clock);
+    this.keeping = new PastAnswersKeeper(kept, serverDay, clock);
   }
 
   follow(view: DrawView): void {
@@ -37,7 +37,7 @@ export class KeptDates implements ViewFeature {
   open(date: string, opening: KeptDateOpening): void {
     const id = ++this.openings;
     void this.kept.get(date).then((answers) => {
-      if (answers === undefined || id !== this.openings || !opening.stillShown()) return;
+      if (answers === undefined || id !== this.openings || !opening.stillWanted()) return;
       this.keeping.openedKept(date, answers);
       opening.read(answers);
     });

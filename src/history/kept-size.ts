@@ -1,5 +1,5 @@
-import type { AddedTexts } from "../i18n/added-texts.ts";
-import { fillText } from "../i18n/fill-text.ts";
+import { pluralText } from "../i18n/plural-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import type { KeptSize } from "../platform/kept-results.ts";
 
 const KB = 1024;
@@ -8,9 +8,7 @@ const KB = 1024;
 export const kilobytes = (bytes: number): number => (bytes === 0 ? 0 : Math.max(1, Math.round(bytes / KB)));
 
 /** "Kept results: 12 days, 84 KB". */
-export function keptSizeText(size: KeptSize, texts: AddedTexts): string {
+export function keptSizeText(size: KeptSize, texts: Texts): string {
   const kb = kilobytes(size.bytes);
-  return size.dates === 1
-    ? fillText(texts.KEPT_RESULTS_ONE, { kb })
-    : fillText(texts.KEPT_RESULTS, { days: size.dates, kb });
+  return pluralText(texts.KEPT_RESULTS, size.dates, { days: size.dates, kb });
 }

@@ -20,7 +20,7 @@ describe("the kept dates' code, loaded with the first past date", () => {
     dates.follow(viewOf(answers(true)));
     await Promise.resolve();
     expect(loads).toBe(0);
-    const opening: KeptDateOpening = { stillShown: () => true, read: () => {} };
+    const opening: KeptDateOpening = { stillWanted: () => true, read: () => {} };
     dates.follow(viewOf(answers(false)));
     dates.open("2026-12-19", opening);
     await new Promise((done) => setTimeout(done, 0));
@@ -31,7 +31,7 @@ describe("the kept dates' code, loaded with the first past date", () => {
     const read: string[] = [];
     const failing = () => Promise.reject(new Error("offline"));
     const dates = lazyKeptDates(failing);
-    dates.open("2026-12-19", { stillShown: () => true, read: () => read.push("read") });
+    dates.open("2026-12-19", { stillWanted: () => true, read: () => read.push("read") });
     const store = lazyKeptResults(failing);
     await store.put("2026-12-19", { main: {}, info: {} });
     expect(await Promise.all([store.get("2026-12-19"), store.size()])).toEqual([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { englishLanguage } from "../i18n/english.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import type { Hit, PlayedNumber } from "../my-numbers/number-match.ts";
 import { hitGroups } from "./over-time-groups.ts";
 
@@ -21,7 +21,7 @@ describe("the hits of a check by number", () => {
       { date: "2026-12-19", company: "K" as const, hit: hit(straight, "1234") },
       { date: "2026-12-02", company: "G" as const, hit: hit(boxed, "1234") },
     ];
-    const groups = hitGroups(hits, [straight, never, boxed], { all: englishLanguage(), c_lang: "EN" });
+    const groups = hitGroups(hits, [straight, never, boxed], languageIn("EN"));
     expect(groups).toEqual([
       {
         heading: "1234: 1 hit",

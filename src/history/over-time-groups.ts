@@ -1,6 +1,6 @@
-import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
-import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
+import { pluralText } from "../i18n/plural-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import type { DatedHit } from "./over-time-check.ts";
@@ -19,16 +19,11 @@ export interface HitGroup {
   readonly lines: readonly GroupLine[];
 }
 
-function heading(number: PlayedNumber, count: number, texts: AddedTexts): string {
-  const one = count === 1;
-  const template = number.box
-    ? one
-      ? texts.OVER_TIME_GROUP_BOX_ONE
-      : texts.OVER_TIME_GROUP_BOX
-    : one
-      ? texts.OVER_TIME_GROUP_ONE
-      : texts.OVER_TIME_GROUP;
-  return fillText(template, { number: number.digits, count });
+function heading(number: PlayedNumber, count: number, texts: Texts): string {
+  return pluralText(number.box ? texts.OVER_TIME_GROUP_BOX : texts.OVER_TIME_GROUP, count, {
+    number: number.digits,
+    count,
+  });
 }
 
 /**
@@ -38,9 +33,9 @@ function heading(number: PlayedNumber, count: number, texts: AddedTexts): string
 export function hitGroups(
   hits: readonly DatedHit[],
   numbers: readonly PlayedNumber[],
-  lang: { readonly all: LanguageTable; readonly c_lang: string },
+  lang: ReadonlyLanguage,
 ): HitGroup[] {
-  const texts = addedTexts(lang.c_lang);
+  const texts = lang.texts;
   return numbers.flatMap((number) => {
     const own = hits.filter(
       ({ hit }) => hit.number.digits === number.digits && hit.number.box === number.box,
@@ -50,7 +45,7 @@ export function hitGroups(
       {
         heading: heading(number, own.length, texts),
         lines: own.map((hit) => ({
-          text: hitLine(hit, lang.all, texts),
+          text: hitLine(hit, texts),
           date: hit.date,
           company: hit.company,
         })),

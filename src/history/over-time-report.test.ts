@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { chineseLanguage } from "../i18n/chinese.ts";
-import { englishLanguage } from "../i18n/english.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import type { CheckProgress, DatedHit } from "./over-time-check.ts";
 import { overTimeReport, overTimeShareText } from "./over-time-report.ts";
 
-const EN = { all: englishLanguage(), c_lang: "EN" };
-const CN = { all: chineseLanguage(), c_lang: "CN" };
+const EN = languageIn("EN");
+const CN = languageIn("CN");
 
 const twelve: PlayedNumber[] = Array.from({ length: 12 }, (_, i) => ({ digits: `10${10 + i}`, box: false }));
 

@@ -1,6 +1,7 @@
-import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
+import { pluralText } from "../i18n/plural-text.ts";
+import type { Texts } from "../i18n/texts.ts";
 import type { PlayedNumber } from "../my-numbers/number-match.ts";
 import { prizeName } from "../my-numbers/prize-names.ts";
 import { displayDate } from "../results/dates.ts";
@@ -22,25 +23,20 @@ export interface OverTimeReport {
   readonly notChecked: string;
 }
 
-interface Lang {
-  readonly all: LanguageTable;
-  readonly c_lang: string;
-}
-
-export function hitLine({ date, company, hit }: DatedHit, all: LanguageTable, texts: AddedTexts): string {
+export function hitLine({ date, company, hit }: DatedHit, texts: Texts): string {
   const kind = hit.number.box
     ? fillText(texts.OVER_TIME_BOX, { number: hit.number.digits })
     : texts.OVER_TIME_STRAIGHT;
   return fillText(texts.OVER_TIME_HIT, {
     date: displayDate(date),
     operator: company,
-    prize: prizeName(hit, all),
+    prize: prizeName(hit, texts),
     drawn: hit.drawn,
     kind,
   });
 }
 
-function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], texts: AddedTexts): string {
+function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], texts: Texts): string {
   const { phase, span: days, done, total, hits, notChecked } = progress;
   switch (phase) {
     case "running":
@@ -53,19 +49,18 @@ function summaryOf(progress: CheckProgress, numbers: readonly PlayedNumber[], te
         ? texts.OVER_TIME_REFUSED_PLAIN
         : fillText(texts.OVER_TIME_REFUSED, { message: progress.refusal });
     case "finished": {
-      if (hits.length === 1) return fillText(texts.OVER_TIME_HITS_ONE, { days });
-      if (hits.length > 1) return fillText(texts.OVER_TIME_HITS, { count: hits.length, days });
+      if (hits.length > 0) return pluralText(texts.OVER_TIME_HITS, hits.length, { count: hits.length, days });
       if (notChecked.length > 0)
         return fillText(texts.OVER_TIME_NONE_CHECKED, { checked: total - notChecked.length, total });
       const [only] = numbers;
       return numbers.length === 1 && only
-        ? fillText(texts.OVER_TIME_NONE_ONE, { number: only.digits, days })
+        ? fillText(texts.OVER_TIME_NONE_YOUR_NUMBER, { number: only.digits, days })
         : fillText(texts.OVER_TIME_NONE, { count: numbers.length, days });
     }
   }
 }
 
-function coversOf(numbers: readonly PlayedNumber[], texts: AddedTexts): string {
+function coversOf(numbers: readonly PlayedNumber[], texts: Texts): string {
   const named = numbers.map(({ digits, box }) =>
     box ? fillText(texts.OVER_TIME_COVERS_BOX, { number: digits }) : digits,
   );
@@ -76,9 +71,9 @@ function coversOf(numbers: readonly PlayedNumber[], texts: AddedTexts): string {
 export function overTimeReport(
   progress: CheckProgress,
   numbers: readonly PlayedNumber[],
-  lang: Lang,
+  lang: ReadonlyLanguage,
 ): OverTimeReport {
-  const texts = addedTexts(lang.c_lang);
+  const texts = lang.texts;
   const { done, total, notChecked } = progress;
   return {
     progressText:
@@ -88,7 +83,7 @@ export function overTimeReport(
     doneShare: total === 0 ? 1 : done / total,
     summary: summaryOf(progress, numbers, texts),
     covers: coversOf(numbers, texts),
-    hitLines: progress.hits.map((hit) => hitLine(hit, lang.all, texts)),
+    hitLines: progress.hits.map((hit) => hitLine(hit, texts)),
     notChecked:
       notChecked.length === 0
         ? ""
@@ -102,9 +97,9 @@ export function overTimeReport(
 export function overTimeShareText(
   progress: CheckProgress,
   numbers: readonly PlayedNumber[],
-  lang: Lang,
+  lang: ReadonlyLanguage,
 ): string {
-  const texts = addedTexts(lang.c_lang);
+  const texts = lang.texts;
   const report = overTimeReport(progress, numbers, lang);
   const title = fillText(texts.OVER_TIME_SHARE_TITLE, {
     from: displayDate(progress.from),

@@ -46,7 +46,7 @@ const byFeed =
 
 describe("the first main answer, asked before the app's code has come", () => {
   it("is taken by the page's first request, which asks nothing again; the info feed is asked once it has ended", async () => {
-    const { page, clock, shown, asked, http } = startedEarly([
+    const { page, clock, loadings, asked, http } = startedEarly([
       { ...json(envelope(liveMainMap("20261223", "1111"))), afterMs: 1500 },
     ]);
     http.answerWith(byFeed(() => json(envelope({}))));
@@ -59,10 +59,10 @@ describe("the first main answer, asked before the app's code has come", () => {
     expect(asked()).toEqual([main, jackpot, info]);
     clock.advance(10);
     await settle();
-    expect({ P01: page.current_result.P01, Z: page.all_result_new, shown: shown.results }).toEqual({
+    expect({ P01: page.current_result.P01, Z: page.all_result_new, loadingsEnded: loadings.ended }).toEqual({
       P01: "1111",
       Z: infoMap(),
-      shown: 1,
+      loadingsEnded: 1,
     });
     clock.advance(REFRESH_MS);
     await settle();

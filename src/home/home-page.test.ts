@@ -91,7 +91,7 @@ describe("the views published", () => {
     expect(views).toEqual([page.view]);
     expect(page.view).toMatchObject({
       answers: { mainMap: page.all_result, infoMap: page.all_result_new },
-      jackpot: page.all_vozodov,
+      vozodovAnswer: page.all_vozodov,
     });
   });
 
@@ -104,6 +104,57 @@ describe("the views published", () => {
     network.set(false);
     network.set(true);
     expect(views).toBe(3);
+  });
+});
+
+describe("the changes announced", () => {
+  /** A page that has shown its first answers, the main feed's first prize `first()` from then on. */
+  const shownPage = (first: () => string) => {
+    const fixture = homeFixture({
+      answer: (url) =>
+        queryOf(url).path.endsWith("get.php") && queryOf(url).a === "live"
+          ? json(envelope(liveMainMap("20261223", first())))
+          : answerAll(url),
+    });
+    fixture.page.onPageLoaded();
+    fixture.clock.advance(10);
+    const counted = { changes: 0, countdown: 0 };
+    fixture.page.changes.listen(() => counted.changes++);
+    fixture.page.countdownChanges.listen(() => counted.countdown++);
+    return { ...fixture, counted };
+  };
+
+  it.each([
+    ["brings nothing new: the chain's end alone", "1111", 1],
+    ["changes a number: its answer as it is read, then the chain's end", "9999", 2],
+  ])("a refresh that %s", (_, next, announced) => {
+    let first = "1111";
+    const { clock, counted } = shownPage(() => first);
+    first = next;
+    clock.advance(REFRESH_MS);
+    expect(counted).toEqual({ changes: announced, countdown: 1 });
+  });
+
+  it.each([
+    ["ends the blink of a changed number", "9999", 1],
+    ["ends with nothing blinking", "1111", 0],
+  ])("the blink's reset that %s is announced as a change only then", (_, next, announced) => {
+    let first = "1111";
+    const { page, clock, counted } = shownPage(() => first);
+    first = next;
+    clock.advance(REFRESH_MS);
+    counted.changes = 0;
+    clock.advance(5000);
+    expect({ changes: counted.changes, blinking: page.numClass.P01?.blink_me }).toEqual({
+      changes: announced,
+      blinking: false,
+    });
+  });
+
+  it("a tick of the countdown changes its text and announces nothing", () => {
+    const { page, clock, counted } = shownPage(() => "1111");
+    clock.advance(3000);
+    expect({ text: page.S_NEXT_REFRESH, ...counted }).toEqual({ text: "12s", changes: 0, countdown: 0 });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { DrawView, KeptCopy, ShownMembers, ViewFeature } from "../draw-view/draw-view.ts";
+import type { DrawView, DrawViewMembers, KeptCopy, ViewFeature } from "../draw-view/draw-view.ts";
 import type { LanguageService } from "../i18n/language-service.ts";
 import type { ContentArea } from "../platform/content.ts";
 import { Signal } from "../platform/signal.ts";
@@ -14,6 +14,7 @@ import { summariseVozodov, type VozodovSummary } from "../results/vozodov.ts";
 import { HomePublisher } from "./home-publisher.ts";
 import type { HomeServices } from "./home-services.ts";
 import { COUNTDOWN_FROM, COUNTDOWN_MS, FADE_MS, OVERLAY_LIMIT_MS, REFRESH_MS } from "./home-timing.ts";
+import { shownReading } from "./shown-reading.ts";
 
 export type SwipeDirection = "left" | "right" | "up" | "down";
 
@@ -30,16 +31,17 @@ const noop = (): void => {};
 
 /** The countdown's text at `seconds` left, in the language active now: "14s", "14秒". */
 export function countdownText(seconds: number, lang: LanguageService): string {
-  return `${seconds}${lang.all.SECOND_S}`;
+  return `${seconds}${lang.texts.SECOND_S}`;
 }
 
 /**
  * The results screen's controller and the app's main loop. At the end of each operation (a chain of requests, a
  * change of operator, a change of the connection) it publishes one read-only view of what the screen shows
- * (`view`) to the features beside the screen; it announces each change of its members (`changes`), after which the
- * screen is drawn again, and of the countdown's text alone (`countdownChanges`).
+ * (`view`) to the features beside the screen; it announces each change of what the screen shows (`changes`), after
+ * which the screen is drawn again, and each start and stop of the countdown (`countdownChanges`), whose ticks the
+ * screen shows by itself.
  */
-export class HomePage implements ShownMembers {
+export class HomePage implements DrawViewMembers {
   current_result: ResultRecord = defaultRecord();
   numClass: NumClass = defaultNumClass();
   all_result: unknown;
@@ -100,7 +102,7 @@ export class HomePage implements ShownMembers {
 
   /** Each change of what the screen shows: the screen is drawn again after it. */
   readonly changes = new Signal();
-  /** Each change of the countdown's text, which a tick of the countdown changes and nothing else. */
+  /** Each start and stop of the countdown; a tick, which changes its text and nothing else, is not told. */
   readonly countdownChanges = new Signal();
   private readonly publisher: HomePublisher;
   private stopScrollListener: () => void = noop;
@@ -157,6 +159,11 @@ export class HomePage implements ShownMembers {
 
   private changed(): void {
     this.changes.emit();
+  }
+
+  /** Announces a change if the members that readings write show otherwise than they did as `shown`. */
+  private changedSince(shown: string): void {
+    if (shownReading(this) !== shown) this.changed();
   }
 
   // Page hooks
@@ -230,7 +237,6 @@ export class HomePage implements ShownMembers {
       }
       this.I_NEXT_REFRESH--;
       this.S_NEXT_REFRESH = countdownText(this.I_NEXT_REFRESH, this.lang);
-      this.countdownChanges.emit();
     });
     this.countdownChanges.emit();
   }
@@ -265,7 +271,7 @@ export class HomePage implements ShownMembers {
 
   cal_right_click(_event?: unknown): void {
     if (this.current_date >= this.max_date) {
-      this.services.alerts.alert(this.lang.all.MSG_ADY_LATEST);
+      this.services.alerts.alert(this.lang.texts.MSG_ADY_LATEST);
       return;
     }
     this.current_date = addDays(this.current_date, 1);
@@ -285,7 +291,7 @@ export class HomePage implements ShownMembers {
    * for it.
    */
   change_date(): void {
-    if (this.current_date !== this.answeredDate) this.forgetShownDate();
+    if (this.current_date !== this.answeredDate) this.forgetPreviousDate();
     this.fetchUnderOverlay();
   }
 
@@ -293,7 +299,7 @@ export class HomePage implements ShownMembers {
    * The kept answers belong to the date shown before: from now on the screen shows what it shows before any
    * answer (placeholders, "N/A", no label), until answers for the new date arrive.
    */
-  private forgetShownDate(): void {
+  private forgetPreviousDate(): void {
     this.answeredDate = this.current_date;
     this.serverAnswered = { main: false, info: false, jackpot: false };
     this.keptCopy = undefined;
@@ -310,13 +316,13 @@ export class HomePage implements ShownMembers {
    * with no answer of the main feed for a past date, that date's copy kept on the device is shown, if there is one.
    */
   private fetchUnderOverlay(): void {
-    const { loading, timers, resultsShown } = this.services;
+    const { loading, timers, loadingEnded } = this.services;
     const ended = this.publisher.startChain("other");
     const asked = this.asked;
-    const overlay = loading.present(this.lang.all.PLEASE_WAIT);
+    const overlay = loading.present(this.lang.texts.PLEASE_WAIT);
     const deadline = timers.once(OVERLAY_LIMIT_MS, () => {
       overlay.dismiss();
-      resultsShown();
+      loadingEnded();
       this.showKeptCopy(asked);
     });
     this.getResult(false, () =>
@@ -324,7 +330,7 @@ export class HomePage implements ShownMembers {
         // Cancelled, the deadline no longer keeps the dismissed overlay alive for the rest of its time.
         timers.cancel(deadline);
         overlay.dismiss();
-        resultsShown();
+        loadingEnded();
         ended();
         this.showKeptCopy(asked);
       }),
@@ -343,7 +349,7 @@ export class HomePage implements ShownMembers {
     if (!keptDates || !this.wantsKeptCopy(asked)) return;
     const before = this.view;
     keptDates.open(asked.date, {
-      stillShown: () => this.wantsKeptCopy(asked),
+      stillWanted: () => this.wantsKeptCopy(asked),
       read: ({ main, info, jackpot, keptAt }) => {
         this.keptCopy = keptAt === undefined ? {} : { keptAt };
         this.setResult(main, false, asked);
@@ -391,7 +397,7 @@ export class HomePage implements ShownMembers {
    */
   private selection(): FeedSelection {
     const { date, live } = this.asked;
-    return { live, date, stillShown: () => this.current_date === date && this.live === live };
+    return { live, date, stillSelected: () => this.current_date === date && this.live === live };
   }
 
   getResult(compare: boolean, completion: () => void = noop, retry = 0): void {
@@ -440,6 +446,7 @@ export class HomePage implements ShownMembers {
 
   /** `asked` is what the map was asked for: the date shown, in the mode it is asked in now unless told. */
   setResult(map: unknown, compare: boolean, asked = this.asked): void {
+    const shown = shownReading(this);
     this.all_result = map;
     this.mainAsked = asked;
     const before = this.current_result;
@@ -455,10 +462,11 @@ export class HomePage implements ShownMembers {
     this.current_result = reading.record;
     this.DRAW_DATE = reading.drawDate;
     if (compare && reading.readable) this.compareResult(before, this.current_result);
-    this.changed();
+    this.changedSince(shown);
   }
 
   setResultNew(map: unknown, compare: boolean): void {
+    const shown = shownReading(this);
     this.all_result_new = map;
     const before = this.current_result;
     const reading = readInfoFeed(map, this.currentCompany, this.asked, before);
@@ -473,18 +481,19 @@ export class HomePage implements ShownMembers {
       this.showCode = reading.showCode;
       if (compare) this.compareResult(before, this.current_result);
     }
-    this.changed();
+    this.changedSince(shown);
   }
 
   setVozodov(envelope: unknown): void {
+    const shown = shownReading(this);
     this.all_vozodov = envelope;
     const summary = summariseVozodov(
       envelope,
-      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.all },
+      { isZ: this.currentCompany === "Z", date: this.current_date, prizeNames: this.lang.texts },
       this.services.logger,
     );
     this.show(summary);
-    this.changed();
+    this.changedSince(shown);
   }
 
   /** A draw date in a form not known here is read as the feeds are read without the check; logged once. */
@@ -527,8 +536,9 @@ export class HomePage implements ShownMembers {
 
   clearNumClass(): void {
     this.services.timers.once(BLINK_MS, () => {
+      const shown = shownReading(this);
       this.setDefaultNumClass();
-      this.changed();
+      this.changedSince(shown);
     });
   }
 }

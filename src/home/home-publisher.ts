@@ -1,8 +1,8 @@
 import {
   type ChainCause,
   type DrawView,
+  type DrawViewMembers,
   drawView,
-  type ShownMembers,
   type ViewFeature,
 } from "../draw-view/draw-view.ts";
 import type { NetworkState } from "../platform/network.ts";
@@ -26,7 +26,7 @@ export class HomePublisher {
   private stopWatchingNetwork: () => void = noop;
 
   constructor(
-    private readonly page: ShownMembers,
+    private readonly page: DrawViewMembers,
     private readonly services: { readonly network: NetworkState; readonly timers: Timers },
     refreshMs: number,
     /** Told after each view published: the screen is drawn again. */

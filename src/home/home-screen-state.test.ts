@@ -97,11 +97,11 @@ describe("my numbers on the home screen", () => {
     const { page, screen, clock, myNumbers } = await homeWithNumbers(null);
     page.onPageLoaded();
     clock.advance(10);
-    expect(myNumbers.lastShown).toBe(page.view);
+    expect(myNumbers.lastView).toBe(page.view);
     const shown = page.view;
     screen.onPageLeft();
     page.changeCompany("K", true);
-    expect(myNumbers.lastShown).toBe(shown);
+    expect(myNumbers.lastView).toBe(shown);
   });
 });
 

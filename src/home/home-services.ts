@@ -12,7 +12,7 @@ export interface HomeServices extends FeedServices {
   readonly alerts: Alerts;
   readonly network: NetworkState;
   /** Told each time a loading overlay of the page goes: its results are up, or the wait for them is over. */
-  readonly resultsShown: () => void;
+  readonly loadingEnded: () => void;
   /** The past dates kept on the device: it follows the views, and a kept date opens from it. */
   readonly keptDates?: PastDates;
   /** A draw another screen asked the home screen to open once it has loaded. */

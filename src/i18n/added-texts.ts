@@ -1,8 +1,14 @@
+import type { Blanks, Text } from "./fill-text.ts";
+import { pageLanguage } from "./page-language.ts";
+import type { PluralForms, PluralText } from "./plural-text.ts";
+
 /**
  * The texts of what the app adds to its screens, beside the language table, which keeps its own fixed set of
  * keys: the home screen's cues (freshness, status, announcements, corrections, share), the names that only
  * assistive technology reads, the text size and contrast settings, the About screen's version and libraries, and
- * My numbers, the glance at every operator, the kept results and the check over time. A text with a value in it names the value as a blank, "{time}", which `fillText` fills in.
+ * My numbers, the glance at every operator, the kept results and the check over time. A text with a value in it
+ * names the value as a blank, "{time}", which `fillText` fills in; a text that follows a count holds one form per
+ * plural category its language has (`one` and `other` in English, `other` alone in Chinese).
  */
 const ENGLISH = {
   // The home screen's cues
@@ -91,13 +97,12 @@ const ENGLISH = {
   GLANCE_SHOW: "Show {operator} on the home screen",
   GLANCE_LATEST: "Latest draw {date}",
   // Kept results: the Settings row; the check of the kept numbers over time
-  KEPT_RESULTS: "Kept results: {days} days, {kb} KB",
-  KEPT_RESULTS_ONE: "Kept results: 1 day, {kb} KB",
+  KEPT_RESULTS: { one: "Kept results: 1 day, {kb} KB", other: "Kept results: {days} days, {kb} KB" },
   KEPT_CLEAR: "Clear",
   KEPT_CLEAR_LABEL: "Clear the kept results",
-  KEPT_SHOWN: "Kept on this phone",
+  KEPT_ON_PHONE: "Kept on this phone",
   /** Beside the countdown while the screen shows a date's kept copy, the server having given no answer. */
-  KEPT_SHOWN_AT: "Kept on this phone on {time}",
+  KEPT_ON_PHONE_AT: "Kept on this phone on {time}",
   OVER_TIME_TITLE: "Did my numbers come up?",
   OVER_TIME_NEEDS_NUMBERS: "Add numbers first, then check them over the last days.",
   OVER_TIME_SPANS: "How far back",
@@ -110,10 +115,10 @@ const ENGLISH = {
   OVER_TIME_REFUSED: "The check stopped: {message}",
   OVER_TIME_REFUSED_PLAIN: "The check stopped: the server refused it.",
   OVER_TIME_NONE: "None of your {count} numbers came up in the last {days} days",
-  OVER_TIME_NONE_ONE: "Your number {number} did not come up in the last {days} days",
+  /** The check of a single number names it. */
+  OVER_TIME_NONE_YOUR_NUMBER: "Your number {number} did not come up in the last {days} days",
   OVER_TIME_NONE_CHECKED: "Nothing came up in the {checked} of {total} days that could be checked",
-  OVER_TIME_HITS: "{count} hits in the last {days} days",
-  OVER_TIME_HITS_ONE: "1 hit in the last {days} days",
+  OVER_TIME_HITS: { one: "1 hit in the last {days} days", other: "{count} hits in the last {days} days" },
   OVER_TIME_HIT: "{date}, {operator}: {prize} {drawn}, {kind}",
   OVER_TIME_STRAIGHT: "straight",
   OVER_TIME_BOX: "box, your {number}",
@@ -125,10 +130,8 @@ const ENGLISH = {
   OVER_TIME_SHARE_TITLE: "My numbers, {from} to {to}",
   OVER_TIME_COPIED: "Copied to the clipboard",
   OVER_TIME_SHARE_FAILED: "Could not share the check",
-  OVER_TIME_GROUP: "{number}: {count} hits",
-  OVER_TIME_GROUP_ONE: "{number}: 1 hit",
-  OVER_TIME_GROUP_BOX: "{number}, box: {count} hits",
-  OVER_TIME_GROUP_BOX_ONE: "{number}, box: 1 hit",
+  OVER_TIME_GROUP: { one: "{number}: 1 hit", other: "{number}: {count} hits" },
+  OVER_TIME_GROUP_BOX: { one: "{number}, box: 1 hit", other: "{number}, box: {count} hits" },
   // The search of a number over the whole history; its size in Settings
   SEARCH_TITLE: "Search every draw since 2018",
   SEARCH: "Search",
@@ -137,7 +140,8 @@ const ENGLISH = {
   SEARCH_NO_HISTORY: "The results server has no history to search yet.",
   SEARCH_NONE: "{number} never came up since {from}.",
   SEARCH_COUNT: "{number} came up {count} times since {from}. Last time: {date}, {operator}.",
-  SEARCH_COUNT_ONE: "{number} came up once since {from}: {date}, {operator}.",
+  /** A single hit is the last one: no "last time" to tell apart. */
+  SEARCH_ONCE: "{number} came up once since {from}: {date}, {operator}.",
   SEARCH_PER_YEAR: "Hits per year",
   SEARCH_YEAR: "{year}: {count}",
   SEARCH_SHOWN: "The newest {shown} of {count} hits",
@@ -146,12 +150,13 @@ const ENGLISH = {
   HISTORY_CLEAR_LABEL: "Clear the kept history",
 } as const;
 
-export type AddedTextKey = keyof typeof ENGLISH;
+type EnglishTable = typeof ENGLISH;
+export type AddedTextKey = keyof EnglishTable;
 
-/** The added texts of one language, by key. */
-export type AddedTexts = Readonly<Record<AddedTextKey, string>>;
+/** What Chinese writes for an English entry: a text, or the forms of a plural. */
+type Translation<Entry> = Entry extends string ? string : PluralForms;
 
-const CHINESE: AddedTexts = {
+const CHINESE: { readonly [Key in AddedTextKey]: Translation<EnglishTable[Key]> } = {
   UPDATED_AT: "更新于 {time}",
   CONNECTION_LOST_SINCE: "连接中断：号码来自 {time}，正在重试",
   CONNECTION_LOST: "连接中断，正在重试",
@@ -228,12 +233,11 @@ const CHINESE: AddedTexts = {
   GLANCE_SHOW: "在主页显示{operator}",
   GLANCE_LATEST: "最近一期 {date}",
   // Kept results; the check over time
-  KEPT_RESULTS: "已存成绩：{days}天，{kb} KB",
-  KEPT_RESULTS_ONE: "已存成绩：1天，{kb} KB",
+  KEPT_RESULTS: { other: "已存成绩：{days}天，{kb} KB" },
   KEPT_CLEAR: "清除",
   KEPT_CLEAR_LABEL: "清除已存成绩",
-  KEPT_SHOWN: "已存于本机",
-  KEPT_SHOWN_AT: "{time} 存于本机",
+  KEPT_ON_PHONE: "已存于本机",
+  KEPT_ON_PHONE_AT: "{time} 存于本机",
   OVER_TIME_TITLE: "我的号码中过奖吗？",
   OVER_TIME_NEEDS_NUMBERS: "请先添加号码，再查最近几天的成绩。",
   OVER_TIME_SPANS: "查询范围",
@@ -246,10 +250,9 @@ const CHINESE: AddedTexts = {
   OVER_TIME_REFUSED: "查询已停止：{message}",
   OVER_TIME_REFUSED_PLAIN: "查询已停止：服务器拒绝了请求。",
   OVER_TIME_NONE: "最近{days}天内，您的{count}个号码都没有中奖",
-  OVER_TIME_NONE_ONE: "最近{days}天内，您的号码{number}没有中奖",
+  OVER_TIME_NONE_YOUR_NUMBER: "最近{days}天内，您的号码{number}没有中奖",
   OVER_TIME_NONE_CHECKED: "能查的{checked}/{total}天内都没有中奖",
-  OVER_TIME_HITS: "最近{days}天内中奖{count}次",
-  OVER_TIME_HITS_ONE: "最近{days}天内中奖1次",
+  OVER_TIME_HITS: { other: "最近{days}天内中奖{count}次" },
   OVER_TIME_HIT: "{date}，{operator}：{prize} {drawn}，{kind}",
   OVER_TIME_STRAIGHT: "直选",
   OVER_TIME_BOX: "全包，您的{number}",
@@ -261,10 +264,8 @@ const CHINESE: AddedTexts = {
   OVER_TIME_SHARE_TITLE: "我的号码，{from}至{to}",
   OVER_TIME_COPIED: "已复制到剪贴板",
   OVER_TIME_SHARE_FAILED: "无法分享查询结果",
-  OVER_TIME_GROUP: "{number}：中奖{count}次",
-  OVER_TIME_GROUP_ONE: "{number}：中奖1次",
-  OVER_TIME_GROUP_BOX: "{number}，全包：中奖{count}次",
-  OVER_TIME_GROUP_BOX_ONE: "{number}，全包：中奖1次",
+  OVER_TIME_GROUP: { other: "{number}：中奖{count}次" },
+  OVER_TIME_GROUP_BOX: { other: "{number}，全包：中奖{count}次" },
   // 历史搜索
   SEARCH_TITLE: "搜索2018年以来的所有开彩",
   SEARCH: "搜索",
@@ -273,7 +274,7 @@ const CHINESE: AddedTexts = {
   SEARCH_NO_HISTORY: "成绩服务器还没有可搜索的历史。",
   SEARCH_NONE: "{number}自{from}以来从未开出。",
   SEARCH_COUNT: "{number}自{from}以来开出{count}次。最近一次：{date}，{operator}。",
-  SEARCH_COUNT_ONE: "{number}自{from}以来开出1次：{date}，{operator}。",
+  SEARCH_ONCE: "{number}自{from}以来开出1次：{date}，{operator}。",
   SEARCH_PER_YEAR: "每年开出次数",
   SEARCH_YEAR: "{year}年：{count}",
   SEARCH_SHOWN: "最近{shown}次，共{count}次",
@@ -282,7 +283,26 @@ const CHINESE: AddedTexts = {
   HISTORY_CLEAR_LABEL: "清除已存历史",
 };
 
+/** An added text as its readers get it: typed by its blanks; a plural with the rules that choose its form. */
+type AddedText<Entry> = Entry extends string
+  ? [Blanks<Entry>] extends [never]
+    ? string
+    : Text<Blanks<Entry>>
+  : Entry extends PluralForms
+    ? PluralText<Blanks<Entry[keyof Entry] & string>>
+    : never;
+
+/** The added texts of one language, by key. */
+export type AddedTexts = { readonly [Key in AddedTextKey]: AddedText<EnglishTable[Key]> };
+
 /** The added texts of a language code; any code but "CN" reads English, as the language table does. */
 export function addedTexts(languageCode: string): AddedTexts {
-  return languageCode === "CN" ? CHINESE : ENGLISH;
+  const table = languageCode === "CN" ? CHINESE : ENGLISH;
+  const rules = new Intl.PluralRules(pageLanguage(languageCode));
+  const entries = Object.entries(table).map(([key, entry]) => [
+    key,
+    typeof entry === "string" ? entry : { forms: entry, rules },
+  ]);
+  // The tables are written as plain strings; their blanks are read off the English ones by the types above.
+  return Object.fromEntries(entries) as AddedTexts;
 }

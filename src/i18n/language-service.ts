@@ -4,6 +4,7 @@ import type { KeyValueStore } from "../platform/store.ts";
 import { chineseLanguage } from "./chinese.ts";
 import { englishLanguage } from "./english.ts";
 import type { LanguageTable } from "./language-table.ts";
+import { type Texts, textsOf } from "./texts.ts";
 
 export type LanguageCode = "EN" | "CN";
 
@@ -14,11 +15,21 @@ export interface AppEvents {
 
 const isLanguageCode = (code: string): code is LanguageCode => code === "EN" || code === "CN";
 
+/**
+ * The language as a reader of texts sees it: it keeps this and looks `texts` up each time it shows one, so the
+ * first display after a change shows the new language.
+ */
+export interface ReadonlyLanguage {
+  readonly texts: Texts;
+}
+
 /** The active language and its texts, one instance for the whole run. */
-export class LanguageService {
+export class LanguageService implements ReadonlyLanguage {
   /** "EN" or "CN", or a foreign value found in the store, which shows English. */
   c_lang: string;
   all!: LanguageTable;
+  /** `all` and the texts the app adds, replaced with it. */
+  texts!: Texts;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -31,6 +42,7 @@ export class LanguageService {
 
   confLanguage(): void {
     this.all = this.c_lang === "CN" ? chineseLanguage() : englishLanguage();
+    this.texts = textsOf(this.c_lang, this.all);
   }
 
   setLanguage(code: LanguageCode, navigation: Navigation): void {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ChainCause, DrawView } from "../draw-view/draw-view.ts";
 import { viewOf } from "../draw-view/testing/view-fixture.ts";
-import { chineseLanguage } from "../i18n/chinese.ts";
-import { englishLanguage } from "../i18n/english.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import type { CompanyCode } from "../results/companies.ts";
 import { HomeNumbers } from "./home-numbers.ts";
 import type { PlayedNumber } from "./number-match.ts";
@@ -44,8 +43,8 @@ const numbers: PlayedNumber[] = [
   { digits: "777", box: false },
 ];
 
-function home(language = englishLanguage(), code = "EN") {
-  return new HomeNumbers(numbers, { all: language, c_lang: code });
+function home(code: "EN" | "CN" = "EN") {
+  return new HomeNumbers(numbers, languageIn(code));
 }
 
 describe("my numbers on the home screen", () => {
@@ -77,7 +76,7 @@ describe("my numbers on the home screen", () => {
   });
 
   it("writes its texts in the active language", () => {
-    const mine = home(chineseLanguage(), "CN");
+    const mine = home("CN");
     mine.follow(screen(liveMain({}, { P01: "4821" }), info()));
     expect(mine.also).toBe("另有：K，头奖 4821");
     mine.follow(screen(liveMain({ S02: "1212" }), info()));

@@ -1,14 +1,14 @@
 import type { ChainEnd, DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import { type AddedTexts, addedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
+import type { Texts } from "../i18n/texts.ts";
 import type { HeldAnswers } from "../results/held-answers.ts";
 import { hitsByOperator, type OperatorHits } from "./hits-by-operator.ts";
 import { findHits, type PlayedNumber } from "./number-match.ts";
 import { hitAt, prizeName } from "./prize-names.ts";
 
 /** The marks of the user's numbers in the draw that a view shows. */
-export interface ShownMarks {
+export interface NumberMarks {
   /** Places of the shown draw that hold one of the numbers: record fields and 5D or 6D digit groups. */
   readonly places: ReadonlySet<string>;
   /** "2 of your numbers came up"; empty while none shows. */
@@ -18,17 +18,12 @@ export interface ShownMarks {
 }
 
 /** Where the numbers come up in the draw a view shows, and how the summary says it, counting each number once. */
-export function shownMarks(
-  view: DrawView,
-  numbers: readonly PlayedNumber[],
-  texts: LanguageTable,
-  added: AddedTexts,
-): ShownMarks {
+export function numberMarks(view: DrawView, numbers: readonly PlayedNumber[], texts: Texts): NumberMarks {
   const hits = findHits(view.record, view.panels, numbers);
   const came = new Set(hits.map((hit) => hit.number)).size;
   return {
     places: new Set(hits.map((hit) => hit.place)),
-    summary: came > 0 ? fillText(added.MY_NUMBERS_CAME_UP, { count: came }) : "",
+    summary: came > 0 ? fillText(texts.MY_NUMBERS_CAME_UP, { count: came }) : "",
     hitLines: hits.map((hit) => `${prizeName(hit, texts)} ${hit.drawn}`),
   };
 }
@@ -37,7 +32,7 @@ export function shownMarks(
  * The user's numbers on one home screen, made from the views its page publishes: the marks and the summary of the
  * draw shown, the other operators of the date that have them, and what a live refresh brought, said once.
  */
-export class HomeNumbers implements ViewFeature, ShownMarks {
+export class HomeNumbers implements ViewFeature, NumberMarks {
   places: ReadonlySet<string> = new Set();
   summary = "";
   hitLines: readonly string[] = [];
@@ -52,7 +47,7 @@ export class HomeNumbers implements ViewFeature, ShownMarks {
 
   constructor(
     readonly numbers: readonly PlayedNumber[],
-    private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
+    private readonly lang: ReadonlyLanguage,
   ) {}
 
   /**
@@ -61,7 +56,7 @@ export class HomeNumbers implements ViewFeature, ShownMarks {
    * shows is marked, not said.
    */
   follow(view: DrawView): void {
-    const marks = shownMarks(view, this.numbers, this.lang.all, addedTexts(this.lang.c_lang));
+    const marks = numberMarks(view, this.numbers, this.lang.texts);
     this.places = marks.places;
     this.summary = marks.summary;
     this.hitLines = marks.hitLines;
@@ -76,21 +71,21 @@ export class HomeNumbers implements ViewFeature, ShownMarks {
   chainEnded({ cause, after }: ChainEnd): void {
     const fresh = this.meet(after);
     this.announcement =
-      cause === "refresh" && after.live ? fresh.join(addedTexts(this.lang.c_lang).MY_NUMBERS_SEPARATOR) : "";
+      cause === "refresh" && after.live ? fresh.join(this.lang.texts.MY_NUMBERS_SEPARATOR) : "";
     this.nameOthers(after);
   }
 
   /** Takes note of the hits of the date at every operator; returns what is said of those not met before. */
   private meet(view: DrawView): string[] {
-    const added = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     const fresh: string[] = [];
     for (const { company, hits } of this.hitsAtEveryOperator(view.answers)) {
       for (const hit of hits) {
         const key = [view.date, company, hit.place, hit.number.digits, hit.number.box].join("|");
         if (this.met.has(key)) continue;
         this.met.add(key);
-        const prize = prizeName(hit, this.lang.all);
-        fresh.push(fillText(added.MY_NUMBERS_WON, { number: hit.number.digits, prize, operator: company }));
+        const prize = prizeName(hit, texts);
+        fresh.push(fillText(texts.MY_NUMBERS_WON, { number: hit.number.digits, prize, operator: company }));
       }
     }
     return fresh;
@@ -98,16 +93,16 @@ export class HomeNumbers implements ViewFeature, ShownMarks {
 
   /** The other operators' hits as last read, named while the shown draw has none. */
   private nameOthers(view: DrawView): void {
-    const added = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     const elsewhere =
       this.places.size > 0
         ? []
         : (this.read?.found ?? [])
             .filter(({ company }) => company !== view.company)
-            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, added)));
+            .flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)));
     this.also =
       elsewhere.length > 0
-        ? fillText(added.MY_NUMBERS_ALSO, { hits: elsewhere.join(added.MY_NUMBERS_SEPARATOR) })
+        ? fillText(texts.MY_NUMBERS_ALSO, { hits: elsewhere.join(texts.MY_NUMBERS_SEPARATOR) })
         : "";
   }
 

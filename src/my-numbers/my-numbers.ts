@@ -1,5 +1,5 @@
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../i18n/language-service.ts";
 import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
@@ -14,7 +14,7 @@ import { EMPTY_LIST, MY_NUMBERS_KEY } from "./stored-list.ts";
  * screen without kept numbers carries none of it.
  */
 export class MyNumbers implements ViewFeature {
-  private shown: DrawView | undefined;
+  private last: DrawView | undefined;
   private list: MyNumbersList | undefined;
   private readonly code = lazy(() =>
     Promise.all([import("./my-numbers-list.ts"), import("./home-numbers.ts")]),
@@ -38,12 +38,12 @@ export class MyNumbers implements ViewFeature {
 
   /** The views that the home screen publishes: a number is checked against the draw of the last one. */
   follow(view: DrawView): void {
-    this.shown = view;
+    this.last = view;
   }
 
-  /** The draw that the home screen shows, or showed last; none before any. */
-  get lastShown(): DrawView | undefined {
-    return this.shown;
+  /** The last view the home screen published: the draw it shows, or showed last; none before any. */
+  get lastView(): DrawView | undefined {
+    return this.last;
   }
 
   /** The kept list, one for the whole app; its code loads with the first call. */
@@ -54,10 +54,7 @@ export class MyNumbers implements ViewFeature {
   }
 
   /** The kept numbers' marks for one home screen, in its language; none while no numbers are kept. */
-  async onHome(lang: {
-    readonly all: LanguageTable;
-    readonly c_lang: string;
-  }): Promise<HomeNumbers | undefined> {
+  async onHome(lang: ReadonlyLanguage): Promise<HomeNumbers | undefined> {
     if (!this.keepsAny) return undefined;
     const [list, [, { HomeNumbers }]] = await Promise.all([this.kept(), this.code()]);
     const numbers = list.read();

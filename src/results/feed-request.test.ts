@@ -8,7 +8,7 @@ const map = { M: { DrawNo: "1" } };
 const refused = { c: 1, o: map, d: "Service paused" };
 
 /** Asks `feed` once with `body` as the answer; returns what was read, toasted and sent. */
-function ask(feed: FeedName, live: boolean, body: unknown, stillShown = true) {
+function ask(feed: FeedName, live: boolean, body: unknown, stillSelected = true) {
   const clock = new VirtualClock("2026-12-23T18:00");
   const http = new ScriptedHttp(clock, () => json(body));
   const toaster = new ToastRecorder();
@@ -23,7 +23,7 @@ function ask(feed: FeedName, live: boolean, body: unknown, stillShown = true) {
     logger: new LogRecorder(),
   };
   askFeed(services, feed, {
-    selection: { live, date: "2026-12-20", stillShown: () => stillShown },
+    selection: { live, date: "2026-12-20", stillSelected: () => stillSelected },
     retryCount: 0,
     interpret: (payload) => read.push(payload),
     retry: () => {},

@@ -154,13 +154,13 @@ export const FEEDS: Readonly<Record<FeedName, FeedDescription>> = {
 };
 
 /**
- * The mode and date an attempt asks for, taken as they stand when it starts, and whether that date is still the
- * one shown when its answer arrives.
+ * The mode and date an attempt asks for, taken as they stand when it starts, and whether they are still the ones
+ * selected when its answer arrives.
  */
 export interface FeedSelection {
   readonly live: boolean;
   readonly date: string;
-  stillShown(): boolean;
+  stillSelected(): boolean;
 }
 
 /** One attempt at a feed, as its operation starts it. */
@@ -178,7 +178,7 @@ export interface FeedAsk {
 /** Asks a feed as its description says: an answer for a date no longer shown is not read. */
 export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): void {
   const { envelope, failureToast } = FEEDS[feed];
-  const { live, date, stillShown } = ask.selection;
+  const { live, date, stillSelected } = ask.selection;
   const rule = envelope[live ? "live" : "past"];
   attemptFeed(services, {
     url: feedUrl(services.settings, feed, live, date),
@@ -190,7 +190,7 @@ export function askFeed(services: FeedServices, feed: FeedName, ask: FeedAsk): v
         if (read.message !== "") services.toaster.show(read.message, REFUSAL_TOAST_MS);
         return;
       }
-      if (stillShown()) ask.interpret(read.value);
+      if (stillSelected()) ask.interpret(read.value);
     },
     retry: () => ask.retry(),
     failureToast,

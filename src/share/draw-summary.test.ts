@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { DrawView } from "../draw-view/draw-view.ts";
-import { addedTexts } from "../i18n/added-texts.ts";
-import { chineseLanguage } from "../i18n/chinese.ts";
-import { englishLanguage } from "../i18n/english.ts";
+import { languageIn } from "../i18n/testing/language-in.ts";
 import { NO_PANELS } from "../results/interpret-main.ts";
 import { defaultRecord } from "../results/result-record.ts";
 import { emptySummary } from "../results/vozodov.ts";
 import { drawSummary, shareFileName, shareText } from "./draw-summary.ts";
 
-const EN = addedTexts("EN");
+const EN = languageIn("EN").texts;
 const at1909 = Date.parse("2026-12-23T19:09:30+08:00");
 
 describe("the summary of a shared draw", () => {
@@ -23,14 +21,14 @@ describe("the summary of a shared draw", () => {
     drawNumber: "5123/26",
     status: "live",
     answers: { mainMap: undefined, infoMap: undefined, asked: { date: "2026-12-23", live: true } },
-    jackpot: undefined,
+    vozodovAnswer: undefined,
     vozodov: emptySummary(),
     connection: { online: true, lost: false, lastAnswerAt: undefined },
     keptCopy: undefined,
   };
 
   it("holds the numbers shown, empty places as dashes, and a live draw's status with the time", () => {
-    const text = shareText(drawSummary(shown, englishLanguage(), EN, at1909));
+    const text = shareText(drawSummary(shown, EN, at1909));
     expect(text.split("\n")).toEqual([
       "Numora · M · 23/12/2026 · Draw 5123/26",
       "Live, 19:09",
@@ -43,8 +41,8 @@ describe("the summary of a shared draw", () => {
   });
 
   it("has no status line for a final draw, and speaks Chinese in Chinese", () => {
-    const cn = addedTexts("CN");
-    const text = shareText(drawSummary({ ...shown, status: "final" }, chineseLanguage(), cn, at1909));
+    const cn = languageIn("CN").texts;
+    const text = shareText(drawSummary({ ...shown, status: "final" }, cn, at1909));
     expect(text.split("\n").slice(0, 3)).toEqual([
       "Numora · M · 23/12/2026 · 期号 5123/26",
       "头奖 1234",
@@ -55,7 +53,7 @@ describe("the summary of a shared draw", () => {
   it("says a draw that is not final as its badge does, and carries no number the answers do not give the date", () => {
     const noDraw: DrawView = { ...shown, drawNumber: "", status: "no-draw-today" };
     expect(
-      shareText(drawSummary(noDraw, englishLanguage(), EN, at1909))
+      shareText(drawSummary(noDraw, EN, at1909))
         .split("\n")
         .slice(0, 2),
     ).toEqual(["Numora · M · 23/12/2026", "No draw today"]);
@@ -71,9 +69,7 @@ describe("the summary of a shared draw", () => {
     };
     const panels = { showThreeD: true, showFiveD: true, showSixD: true };
     const pool = { ...emptySummary(), showVozodov: true, VOZODOV_POOL: "RM2,010,000.00" };
-    const text = shareText(
-      drawSummary({ ...shown, record: sides, panels, vozodov: pool }, englishLanguage(), EN, at1909),
-    );
+    const text = shareText(drawSummary({ ...shown, record: sides, panels, vozodov: pool }, EN, at1909));
     expect(text.split("\n").slice(-4)).toEqual([
       "3D: 123 --- ---",
       "5D: 12345 ----- -----",
@@ -91,13 +87,13 @@ describe("the summary of a shared draw", () => {
       VOZODOV_UNIT: "RM500,000.00/unit",
       VOZODOV_UNIT_DETAIL: "Total 2 unit(s).",
     };
-    expect(drawSummary({ ...shown, vozodov: win }, englishLanguage(), EN, at1909).jackpot).toEqual({
+    expect(drawSummary({ ...shown, vozodov: win }, EN, at1909).jackpot).toEqual({
       title: "2nd Prize",
       lines: ["A: 4821", "RM1,000,000.00 (50%)", "RM500,000.00/unit", "Total 2 unit(s)."],
     });
   });
 
   it("names the picture by operator and date", () => {
-    expect(shareFileName(drawSummary(shown, englishLanguage(), EN, at1909))).toBe("numora-M-2026-12-23.png");
+    expect(shareFileName(drawSummary(shown, EN, at1909))).toBe("numora-M-2026-12-23.png");
   });
 });

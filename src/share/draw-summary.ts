@@ -1,8 +1,7 @@
 import { badgeText } from "../cues/draw-badge.ts";
 import type { DrawView } from "../draw-view/draw-view.ts";
-import type { AddedTexts } from "../i18n/added-texts.ts";
 import { fillText } from "../i18n/fill-text.ts";
-import type { LanguageTable } from "../i18n/language-table.ts";
+import type { Texts } from "../i18n/texts.ts";
 import { COMPANIES, type CompanyCode } from "../results/companies.ts";
 import { displayDate, drawClock } from "../results/dates.ts";
 import { isDigits } from "../results/digits.ts";
@@ -67,7 +66,7 @@ function sideGames(record: ResultRecord, panels: Panels): DrawSummary["games"] {
 }
 
 /** The jackpot panel that shows: the pool (and that nobody won), or the prize struck on the date. */
-function jackpotPanel(vozodov: Readonly<VozodovSummary>, texts: LanguageTable): DrawSummary["jackpot"] {
+function jackpotPanel(vozodov: Readonly<VozodovSummary>, texts: Texts): DrawSummary["jackpot"] {
   if (vozodov.showVozodovWin) {
     const prize = [vozodov.VOZODOV_PRIZE, vozodov.VOZODOV_PRIZE_PERCENTAGE]
       .filter((part) => part !== "")
@@ -82,29 +81,24 @@ function jackpotPanel(vozodov: Readonly<VozodovSummary>, texts: LanguageTable): 
   };
 }
 
-const drawLabel = (added: AddedTexts, number: string): string =>
-  number === "" ? "" : fillText(added.DRAW_NUMBER, { number });
+const drawLabel = (texts: Texts, number: string): string =>
+  number === "" ? "" : fillText(texts.DRAW_NUMBER, { number });
 
-function statusLine(added: AddedTexts, status: DrawStatus | undefined, nowMs: number): string {
+function statusLine(texts: Texts, status: DrawStatus | undefined, nowMs: number): string {
   if (status === "final") return "";
-  const text = badgeText(added, status);
-  return status === "live" ? `${text}${added.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
+  const text = badgeText(texts, status);
+  return status === "live" ? `${text}${texts.LIST_SEPARATOR}${drawClock(nowMs, false)}` : text;
 }
 
 /** A shared result of the draw that a view shows, at the instant `nowMs`. */
-export function drawSummary(
-  shown: DrawView,
-  texts: LanguageTable,
-  added: AddedTexts,
-  nowMs: number,
-): DrawSummary {
+export function drawSummary(shown: DrawView, texts: Texts, nowMs: number): DrawSummary {
   return {
     company: shown.company,
     logo: COMPANIES[shown.company].logo,
     date: displayDate(shown.date),
     dateText: shown.date,
-    drawLabel: drawLabel(added, shown.drawNumber),
-    status: statusLine(added, shown.status, nowMs),
+    drawLabel: drawLabel(texts, shown.drawNumber),
+    status: statusLine(texts, shown.status, nowMs),
     top: TOP_PRIZES.map(({ title, field }) => ({
       title: texts[title],
       number: numberOf(shown.record[field]),

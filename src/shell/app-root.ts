@@ -53,7 +53,7 @@ export class AppRoot {
   }
 
   setPages(): void {
-    const texts = this.lang.all;
+    const texts = this.lang.texts;
     this.pages = [
       { title: texts.HOME, icon: "home", component: "page-home" },
       { title: texts.ABOUT, icon: "information-circle", component: "page-about" },

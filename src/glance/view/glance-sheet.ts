@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
-import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
+import type { Texts } from "../../i18n/texts.ts";
 import { picture } from "../../picture-loading.ts";
 import type { CompanyCode } from "../../results/companies.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
@@ -38,8 +38,8 @@ const digits = (number: GlanceNumber) =>
  * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
  * card, which says what a tap does and has the sentence as its description.
  */
-function rowView(row: GlanceRow, said: AddedTexts, closed: GlanceClosed): TemplateResult {
-  const places = [said.GLANCE_FIRST, said.GLANCE_SECOND, said.GLANCE_THIRD];
+function rowView(row: GlanceRow, texts: Texts, closed: GlanceClosed): TemplateResult {
+  const places = [texts.GLANCE_FIRST, texts.GLANCE_SECOND, texts.GLANCE_THIRD];
   const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
     <p class="screen-reader-only glance-sentence" id=${sentence}>${row.sentence}</p>
@@ -85,10 +85,9 @@ export type GlanceClosed = (shown?: CompanyCode) => void;
  */
 export function glanceSheet(
   glance: Pick<HomeGlance, "rows" | "dateText" | "held">,
-  languageCode: string,
+  texts: Texts,
   closed: GlanceClosed,
 ): TemplateResult {
-  const said = addedTexts(languageCode);
   const close = () => {
     closed();
     backToOpener();
@@ -101,15 +100,15 @@ export function glanceSheet(
     ${ref(holdGlance)}
   >
     <div class="glance-head">
-      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${said.GLANCE}</h2>
+      <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${texts.GLANCE}</h2>
       <p class="glance-date">${glance.dateText}</p>
-      <button type="button" class="glance-close" aria-label=${said.GLANCE_CLOSE} @click=${close}>
+      <button type="button" class="glance-close" aria-label=${texts.GLANCE_CLOSE} @click=${close}>
         <span aria-hidden="true">×</span>
       </button>
     </div>
-    ${glance.held ? nothing : html`<p class="glance-note">${said.GLANCE_NOT_HELD}</p>`}
+    ${glance.held ? nothing : html`<p class="glance-note">${texts.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(row, said, closed))}
+      ${glance.rows.map((row) => rowView(row, texts, closed))}
     </ul>
   </section>`;
 }

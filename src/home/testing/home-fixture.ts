@@ -24,7 +24,7 @@ export const SETTINGS = { baseUrl: BASE_URL, accessKey: ACCESS_KEY } as const;
 
 /**
  * A home page over fakes, with today 2026-12-23 unless told otherwise, and the cues that the screen makes of its
- * views; `shown.results` counts the times a loading overlay went.
+ * views; `loadings.ended` counts the times a loading overlay went.
  */
 export function homeFixture(
   options: {
@@ -52,7 +52,7 @@ export function homeFixture(
   const logger = new LogRecorder();
   const store = new MemoryStore(options.language === undefined ? {} : { lang_code: options.language });
   const lang = new LanguageService(store, new LocalEventBus());
-  const shown = { results: 0 };
+  const loadings = { ended: 0 };
   const page = new HomePage(lang, {
     settings: SETTINGS,
     http: watchServerDay(options.through?.(http, clock) ?? http, serverDay),
@@ -64,8 +64,8 @@ export function homeFixture(
     alerts,
     logger,
     network,
-    resultsShown: () => {
-      shown.results++;
+    loadingEnded: () => {
+      loadings.ended++;
     },
     ...(options.kept ? { keptDates: new KeptDates(options.kept, serverDay, clock) } : {}),
   });
@@ -83,7 +83,7 @@ export function homeFixture(
     lang,
     network,
     store,
-    shown,
+    loadings,
   };
 }
 

@@ -7,8 +7,8 @@ export class SharerRecorder implements DrawSharer {
   readonly shared: { summary: DrawSummary; text: string }[] = [];
   outcome: ShareOutcome | Error = { kind: "shared" };
 
-  share({ view, texts, added, atMs }: DrawToShare): Promise<ShareOutcome> {
-    const summary = drawSummary(view, texts, added, atMs);
+  share({ view, texts, atMs }: DrawToShare): Promise<ShareOutcome> {
+    const summary = drawSummary(view, texts, atMs);
     this.shared.push({ summary, text: shareText(summary) });
     return this.outcome instanceof Error ? Promise.reject(this.outcome) : Promise.resolve(this.outcome);
   }

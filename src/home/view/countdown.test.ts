@@ -3,7 +3,7 @@ import { REFRESH_MS } from "../../../tests/test-support.ts";
 import { json, type Reply } from "../../platform/testing/scripted-http.ts";
 import { envelope, infoMap, liveMainMap } from "../testing/feed-fixtures.ts";
 import { homeFixture, queryOf } from "../testing/home-fixture.ts";
-import { COUNTDOWN_RUNS, type CountdownParts, showCountdown } from "./countdown.ts";
+import { type CountdownParts, showCountdown } from "./countdown.ts";
 
 const answers = (main: () => Reply) => (url: string) => {
   const { path, a } = queryOf(url);
@@ -17,7 +17,7 @@ describe("the countdown's text", () => {
     const { page, clock } = homeFixture({ answer: answers(() => main) });
     const { parts } = recordedParts();
     page.onPageLoaded();
-    showCountdown(page, parts, { document: new EventTarget(), clock, nextFrame: () => {} });
+    showCountdown(page, parts, { document: new EventTarget(), clock });
     clock.advance(10);
     main = "never";
     clock.advance(15_000);
@@ -43,7 +43,7 @@ describe("the countdown's text", () => {
     expect(page.S_NEXT_REFRESH).toBe("14s");
   });
 
-  it("restarts its strip with one style write at each restart, writes nothing at a tick, and speaks when read", () => {
+  it("starts its strip's run again at each restart, timed from the page's restart, writes nothing at a tick, and speaks when read", () => {
     const { page, clock } = homeFixture({ answer: answers(() => json(envelope(liveMainMap()))) });
     page.onPageLoaded();
     const { parts, writes, startTimes } = recordedParts();
@@ -51,13 +51,9 @@ describe("the countdown's text", () => {
     // Shown a while after the page's countdown started: the strip's run starts back then.
     clock.advance(400);
     const before = performance.now();
-    const frames: (() => void)[] = [];
-    const stop = showCountdown(page, parts, { document, clock, nextFrame: (frame) => frames.push(frame) });
-    // Timed in the next frame, not while the screen is being built.
-    expect(startTimes()).toEqual([null]);
-    for (const frame of frames.splice(0)) frame();
+    const stop = showCountdown(page, parts, { document, clock });
     const after = performance.now();
-    expect(writes.splice(0)).toEqual(["first: 15s", "spoken: 15s", `animation: ${COUNTDOWN_RUNS[0]}`]);
+    expect(writes.splice(0)).toEqual(["first: 15s", "spoken: 15s", "run"]);
     const [startTime = Number.NaN] = startTimes();
     expect(startTime).toBeGreaterThanOrEqual(before - 400);
     expect(startTime).toBeLessThanOrEqual(after - 400);
@@ -69,10 +65,14 @@ describe("the countdown's text", () => {
     // The first refresh's chain ends: the strip starts again from the text the page shows then.
     clock.advance(REFRESH_MS - 3000);
     expect(startTimes()).toEqual([expect.any(Number)]);
-    expect(writes.splice(0)).toEqual(["first: 0s", "spoken: 0s", `animation: ${COUNTDOWN_RUNS[1]}`]);
-    // From then on, one style write a cycle.
+    expect(writes.splice(0)).toEqual(["first: 0s", "spoken: 0s", "run cancelled", "run"]);
+    // From then on, one run a cycle, and nothing written.
     clock.advance(REFRESH_MS);
-    expect(writes.splice(0)).toEqual([`animation: ${COUNTDOWN_RUNS[0]}`]);
+    expect(writes.splice(0)).toEqual(["run cancelled", "run"]);
+    // Left, the page stops its countdown: the strip stands still.
+    page.onPageLeft();
+    expect(writes.splice(0)).toEqual(["run cancelled"]);
+    expect(startTimes()).toEqual([]);
     stop();
     clock.advance(REFRESH_MS);
     document.dispatchEvent(new Event("focusin"));
@@ -97,13 +97,18 @@ function recordedParts() {
     };
   };
   const strip = {
-    style: {
-      set animationName(name: string) {
-        animations = name === "none" ? [] : [{ startTime: null }];
-        writes.push(`animation: ${name}`);
-      },
+    animate: () => {
+      const run = {
+        startTime: null as number | null,
+        cancel: () => {
+          animations = animations.filter((shown) => shown !== run);
+          writes.push("run cancelled");
+        },
+      };
+      animations.push(run);
+      writes.push("run");
+      return run;
     },
-    getAnimations: () => animations,
   };
   const parts = { strip, first: text("first"), spoken: text("spoken") } as unknown as CountdownParts;
   return { parts, writes, startTimes: () => animations.map((animation) => animation.startTime) };

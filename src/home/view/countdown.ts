@@ -1,6 +1,6 @@
 import type { DeviceClock } from "../../platform/clock.ts";
 import { countdownText, type ReadonlyHomePage } from "../home-page.ts";
-import { COUNTDOWN_FROM } from "../home-timing.ts";
+import { COUNTDOWN_FROM, COUNTDOWN_MS } from "../home-timing.ts";
 
 /** The texts a restarted countdown steps through, one a second after the first: 14 down to 0. */
 export function countdownSteps(page: ReadonlyHomePage): readonly string[] {
@@ -21,57 +21,61 @@ export interface CountdownParts {
   readonly spoken: HTMLElement;
 }
 
-/** Two names of one animation: a change from one to the other starts it again from its beginning. */
-export const COUNTDOWN_RUNS = ["countdown-run", "countdown-rerun"] as const;
+/** The strip moved up to its last line: 0, in a window one line high. */
+const LAST_LINE = "translateY(calc(1lh - 100%))";
+
+/**
+ * One run of the strip, on the compositor: up a line a second, from the text shown at a restart to 14, 13 and on
+ * to 0, reached 15 s after the restart (`COUNTDOWN_FROM` steps of the page's `COUNTDOWN_MS`), half way through.
+ * The run holds 0 for as long again, so that it does not end (an end costs the main thread frames of its own)
+ * before the next restart or the page's countdown stops it.
+ */
+const RUN_KEYFRAMES: Keyframe[] = [
+  { transform: "translateY(0)", easing: `steps(${COUNTDOWN_FROM}, end)` },
+  { transform: LAST_LINE, offset: 0.5 },
+  { transform: LAST_LINE },
+];
+const RUN_TIMING: KeyframeAnimationOptions = {
+  duration: 2 * COUNTDOWN_FROM * COUNTDOWN_MS,
+  fill: "forwards",
+};
 
 /** The events at which assistive technology may read the page: its spoken text is brought up to date then. */
 const READING_EVENTS = ["focusin", "pointerdown", "keydown"] as const;
 
 /**
- * Shows the page's countdown in `parts` from now on. A tick of the countdown writes nothing: the strip's
- * animation, started again with one style write when the countdown restarts, moves its next text into the
- * window at the moment the page's countdown changes its text, timed from the restart as the page's timer is.
- * A countdown that does not run shows its text on the strip's first line, still. The spoken text is written at
- * each restart and at each of the user's `READING_EVENTS` on `document`. Returns what stops it.
+ * Shows the page's countdown in `parts` from now on. A tick of the countdown writes nothing: the strip's run,
+ * started again when the countdown restarts, moves its next text into the window at the moment the page's
+ * countdown changes its text, timed from the restart as the page's timer is. A countdown that does not run shows
+ * its text on the strip's first line, still. The spoken text is written at each restart and at each of the user's
+ * `READING_EVENTS` on `document`. Returns what stops it.
  */
 export function showCountdown(
   page: ReadonlyHomePage,
   parts: CountdownParts,
-  services: {
-    readonly document: EventTarget;
-    readonly clock: DeviceClock;
-    readonly nextFrame: (callback: () => void) => void;
-  },
+  services: { readonly document: EventTarget; readonly clock: DeviceClock },
 ): () => void {
   const { strip, first, spoken } = parts;
-  const { document, clock, nextFrame } = services;
-  let runs = 0;
+  const { document, clock } = services;
+  let run: Animation | undefined;
   const speak = () => {
     if (spoken.textContent !== page.S_NEXT_REFRESH) spoken.textContent = page.S_NEXT_REFRESH;
   };
-  // Each run is timed from the page's restart itself, not from the frame that first draws it, which may come a
-  // long task later; the screen may also be shown a while after the page's countdown started.
-  const time = () => {
-    if (page.rTimerInterval === undefined) return;
-    const startedAt = performance.now() - (clock.now() - page.countdownStartedAt);
-    for (const animation of strip.getAnimations()) animation.startTime = startedAt;
-  };
+  // Started by script, a run is timed at once, with no style brought up to date first; it is timed from the
+  // page's restart itself, not from the frame that first draws it, which may come a long task later: the screen
+  // may also be shown a while after the page's countdown started.
   const show = () => {
-    const counting = page.rTimerInterval !== undefined;
     if (first.textContent !== page.S_NEXT_REFRESH) first.textContent = page.S_NEXT_REFRESH;
     speak();
-    strip.style.animationName = counting ? (COUNTDOWN_RUNS[runs++ % 2] ?? "") : "none";
+    run?.cancel();
+    run = undefined;
+    if (page.rTimerInterval === undefined) return;
+    run = strip.animate(RUN_KEYFRAMES, RUN_TIMING);
+    run.startTime = performance.now() - (clock.now() - page.countdownStartedAt);
   };
   show();
-  // Asking for the animations brings the styles up to date: at a restart only the strip's have changed, but the
-  // screen just built has none yet, so its first run is timed in the next frame, which computes them anyway.
-  nextFrame(time);
-  const stop = page.countdownChanges.listen(() => {
-    // A tick: the strip shows it by itself.
-    if (page.rTimerInterval !== undefined && page.I_NEXT_REFRESH !== COUNTDOWN_FROM) return;
-    show();
-    time();
-  });
+  // A start or a stop of the page's countdown; its ticks, which the strip shows by itself, are not told.
+  const stop = page.countdownChanges.listen(show);
   for (const type of READING_EVENTS) document.addEventListener(type, speak, { capture: true, passive: true });
   return () => {
     stop();

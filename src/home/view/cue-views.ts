@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { HomeCues } from "../../cues/home-cues.ts";
-import { addedTexts } from "../../i18n/added-texts.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { HomeScreen } from "../home-screen-state.ts";
 import { numbersSummaryView } from "./deferred-parts.ts";
@@ -14,7 +13,7 @@ function statusBadge(cues: HomeCues): TemplateResult | typeof nothing {
 
 /** The share button of the header bar, before the menu button. */
 export function shareEntry(screen: HomeScreen): TemplateResult {
-  return html`<ion-button class="share-button" aria-label=${addedTexts(screen.page.lang.c_lang).SHARE} @click=${() => screen.share()}>
+  return html`<ion-button class="share-button" aria-label=${screen.page.lang.texts.SHARE} @click=${() => screen.share()}>
     ${icon("share", "icon-only")}
   </ion-button>`;
 }
@@ -23,7 +22,7 @@ export function shareEntry(screen: HomeScreen): TemplateResult {
 export function glanceEntry(screen: HomeScreen): TemplateResult {
   return html`<ion-button
     class="glance-button"
-    aria-label=${addedTexts(screen.page.lang.c_lang).GLANCE_OPEN}
+    aria-label=${screen.page.lang.texts.GLANCE_OPEN}
     aria-haspopup="dialog"
     @click=${() => screen.openGlance()}
   >
@@ -46,7 +45,7 @@ export function addedCues(screen: HomeScreen): TemplateResult {
     <p class="glance-waiting" role="status">${screen.glanceWaiting}</p>
     ${
       numbers
-        ? html`<aside class="my-numbers-cues" aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS}>
+        ? html`<aside class="my-numbers-cues" aria-label=${page.lang.texts.MY_NUMBERS}>
           ${numbersSummaryView.draw(numbers)}
         </aside>`
         : nothing

@@ -9,7 +9,7 @@ const LOCALES: Readonly<Record<string, string>> = { EN: "en-GB", CN: "zh-CN" };
 const loadPicker = lazy(() => import("./date-picker.ts"));
 
 function datePickerRequest(page: ReadonlyHomePage): DatePickerRequest {
-  const texts = page.lang.all;
+  const texts = page.lang.texts;
   return {
     value: page.current_date,
     min: page.min_date,

@@ -15,7 +15,7 @@ function banner(which: keyof typeof EXTRA_GAME_BANNERS): TemplateResult {
 
 /** The 3D panel: one card, the three prize titles over the three numbers, never with a prefix. */
 export function threeDPanel(results: MarkedResults): TemplateResult {
-  const texts = results.page.lang.all;
+  const texts = results.page.lang.texts;
   return html`
     ${banner("threeD")}
     <section class="prize-card">
@@ -31,7 +31,7 @@ export function threeDPanel(results: MarkedResults): TemplateResult {
 function digitCard(results: MarkedResults, card: DigitCard): TemplateResult {
   return html`
     <section class="prize-card digit-card">
-      <div class="main-title2" aria-hidden="true">${results.page.lang.all[card.prize.title]}</div>
+      <div class="main-title2" aria-hidden="true">${results.page.lang.texts[card.prize.title]}</div>
       <div class="digit-row">
         ${card.rows.map((row) => {
           const mine = digitGroupView(results, card, row);

@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import { icon } from "../../shell/view/icon.ts";
@@ -10,10 +9,10 @@ import { flagClasses } from "./number-views.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
 function operatorStrip(page: ReadonlyHomePage): TemplateResult {
-  const said = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
-      <div class="operator-strip" role="group" aria-label=${said.OPERATORS} style="height: ${page.scroll_style.height}">
+      <div class="operator-strip" role="group" aria-label=${texts.OPERATORS} style="height: ${page.scroll_style.height}">
         ${COMPANY_CODES.map(
           (code) => html`<button
               type="button"
@@ -30,11 +29,11 @@ function operatorStrip(page: ReadonlyHomePage): TemplateResult {
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
 function dateBar(page: ReadonlyHomePage): TemplateResult {
-  const said = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
       <img class="date-bar-logo" src=${picture(page.SEL_COMP_IMG)} alt=${page.currentCompany} width="93" height="93" />
-      <button type="button" class="date-arrow" aria-label=${said.PREVIOUS_DAY} @click=${() => page.cal_left_click()}>
+      <button type="button" class="date-arrow" aria-label=${texts.PREVIOUS_DAY} @click=${() => page.cal_left_click()}>
         ${icon("arrow-dropleft")}
       </button>
       <button
@@ -43,7 +42,7 @@ function dateBar(page: ReadonlyHomePage): TemplateResult {
         aria-haspopup="dialog"
         @click=${() => openDatePicker(page)}
       >${page.displayDate}</button>
-      <button type="button" class="date-arrow" aria-label=${said.NEXT_DAY} @click=${() => page.cal_right_click()}>
+      <button type="button" class="date-arrow" aria-label=${texts.NEXT_DAY} @click=${() => page.cal_right_click()}>
         ${icon("arrow-dropright")}
       </button>
     </div>
@@ -52,6 +51,6 @@ function dateBar(page: ReadonlyHomePage): TemplateResult {
 
 /** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
 export function headerBars(page: ReadonlyHomePage): TemplateResult {
-  const said = addedTexts(page.lang.c_lang);
-  return html`<section class="home-bars" aria-label=${said.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page)}</section>`;
+  const texts = page.lang.texts;
+  return html`<section class="home-bars" aria-label=${texts.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page)}</section>`;
 }

@@ -43,11 +43,7 @@ export function homeScreen(
         throw new Error("the home view lacks a part the screen needs");
       screen.page.content = scrollingContentArea(content, services.windowWidth);
       const stops = [
-        showCountdown(
-          screen.page,
-          { strip, first, spoken },
-          { document, clock: services.clock, nextFrame: (callback) => requestAnimationFrame(callback) },
-        ),
+        showCountdown(screen.page, { strip, first, spoken }, { document, clock: services.clock }),
         listenForSwipes(swipeArea, (direction) => screen.page.swipeEvent({ direction })),
         // Numbers kept or dropped in another tab are marked here too.
         services.myNumbers.watch(() => void screen.showNumbers()),

@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { IMAGES } from "../../assets.ts";
-import { addedTexts } from "../../i18n/added-texts.ts";
 import { picture } from "../../picture-loading.ts";
 import type { ViewContext } from "../../shell/screen.ts";
 import { screenHeader } from "../../shell/view/header.ts";
@@ -29,7 +28,7 @@ const TITLE = html`<img class="title-logo" src=${picture(IMAGES.titleLogo)} alt=
 
 /** A button at the start of the header bar that opens the user's numbers. */
 function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateResult {
-  return html`<ion-button aria-label=${addedTexts(page.lang.c_lang).MY_NUMBERS} @click=${() => context.open("page-my-numbers")}>
+  return html`<ion-button aria-label=${page.lang.texts.MY_NUMBERS} @click=${() => context.open("page-my-numbers")}>
     ${icon("ticket", "icon-only")}
   </ion-button>`;
 }
@@ -42,7 +41,7 @@ function myNumbersEntry(page: ReadonlyHomePage, context: ViewContext): TemplateR
 export function homeView(screen: HomeScreen, context: ViewContext): TemplateResult {
   const { page, cues } = screen;
   return html`
-    ${screenHeader(TITLE, context, page.lang.all.MENU, {
+    ${screenHeader(TITLE, context, page.lang.texts.MENU, {
       start: html`${myNumbersEntry(page, context)}${glanceEntry(screen)}`,
       end: shareEntry(screen),
     })}
@@ -64,6 +63,6 @@ export function homeView(screen: HomeScreen, context: ViewContext): TemplateResu
         ${resultsFooter(page)} ${closingArt()} ${addedCues(screen)} ${drawAnnouncer(cues)}
       </div>
     </main>
-    ${screen.glance ? glanceSheetView.draw(screen.glance, page.lang.c_lang, (shown) => screen.closeGlance(shown)) : nothing}
+    ${screen.glance ? glanceSheetView.draw(screen.glance, page.lang.texts, (shown) => screen.closeGlance(shown)) : nothing}
   `;
 }

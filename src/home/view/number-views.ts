@@ -1,6 +1,6 @@
 import type { ClassInfo } from "lit-html/directives/class-map.js";
-import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
 import { fillText } from "../../i18n/fill-text.ts";
+import type { Texts } from "../../i18n/texts.ts";
 import { readDigits } from "../../results/digits.ts";
 import type { CellStyle } from "../../results/num-class.ts";
 import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
@@ -36,9 +36,7 @@ function mark(
   { page, marked }: MarkedResults,
   place: string,
 ): { readonly said: string; readonly flags: ClassInfo } {
-  return marked.has(place)
-    ? { said: addedTexts(page.lang.c_lang).MY_NUMBERS_YOURS, flags: { mine: true } }
-    : NOT_MINE;
+  return marked.has(place) ? { said: page.lang.texts.MY_NUMBERS_YOURS, flags: { mine: true } } : NOT_MINE;
 }
 
 const NOT_MINE = { said: "", flags: {} };
@@ -51,7 +49,7 @@ function longerThanPlace(
 ): string {
   const digits = readDigits(text)?.length ?? 0;
   if (places === undefined || digits <= places) return "";
-  return fillText(addedTexts(page.lang.c_lang).LONGER_THAN_PLACE, {
+  return fillText(page.lang.texts.LONGER_THAN_PLACE, {
     digits: String(digits),
     places: String(places),
   });
@@ -73,7 +71,7 @@ function numberView(results: MarkedResults, field: string, name: string, places?
 export function topPrizeView(results: MarkedResults, place: TopPrize): NumberView {
   const { page } = results;
   return {
-    ...numberView(results, place.field, page.lang.all[place.title], 4),
+    ...numberView(results, place.field, page.lang.texts[place.title], 4),
     prefix: `${page.current_result[place.codeField] ?? ""}${NO_BREAK_SPACE}`,
   };
 }
@@ -81,26 +79,26 @@ export function topPrizeView(results: MarkedResults, place: TopPrize): NumberVie
 /** A special or consolation prize, named as "Special Prize A: 1234", with its letter as the prefix. */
 export function letteredView(results: MarkedResults, place: LetteredPlace): NumberView {
   return {
-    ...numberView(results, place.field, `${results.page.lang.all[place.block]} ${place.letter}`, 4),
+    ...numberView(results, place.field, `${results.page.lang.texts[place.block]} ${place.letter}`, 4),
     prefix: `${place.letter}${NO_BREAK_SPACE}`,
   };
 }
 
 /** A 3D prize, named as "3D 1st Prize: 123". */
 export function threeDView(results: MarkedResults, place: RankedPlace): NumberView {
-  return numberView(results, place.field, `3D ${results.page.lang.all[place.title]}`, 3);
+  return numberView(results, place.field, `3D ${results.page.lang.texts[place.title]}`, 3);
 }
 
 /** A digit place of a 5D or 6D card: a digit named as "5D 1st Prize digit 3: 7", or a grey place. */
 export type DigitView = NumberView | "grey";
 
 export function digitViews(results: MarkedResults, card: DigitCard, row: DigitRow): readonly DigitView[] {
-  const said = addedTexts(results.page.lang.c_lang);
-  const prize = prizeName(results.page, said, card, row);
+  const texts = results.page.lang.texts;
+  const prize = prizeName(texts, card, row);
   return row.places.map((place) =>
     place === "grey"
       ? "grey"
-      : numberView(results, place.field, `${prize} ${fillText(said.DIGIT_PLACE, { place: place.place })}`),
+      : numberView(results, place.field, `${prize} ${fillText(texts.DIGIT_PLACE, { place: place.place })}`),
   );
 }
 
@@ -114,12 +112,12 @@ export function digitGroupView(
   if (!mine.said) return { flags: {}, label: undefined };
   const { page } = results;
   const digits = row.group.fields.map((field) => page.current_result[field] ?? "");
-  const prize = prizeName(page, addedTexts(page.lang.c_lang), card, row);
+  const prize = prizeName(page.lang.texts, card, row);
   return { flags: mine.flags, label: `${prize}: ${digits.join("")}${mine.said}` };
 }
 
 /** "5D 4th Prize", "6D 2nd Prize front". */
-function prizeName(page: ReadonlyHomePage, said: AddedTexts, card: DigitCard, row: DigitRow): string {
-  const part = row.part === undefined ? [] : [row.part === "front" ? said.PART_FRONT : said.PART_BACK];
-  return [card.prize.game, page.lang.all[card.prize.title], ...part].join(" ");
+function prizeName(texts: Texts, card: DigitCard, row: DigitRow): string {
+  const part = row.part === undefined ? [] : [row.part === "front" ? texts.PART_FRONT : texts.PART_BACK];
+  return [card.prize.game, texts[card.prize.title], ...part].join(" ");
 }

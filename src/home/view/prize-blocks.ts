@@ -7,7 +7,7 @@ import { letteredView, type MarkedResults, topPrizeView } from "./number-views.t
 /** The 4D block: the three prize titles over the three prizes, each with its code while codes show. */
 export function fourDBlock(results: MarkedResults): TemplateResult {
   const { page } = results;
-  const texts = page.lang.all;
+  const texts = page.lang.texts;
   return html`
     <section class="prize-card">
       <div class="prize-grid" role="list">
@@ -27,7 +27,7 @@ export function letteredBlock(
   const { page } = results;
   return html`
     <section class="prize-card">
-      <h2 class="main-title2">${page.lang.all[block]}</h2>
+      <h2 class="main-title2">${page.lang.texts[block]}</h2>
       <div class="prize-grid" role="list">
         ${grid.map((place) =>
           place === "empty" ? emptyCell : numberCell(letteredView(results, place), page.showCode),

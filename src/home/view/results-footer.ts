@@ -19,7 +19,7 @@ export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
   return html`
     <div class="results-footer">
       <p class="next-refresh">
-        <span>${page.lang.all.NEXT_REFRESH}</span>
+        <span>${page.lang.texts.NEXT_REFRESH}</span>
         <span class="countdown-text" aria-hidden="true"
           ><span class="countdown-strip"
             ><span class="countdown-first"></span>${countdownSteps(page).map((text) => html`<span>${text}</span>`)}</span

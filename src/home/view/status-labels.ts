@@ -7,7 +7,7 @@ import { STATUS_LABELS } from "./layout-tables.ts";
 export function statusRow(page: ReadonlyHomePage): TemplateResult | typeof nothing {
   const shown = STATUS_LABELS.filter((label) => page[label.flag]);
   if (shown.length === 0) return nothing;
-  const texts = page.lang.all;
+  const texts = page.lang.texts;
   // The banners look like buttons but do nothing, so they are plain text to assistive technology.
   return html`
     <div class="status-row">

@@ -8,9 +8,9 @@ export function vozodovPoolPanel(page: ReadonlyHomePage): TemplateResult {
   return html`
     <img class="vozodov-pool-image" src=${picture(IMAGES.vozodovPool)} alt="" loading="lazy" width="810" height="300" />
     <section class="prize-card vozodov-card">
-      <h2 class="main-title1 size-title">${page.lang.all.VOZODOV_POOL}</h2>
+      <h2 class="main-title1 size-title">${page.lang.texts.VOZODOV_POOL}</h2>
       <div class="main-num size-amount">${page.VOZODOV_POOL}</div>
-      ${page.showNoWinner ? html`<div class="main-num">${page.lang.all.NO_WINNER}</div>` : nothing}
+      ${page.showNoWinner ? html`<div class="main-num">${page.lang.texts.NO_WINNER}</div>` : nothing}
     </section>
   `;
 }

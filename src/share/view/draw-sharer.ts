@@ -1,6 +1,6 @@
 import type { DrawView } from "../../draw-view/draw-view.ts";
-import { type AddedTexts, addedTexts } from "../../i18n/added-texts.ts";
-import type { LanguageTable } from "../../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../../i18n/language-service.ts";
+import type { Texts } from "../../i18n/texts.ts";
 import type { DeviceClock } from "../../platform/clock.ts";
 import { lazy } from "../../platform/lazy.ts";
 import type { Logger } from "../../platform/logger.ts";
@@ -12,8 +12,7 @@ const SHARE_TOAST_MS = 3000;
 /** A draw to pass on: the one a view shows, in the texts of a language, as it stands at an instant. */
 export interface DrawToShare {
   readonly view: DrawView;
-  readonly texts: LanguageTable;
-  readonly added: AddedTexts;
+  readonly texts: Texts;
   readonly atMs: number;
 }
 
@@ -30,12 +29,12 @@ export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer
   const code = lazy(() => Promise.all([import("./share-card.ts"), import("../draw-summary.ts")]));
   const platformShare = lazy(service);
   return {
-    async share({ view, texts, added, atMs }) {
+    async share({ view, texts, atMs }) {
       const [[{ drawShareCard }, { drawSummary, shareFileName, shareText }], share] = await Promise.all([
         code(),
         platformShare(),
       ]);
-      const summary = drawSummary(view, texts, added, atMs);
+      const summary = drawSummary(view, texts, atMs);
       return share.share({
         title: `Numora ${summary.company} ${summary.date}`,
         text: shareText(summary),
@@ -47,7 +46,7 @@ export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer
 }
 
 /** What the user is told after a share: nothing when the share sheet took it or was dismissed. */
-export function shareToast(outcome: ShareOutcome, texts: AddedTexts): string | undefined {
+export function shareToast(outcome: ShareOutcome, texts: Texts): string | undefined {
   if (outcome.kind !== "downloaded") return undefined;
   return outcome.textCopied ? texts.SHARE_DOWNLOADED : texts.SHARE_DOWNLOADED_ONLY;
 }
@@ -62,18 +61,18 @@ export interface ShareServices {
 /** Passes the draw of a view on, as a picture and as text, and tells the user how it went where it needs telling. */
 export function shareDraw(
   view: DrawView,
-  lang: { readonly all: LanguageTable; readonly c_lang: string },
+  lang: ReadonlyLanguage,
   { sharer, toaster, logger, clock }: ShareServices,
 ): void {
-  const added = addedTexts(lang.c_lang);
-  sharer.share({ view, texts: lang.all, added, atMs: clock.now() }).then(
+  const texts = lang.texts;
+  sharer.share({ view, texts, atMs: clock.now() }).then(
     (outcome) => {
-      const message = shareToast(outcome, added);
+      const message = shareToast(outcome, texts);
       if (message !== undefined) toaster.show(message, SHARE_TOAST_MS);
     },
     (error: unknown) => {
       logger.error("could not share the result", error);
-      toaster.show(added.SHARE_FAILED, SHARE_TOAST_MS);
+      toaster.show(texts.SHARE_FAILED, SHARE_TOAST_MS);
     },
   );
 }

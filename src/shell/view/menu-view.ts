@@ -15,7 +15,7 @@ export function menuView(
   choose: (entry: MenuEntry) => void,
 ): TemplateResult {
   return html`
-    ${screenHeader(root.lang.all.MENU, context, root.lang.all.MENU, { role: "none" })}
+    ${screenHeader(root.lang.texts.MENU, context, root.lang.texts.MENU, { role: "none" })}
     <ion-content>
       <ion-list lines="full">
         ${root.pages.map(

@@ -1,9 +1,8 @@
 import type { DrawHistory, SearchResult } from "../../../draw-history/draw-search.ts";
 import type { DownloadOutcome, DownloadProgress } from "../../../draw-history/history-archive.ts";
 import { hitLine } from "../../../history/over-time-report.ts";
-import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
-import type { LanguageTable } from "../../../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../../../i18n/language-service.ts";
 import { type EntryProblem, readEntry } from "../../../my-numbers/my-numbers-list.ts";
 import { displayDate } from "../../../results/dates.ts";
 import type { DrawAddress } from "../../../results/draw-address.ts";
@@ -60,7 +59,7 @@ export class HistorySearchPage {
   private searching = 0;
 
   constructor(
-    private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
+    private readonly lang: ReadonlyLanguage,
     private readonly services: SearchServices,
     private readonly changed: () => void,
     private readonly problemText: (problem: EntryProblem) => string,
@@ -91,7 +90,7 @@ export class HistorySearchPage {
 
   /** The kept history, or the one fetched now; a text saying why there is none. */
   private async history(): Promise<DrawHistory | string> {
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     const kept = await this.services.archive.kept();
     if (kept) return kept;
     this.downloading = true;
@@ -116,13 +115,13 @@ export class HistorySearchPage {
   }
 
   private show(result: SearchResult): void {
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     const { hits, perYear, number } = result;
     const from = perYear[0]?.year ?? "";
     const [last] = hits;
     this.summary = !last
       ? fillText(texts.SEARCH_NONE, { number: number.digits, from })
-      : fillText(hits.length === 1 ? texts.SEARCH_COUNT_ONE : texts.SEARCH_COUNT, {
+      : fillText(hits.length === 1 ? texts.SEARCH_ONCE : texts.SEARCH_COUNT, {
           number: number.digits,
           count: hits.length,
           from,
@@ -130,7 +129,7 @@ export class HistorySearchPage {
           operator: last.company,
         });
     this.hits = hits.slice(0, SHOWN_HITS).map((hit) => ({
-      text: hitLine(hit, this.lang.all, texts),
+      text: hitLine(hit, texts),
       address: { date: hit.date, company: hit.company },
     }));
     this.shownText =

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DrawView } from "../../../draw-view/draw-view.ts";
 import { viewOf } from "../../../draw-view/testing/view-fixture.ts";
-import { chineseLanguage } from "../../../i18n/chinese.ts";
-import { englishLanguage } from "../../../i18n/english.ts";
+import { languageIn } from "../../../i18n/testing/language-in.ts";
 import { MyNumbersList } from "../../../my-numbers/my-numbers-list.ts";
 import { LogRecorder, MemoryStore } from "../../../platform/testing/recorders.ts";
 import { MyNumbersPage } from "./my-numbers-page.ts";
@@ -17,7 +16,7 @@ const entry = (four: Record<string, string>) => ({
 });
 
 /** The home screen as last shown: today's live answers, M and G with a few numbers out. */
-const LAST_SHOWN: DrawView = viewOf({
+const LAST_VIEW: DrawView = viewOf({
   mainMap: { M: entry({ P01: "4821" }), G: entry({ S01: "1248", C01: "4821" }) },
   infoMap: {},
   asked: { date: TODAY, live: true },
@@ -50,14 +49,14 @@ const NO_SEARCH = {
   open: () => {},
 };
 
-function page({ stored, language = "EN", shown = LAST_SHOWN }: Options = {}) {
+function page({ stored, language = "EN", shown = LAST_VIEW }: Options = {}) {
   const store = new MemoryStore(stored === undefined ? {} : { my_numbers: stored });
   const list = new MyNumbersList(store, new LogRecorder());
   return {
     page: new MyNumbersPage(
-      { all: language === "CN" ? chineseLanguage() : englishLanguage(), c_lang: language },
+      languageIn(language),
       list,
-      { lastShown: shown ?? undefined },
+      { lastView: shown ?? undefined },
       NO_CHECK,
       NO_SEARCH,
     ),
@@ -165,7 +164,7 @@ describe("the My numbers screen", () => {
     [
       "a number that did not come up",
       "5555",
-      LAST_SHOWN,
+      LAST_VIEW,
       "Results of 23/12/2026",
       ["5555 did not come up."],
       "",
@@ -178,7 +177,7 @@ describe("the My numbers screen", () => {
       [],
       "",
     ],
-    ["bad input", "55x5", LAST_SHOWN, "", [], "Use digits only."],
+    ["bad input", "55x5", LAST_VIEW, "", [], "Use digits only."],
   ])("a check of %s", (_case, text, shown, heading, lines, message) => {
     const { page: screen } = page({ shown });
     screen.onInput("checking", text);

@@ -1,6 +1,6 @@
-import { type AddedTextKey, addedTexts } from "../../../i18n/added-texts.ts";
+import type { AddedTextKey } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
-import type { LanguageTable } from "../../../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../../../i18n/language-service.ts";
 import { hitsByOperator } from "../../../my-numbers/hits-by-operator.ts";
 import type { MyNumbers } from "../../../my-numbers/my-numbers.ts";
 import { type EntryProblem, type MyNumbersList, readEntry } from "../../../my-numbers/my-numbers-list.ts";
@@ -55,10 +55,10 @@ export class MyNumbersPage {
   private readonly stopWatching: () => void;
 
   constructor(
-    readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
+    readonly lang: ReadonlyLanguage,
     private readonly list: MyNumbersList,
     /** The service whose last shown draw a check reads. */
-    private readonly myNumbers: Pick<MyNumbers, "lastShown">,
+    private readonly myNumbers: Pick<MyNumbers, "lastView">,
     overTime: OverTimeServices,
     search: SearchServices,
   ) {
@@ -149,7 +149,7 @@ export class MyNumbersPage {
 
   /** Checks the number typed in the check field against every operator of the date last shown; saves nothing. */
   checkNumber(): void {
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     this.checkHeading = "";
     this.checkLines = [];
     const read = readEntry(this.checking.text);
@@ -158,7 +158,7 @@ export class MyNumbersPage {
       return;
     }
     this.checking = { ...this.checking, message: "" };
-    const shown = this.myNumbers.lastShown;
+    const shown = this.myNumbers.lastView;
     if (!shown) {
       this.checkHeading = texts.MY_NUMBERS_CHECK_NO_RESULTS;
       return;
@@ -167,12 +167,12 @@ export class MyNumbersPage {
     this.checkHeading = fillText(texts.MY_NUMBERS_CHECK_DATE, { date: displayDate(shown.date) });
     this.checkLines =
       found.length > 0
-        ? found.flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, this.lang.all, texts)))
+        ? found.flatMap(({ company, hits }) => hits.map((hit) => hitAt(company, hit, texts)))
         : [fillText(texts.MY_NUMBERS_CHECK_NONE, { number: read.digits })];
   }
 
   private showList(): void {
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     this.rows = this.list.read().map((number) => ({
       digits: number.digits,
       game: gameOf(number) ?? "",
@@ -183,6 +183,6 @@ export class MyNumbersPage {
   }
 
   private problemText(problem: EntryProblem): string {
-    return addedTexts(this.lang.c_lang)[PROBLEM_TEXTS[problem]];
+    return this.lang.texts[PROBLEM_TEXTS[problem]];
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FEED_PATHS, infoPast, mainPast } from "../../../../tests/test-support.ts";
 import { OverTimeRuns } from "../../../history/over-time-runs.ts";
-import { englishLanguage } from "../../../i18n/english.ts";
+import { languageIn } from "../../../i18n/testing/language-in.ts";
 import type { PlayedNumber } from "../../../my-numbers/number-match.ts";
 import { FakeState } from "../../../platform/testing/fake-state.ts";
 import { MemoryKeptResults } from "../../../platform/testing/memory-kept-results.ts";
@@ -11,7 +11,7 @@ import { VirtualClock } from "../../../platform/testing/virtual-clock.ts";
 import type { TextMessage, TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
 import { OverTimeSection } from "./over-time-section.ts";
 
-const EN = { all: englishLanguage(), c_lang: "EN" };
+const EN = languageIn("EN");
 
 /** The simulator's past answers, 40 ms after each request. */
 function simulator(url: string): Reply {

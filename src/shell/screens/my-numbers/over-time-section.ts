@@ -5,9 +5,8 @@ import { type HitGroup, hitGroups } from "../../../history/over-time-groups.ts";
 import { overTimeReport, overTimeShareText } from "../../../history/over-time-report.ts";
 import type { OverTimeRuns } from "../../../history/over-time-runs.ts";
 import { todayHits, withToday } from "../../../history/today-hits.ts";
-import { addedTexts } from "../../../i18n/added-texts.ts";
 import { fillText } from "../../../i18n/fill-text.ts";
-import type { LanguageTable } from "../../../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../../../i18n/language-service.ts";
 import type { PlayedNumber } from "../../../my-numbers/number-match.ts";
 import type { Logger } from "../../../platform/logger.ts";
 import type { TextShare, TextShareOutcome } from "../../../platform/text-share.ts";
@@ -25,7 +24,7 @@ export interface OverTimeServices {
   /** Opens a hit's draw on the home screen. */
   readonly open?: (address: DrawAddress) => void;
   /** The draws the home screen last showed: today's complete draws count in a finished check. */
-  readonly lastShown?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
+  readonly lastView?: () => Pick<DrawView, "live" | "date" | "answers"> | undefined;
 }
 
 export interface SpanChoice {
@@ -80,14 +79,14 @@ export class OverTimeSection {
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly lang: { readonly all: LanguageTable; readonly c_lang: string },
+    private readonly lang: ReadonlyLanguage,
     private readonly services: OverTimeServices,
     /** The numbers kept now, which a new check checks. */
     private readonly numbers: () => readonly PlayedNumber[],
     /** Each change that no input made: a step of the check, the end of a share. */
     private readonly changed: () => void,
   ) {
-    const texts = addedTexts(lang.c_lang);
+    const texts = lang.texts;
     this.spans = CHECK_SPANS.map((days) => ({ days, label: fillText(texts.OVER_TIME_SPAN, { days }) }));
     this.span = services.runs.progress?.span ?? this.span;
     this.show();
@@ -139,7 +138,7 @@ export class OverTimeSection {
     const { runs, logger } = this.services;
     const progress = this.progress;
     if (!progress) return;
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     let outcome: TextShareOutcome | undefined;
     try {
       const service = await this.services.share();
@@ -164,13 +163,13 @@ export class OverTimeSection {
 
   /** The check as it stands, with today's complete draws once it has finished. */
   private get progress(): CheckProgress | undefined {
-    const { runs, lastShown } = this.services;
+    const { runs, lastView } = this.services;
     const progress = runs.progress;
-    return progress && withToday(progress, todayHits(progress, runs.numbers, lastShown?.()));
+    return progress && withToday(progress, todayHits(progress, runs.numbers, lastView?.()));
   }
 
   private show(): void {
-    const texts = addedTexts(this.lang.c_lang);
+    const texts = this.lang.texts;
     const { runs } = this.services;
     this.hasNumbers = this.numbers().length > 0;
     this.startText = fillText(texts.OVER_TIME_START, { days: this.span });

@@ -1,4 +1,5 @@
-import { addedTexts } from "../../../i18n/added-texts.ts";
+import type { ReadonlyLanguage } from "../../../i18n/language-service.ts";
+import type { Texts } from "../../../i18n/texts.ts";
 
 /** What a row says of what it measured: its text, and whether there is anything to clear. */
 export interface KeptRowText {
@@ -23,8 +24,8 @@ export class KeptResultsRow<Size> {
 
   constructor(
     private readonly kept: KeptSource<Size>,
-    private readonly languageCode: string,
-    private readonly describe: (size: Size, texts: ReturnType<typeof addedTexts>) => KeptRowText,
+    private readonly lang: ReadonlyLanguage,
+    private readonly describe: (size: Size, texts: Texts) => KeptRowText,
     /** Told when the row's text has changed. */
     private readonly changed: () => void,
   ) {}
@@ -41,7 +42,7 @@ export class KeptResultsRow<Size> {
   }
 
   private show(size: Size): void {
-    ({ text: this.text, empty: this.empty } = this.describe(size, addedTexts(this.languageCode)));
+    ({ text: this.text, empty: this.empty } = this.describe(size, this.lang.texts));
     this.changed();
   }
 }

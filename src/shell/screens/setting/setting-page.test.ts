@@ -10,7 +10,7 @@ import { ReadabilityPreferences } from "../../readability.ts";
 import { SettingPage } from "./setting-page.ts";
 
 /** A Settings screen over fakes, shown as the active page, with the store holding `stored`. */
-function settingsShown(stored: string) {
+function openSettings(stored: string) {
   const store = new MemoryStore({ lang_code: stored });
   const events = new LocalEventBus<AppEvents>();
   const lang = new LanguageService(store, events);
@@ -26,11 +26,11 @@ function settingsShown(stored: string) {
 
 describe("SettingPage", () => {
   it.each(["EN", "CN", "FR", ""])("starts with the stored code %j as its choice", (stored) => {
-    expect(settingsShown(stored).page.language).toBe(stored);
+    expect(openSettings(stored).page.language).toBe(stored);
   });
 
   it("confirming the active language stores nothing, makes no new screen and announces nothing", () => {
-    const shown = settingsShown("EN");
+    const shown = openSettings("EN");
     shown.page.confirmLanguage("EN");
     expect(shown).toMatchObject({ roots: [], published: [] });
     expect(shown.newWrites()).toEqual([]);
@@ -38,7 +38,7 @@ describe("SettingPage", () => {
   });
 
   it("confirming the other language stores it, renews this screen and announces the new table once", () => {
-    const shown = settingsShown("EN");
+    const shown = openSettings("EN");
     shown.page.confirmLanguage("CN");
     expect(shown.page.language).toBe("CN");
     expect(shown.newWrites()).toEqual([["lang_code", "CN"]]);
@@ -51,7 +51,7 @@ describe("SettingPage", () => {
     ["EN", "Home"],
     ["CN", "主页"],
   ])("from a foreign stored value, confirming %s switches to it", (code, home) => {
-    const shown = settingsShown("FR");
+    const shown = openSettings("FR");
     expect(shown.lang.all.HOME).toBe("Home");
     shown.page.confirmLanguage(code as "EN" | "CN");
     expect(shown.newWrites()).toEqual([["lang_code", code]]);
@@ -61,7 +61,7 @@ describe("SettingPage", () => {
   });
 
   it("confirming the dialog with nothing chosen keeps everything as it was", () => {
-    const shown = settingsShown("FR");
+    const shown = openSettings("FR");
     shown.page.confirmLanguage(undefined);
     expect(shown.page.language).toBe("FR");
     expect(shown.newWrites()).toEqual([]);
@@ -69,7 +69,7 @@ describe("SettingPage", () => {
   });
 
   it("the language is set before the switch, so a screen made during the switch reads the new choice", () => {
-    const shown = settingsShown("EN");
+    const shown = openSettings("EN");
     let seen: string | undefined;
     const page = new SettingPage(
       shown.lang,
@@ -88,7 +88,7 @@ describe("SettingPage", () => {
   });
 
   it("says how much is kept, in the screen's language, and clears it all", async () => {
-    const shown = settingsShown("CN");
+    const shown = openSettings("CN");
     await shown.kept.put("2026-12-20", { main: { M: { DrawNo: "5122/26" } }, info: {} });
     let changes = 0;
     shown.page.changes.listen(() => changes++);

@@ -32,7 +32,7 @@ export class SettingPage {
     const changed = () => this.changes.emit();
     this.kept = new KeptResultsRow(
       kept,
-      lang.c_lang,
+      lang,
       (size, texts) => ({ text: keptSizeText(size, texts), empty: size.dates === 0 }),
       changed,
     );
@@ -40,7 +40,7 @@ export class SettingPage {
       history &&
       new KeptResultsRow(
         history,
-        lang.c_lang,
+        lang,
         (size, texts) => ({
           text: fillText(texts.HISTORY_KEPT, { kb: kilobytes(size.bytes) }),
           empty: size.files === 0,

@@ -16,7 +16,7 @@ export function aboutScreen(lang: LanguageService, logger: Logger): ScreenDefini
       ]);
       return { create: () => new AboutPage(lang), view: aboutView };
     },
-    (context) => html`${screenHeader(lang.all.ABOUT, context, lang.all.MENU)}<ion-content></ion-content>`,
+    (context) => html`${screenHeader(lang.texts.ABOUT, context, lang.texts.MENU)}<ion-content></ion-content>`,
     logger,
   );
 }

@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { ifDefined } from "lit-html/directives/if-defined.js";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
 import { fillText } from "../../../../i18n/fill-text.ts";
 import type { ViewContext } from "../../../screen.ts";
 import { screenHeader } from "../../../view/header.ts";
@@ -13,9 +12,8 @@ import { IMAGES } from "../../../../assets.ts";
 
 /** The About screen. Its text is bound as text only, so nothing in it can become markup. */
 export function aboutView(page: AboutPage, context: ViewContext): TemplateResult {
-  const texts = page.lang.all;
+  const texts = page.lang.texts;
   const about = texts.ABOUT_CONTENT;
-  const more = addedTexts(page.lang.c_lang);
   return html`
     ${screenHeader(texts.ABOUT, context, texts.MENU)}
     <ion-content class="ion-padding">
@@ -24,9 +22,9 @@ export function aboutView(page: AboutPage, context: ViewContext): TemplateResult
         <h1 class=${ifDefined(about.headingClass)} style=${about.headingMarginZero ? "margin: 0" : nothing}>${about.heading}</h1>
         <p>${about.paragraph}</p>
       </div>
-      <div class="about-version">${fillText(more.APP_VERSION, { version: APP_VERSION })}</div>
+      <div class="about-version">${fillText(texts.APP_VERSION, { version: APP_VERSION })}</div>
       <details class="about-libraries">
-        <summary>${more.LIBRARIES}</summary>
+        <summary>${texts.LIBRARIES}</summary>
         <ul>
           ${SHIPPED_LIBRARIES.map(
             (library) =>

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
 import { CHART, type HistorySearchPage } from "../history-search-page.ts";
 import type { MyNumbersPage } from "../my-numbers-page.ts";
 import { onSubmit } from "./form-submit.ts";
@@ -34,7 +33,7 @@ function chartOf(search: HistorySearchPage, title: string): TemplateResult {
  * the count and last time, the chart and the hits, each a button that opens its draw on the home screen.
  */
 export function historySearchSection(page: MyNumbersPage, field: FieldView): TemplateResult {
-  const texts = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   const { search } = page;
   return html`
     <section class="mn-card mn-search" aria-labelledby="mn-search-title">

@@ -1,6 +1,5 @@
 import { html } from "lit-html";
 import type { OverTimeRuns } from "../../../../history/over-time-runs.ts";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
 import type { LanguageService } from "../../../../i18n/language-service.ts";
 import type { MyNumbers } from "../../../../my-numbers/my-numbers.ts";
 import type { Logger } from "../../../../platform/logger.ts";
@@ -50,7 +49,7 @@ export function myNumbersScreen(
             lang,
             list,
             myNumbers,
-            { runs, share: overTime.share, logger, open: search.open, lastShown: () => myNumbers.lastShown },
+            { runs, share: overTime.share, logger, open: search.open, lastView: () => myNumbers.lastView },
             { archive, open: search.open },
           ),
         view: myNumbersView,
@@ -62,7 +61,7 @@ export function myNumbersScreen(
       };
     },
     (context) =>
-      html`${screenHeader(addedTexts(lang.c_lang).MY_NUMBERS, context, lang.all.MENU)}<ion-content></ion-content>`,
+      html`${screenHeader(lang.texts.MY_NUMBERS, context, lang.texts.MENU)}<ion-content></ion-content>`,
     logger,
   );
   // Opened from the home screen's header, it goes back there.

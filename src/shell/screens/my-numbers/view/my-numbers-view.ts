@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
 import { ref } from "lit-html/directives/ref.js";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
 import type { ViewContext } from "../../../screen.ts";
 import { screenHeader } from "../../../view/header.ts";
 import type { FieldName, MyNumbersPage, NumberRow } from "../my-numbers-page.ts";
@@ -18,7 +17,7 @@ const focusWhenShown = (element?: Element): void => {
 
 /** A number field with its box choice and button; its message stands right under it and is read out politely. */
 function numberField(page: MyNumbersPage, name: FieldName, buttons: TemplateResult) {
-  const texts = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   const field = page[name];
   const id = `mn-${name}`;
   return html`
@@ -51,7 +50,7 @@ function numberField(page: MyNumbersPage, name: FieldName, buttons: TemplateResu
 }
 
 function numberRow(page: MyNumbersPage, row: NumberRow, index: number): TemplateResult {
-  const texts = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   if (page.editIndex === index) {
     return html`<li class="mn-row mn-editing">
       <form @submit=${onSubmit(() => page.saveEdit())}>
@@ -59,7 +58,7 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number): Template
           page,
           "editing",
           html`<button type="submit">${texts.MY_NUMBERS_SAVE}</button>
-            <button type="button" @click=${() => page.cancelEdit()}>${page.lang.all.CANCEL}</button>`,
+            <button type="button" @click=${() => page.cancelEdit()}>${page.lang.texts.CANCEL}</button>`,
         )}
       </form>
     </li>`;
@@ -87,9 +86,9 @@ function numberRow(page: MyNumbersPage, row: NumberRow, index: number): Template
  * of the kept numbers over the last days.
  */
 export function myNumbersView(page: MyNumbersPage, context: ViewContext): TemplateResult {
-  const texts = addedTexts(page.lang.c_lang);
+  const texts = page.lang.texts;
   return html`
-    ${screenHeader(texts.MY_NUMBERS, context, page.lang.all.MENU)}
+    ${screenHeader(texts.MY_NUMBERS, context, page.lang.texts.MENU)}
     <ion-content class="mn-content">
       <section class="mn-card" aria-label=${texts.MY_NUMBERS}>
         <form @submit=${onSubmit(() => page.addNumber())}>

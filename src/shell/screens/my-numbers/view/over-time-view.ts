@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
-import type { LanguageTable } from "../../../../i18n/language-table.ts";
+import type { ReadonlyLanguage } from "../../../../i18n/language-service.ts";
+import type { Texts } from "../../../../i18n/texts.ts";
 import type { OverTimeSection } from "../over-time-section.ts";
 import { onSubmit } from "./form-submit.ts";
 
@@ -20,7 +20,7 @@ function progressOf(section: OverTimeSection): TemplateResult {
 }
 
 /** A check that has ended: what came up, newest first, the dates not checked apart, and what can follow. */
-function resultOf(section: OverTimeSection, texts: ReturnType<typeof addedTexts>): TemplateResult {
+function resultOf(section: OverTimeSection, texts: Texts): TemplateResult {
   return html`
     <p class="mn-summary">${section.summary}</p>
     <p class="mn-covers">${section.covers}</p>
@@ -61,11 +61,8 @@ function resultOf(section: OverTimeSection, texts: ReturnType<typeof addedTexts>
  * one element, so that the focus stays on it; a screen reader hears the count at each quarter and the end, not
  * at each date.
  */
-export function overTimeSection(
-  section: OverTimeSection,
-  lang: { readonly all: LanguageTable; readonly c_lang: string },
-): TemplateResult {
-  const texts = addedTexts(lang.c_lang);
+export function overTimeSection(section: OverTimeSection, lang: ReadonlyLanguage): TemplateResult {
+  const texts = lang.texts;
   return html`
     <section class="mn-card mn-over-time" aria-labelledby="mn-over-time-title">
       <h2 class="mn-title" id="mn-over-time-title">${texts.OVER_TIME_TITLE}</h2>
@@ -88,7 +85,7 @@ export function overTimeSection(
               </fieldset>
               <div class="mn-buttons">
                 <button type="submit" class=${section.running ? "mn-cancel" : ""}>
-                  ${section.running ? lang.all.CANCEL : section.startText}
+                  ${section.running ? lang.texts.CANCEL : section.startText}
                 </button>
               </div>
             </form>`

@@ -1,6 +1,7 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, type TemplateResult } from "lit-html";
-import { type AddedTextKey, addedTexts } from "../../../../i18n/added-texts.ts";
+import type { AddedTextKey } from "../../../../i18n/added-texts.ts";
+import type { Texts } from "../../../../i18n/texts.ts";
 import type { ReadabilityPreferences, TextSize } from "../../../readability.ts";
 
 const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEXT_${string}`> }[] = [
@@ -10,12 +11,7 @@ const SIZE_LABELS: readonly { value: TextSize; label: Extract<AddedTextKey, `TEX
 ];
 
 /** The group of readability choices: the text size, in a select like the language's, and high contrast, a switch. */
-export function readabilityRows(
-  readability: ReadabilityPreferences,
-  languageCode: string,
-  dialogTexts: { readonly CANCEL: string; readonly CONFIRM: string },
-): TemplateResult {
-  const texts = addedTexts(languageCode);
+export function readabilityRows(readability: ReadabilityPreferences, texts: Texts): TemplateResult {
   const { textSize, highContrast } = readability.settings;
   return html`
     <h2 class="settings-group-title" id="readability-settings-title">${texts.READABILITY_GROUP}</h2>
@@ -24,8 +20,8 @@ export function readabilityRows(
         <ion-select
           label=${texts.TEXT_SIZE}
           interface="alert"
-          cancel-text=${dialogTexts.CANCEL}
-          ok-text=${dialogTexts.CONFIRM}
+          cancel-text=${texts.CANCEL}
+          ok-text=${texts.CONFIRM}
           value=${textSize}
           @ionChange=${(event: SelectCustomEvent<TextSize | undefined>) => {
             if (event.detail.value !== undefined) readability.choose({ textSize: event.detail.value });

@@ -43,7 +43,8 @@ export function settingScreen(
         },
       };
     },
-    (context) => html`${screenHeader(lang.all.SETTING, context, lang.all.MENU)}<ion-content></ion-content>`,
+    (context) =>
+      html`${screenHeader(lang.texts.SETTING, context, lang.texts.MENU)}<ion-content></ion-content>`,
     logger,
   );
 }

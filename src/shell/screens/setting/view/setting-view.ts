@@ -1,6 +1,5 @@
 import type { SelectCustomEvent } from "@ionic/core/components";
 import { html, nothing, type TemplateResult } from "lit-html";
-import { addedTexts } from "../../../../i18n/added-texts.ts";
 import type { LanguageCode } from "../../../../i18n/language-service.ts";
 import type { ViewContext } from "../../../screen.ts";
 import { screenHeader } from "../../../view/header.ts";
@@ -27,9 +26,8 @@ function keptRow<Size>(row: KeptResultsRow<Size>, label: string, clear: string):
 
 /** The Settings screen in four groups: the language, the text size and contrast, the user's numbers, the kept results. */
 export function settingView(page: SettingPage, context: ViewContext): TemplateResult {
-  const texts = page.lang.all;
-  const added = addedTexts(page.lang.c_lang);
-  const myNumbers = added.MY_NUMBERS;
+  const texts = page.lang.texts;
+  const myNumbers = texts.MY_NUMBERS;
   return html`
     ${screenHeader(texts.SETTING, context, texts.MENU)}
     <ion-content>
@@ -52,7 +50,7 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </ion-select>
         </ion-item>
       </ion-list>
-      ${readabilityRows(page.readability, page.lang.c_lang, texts)}
+      ${readabilityRows(page.readability, texts)}
       <h2 class="settings-group-title" id="my-numbers-settings-title">${myNumbers}</h2>
       <ion-list aria-labelledby="my-numbers-settings-title">
         <ion-item lines="full">
@@ -61,10 +59,10 @@ export function settingView(page: SettingPage, context: ViewContext): TemplateRe
           </button>
         </ion-item>
       </ion-list>
-      <h2 class="settings-group-title" id="kept-settings-title">${added.KEPT_SHOWN}</h2>
+      <h2 class="settings-group-title" id="kept-settings-title">${texts.KEPT_ON_PHONE}</h2>
       <ion-list aria-labelledby="kept-settings-title">
-        ${keptRow(page.kept, added.KEPT_CLEAR_LABEL, added.KEPT_CLEAR)}
-        ${page.keptHistory ? keptRow(page.keptHistory, added.HISTORY_CLEAR_LABEL, added.KEPT_CLEAR) : nothing}
+        ${keptRow(page.kept, texts.KEPT_CLEAR_LABEL, texts.KEPT_CLEAR)}
+        ${page.keptHistory ? keptRow(page.keptHistory, texts.HISTORY_CLEAR_LABEL, texts.KEPT_CLEAR) : nothing}
       </ion-list>
     </ion-content>
   `;

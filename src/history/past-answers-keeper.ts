@@ -5,7 +5,7 @@ import type { ServerDay } from "../results/server-day.ts";
 import { keepable } from "./keep-rule.ts";
 
 /** What the home screen's view holds for the date it shows: the answers, and the date and mode they were asked for. */
-export type ShownAnswers = Pick<DrawView, "date" | "answers" | "jackpot">;
+export type DateAnswers = Pick<DrawView, "date" | "answers" | "vozodovAnswer">;
 
 /** The texts that tell two copies of a date's answers apart, whenever they were kept. */
 const contentOf = ({ main, info, jackpot }: KeptAnswers) => ({
@@ -18,7 +18,7 @@ const contentOf = ({ main, info, jackpot }: KeptAnswers) => ({
  * kept: each answer that differs from the copy kept last replaces it (a correction, or the jackpot answer that
  * comes after the others), and a refresh that brings the same answers, or lacks only the jackpot, writes nothing.
  */
-export class KeepShownDates {
+export class PastAnswersKeeper {
   private keptDate = "";
   private keptContent: ReturnType<typeof contentOf> = { results: "", jackpot: undefined };
 
@@ -28,14 +28,14 @@ export class KeepShownDates {
     private readonly clock: DeviceClock,
   ) {}
 
-  follow(shown: ShownAnswers): void {
+  follow(shown: DateAnswers): void {
     const { date } = shown;
     const { mainMap, infoMap, asked } = shown.answers;
     if (asked.live || asked.date !== date) return;
     const answers = keepable(date, this.serverDay.today, {
       main: mainMap,
       info: infoMap,
-      jackpot: shown.jackpot,
+      jackpot: shown.vozodovAnswer,
     });
     if (!answers) return;
     const content = contentOf(answers);
