@@ -4,6 +4,7 @@ import type { HomePage } from "../home-page.ts";
 import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
+import { rewriteDateText } from "./date-text.ts";
 import { homeScreenCode } from "./deferred-parts.ts";
 import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
 import { COUNTDOWN } from "./results-footer.ts";
@@ -31,6 +32,7 @@ export function homeScreen(
       });
     },
     view: homeView,
+    drawnAhead: (screen, element) => rewriteDateText(element, screen.page.displayDate),
     mounted(screen, element) {
       const content = element.querySelector<HTMLElement>(CONTENT);
       const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
