@@ -8,8 +8,8 @@ const APP_MODULE = "/src/main.ts";
 
 /**
  * The app's code and style sheet, asked for by the page itself beside its first module, which would otherwise
- * find them only once it runs. The style sheet is only fetched here, not applied: the app's loading applies it
- * and waits for it, so that it holds up no paint and the screen is never drawn without it.
+ * find them only once it runs. The style sheet applies to the page at once, since the page holds its first screen
+ * drawn ahead: the screen is never painted without it.
  */
 function appCodeHints(bundle: Rollup.OutputBundle | undefined): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
@@ -19,11 +19,7 @@ function appCodeHints(bundle: Rollup.OutputBundle | undefined): HtmlTagDescripto
   const code = [app.fileName, ...app.imports].filter((file) => !entries.has(file));
   return [
     ...code.map((file) => ({ rel: "modulepreload", href: `/${file}` })),
-    ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
-      rel: "preload",
-      as: "style",
-      href: `/${file}`,
-    })),
+    ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => ({ rel: "stylesheet", href: `/${file}` })),
   ].map((attrs) => ({ tag: "link", attrs: { ...attrs, crossorigin: "" }, injectTo: "head" }));
 }
 

@@ -1,12 +1,12 @@
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@ionic/core/css/padding.css";
 import "./theme.css";
 import "./shell/readability.css";
 import { appScreens } from "./app-screens.ts";
 import { feedSettings } from "./app-settings.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
+import { pageLanguage } from "./i18n/page-language.ts";
 import { onDemandCode } from "./on-demand.ts";
 import { onDemandServices } from "./on-demand-services.ts";
 import { holdPictures } from "./picture-loading.ts";
@@ -29,10 +29,14 @@ import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
 import { ServerDay, watchServerDay } from "./results/server-day.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
+import { adoptableFrame } from "./shell/first-screen.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { firstTimeOnly, startShortcut } from "./shell/start-shortcut.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
+
+/** The build's own mark, which the first screen drawn ahead with its page carries. */
+declare const __RELEASE__: string;
 
 /** What the page's first module hands over: the platform it found, its HTTP client, the answers it asked. */
 export interface FirstRequests {
@@ -51,13 +55,18 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const network = navigatorNetwork();
   const failed = reloadStalePage(windowReloadTarget(window, import.meta.url, network.get), logger);
   const code = onDemandCode(failed);
-  // Before anything is drawn, so that the first screen already has the chosen size and colours.
+  // Before anything is drawn, so that the first screen already has the chosen size and colours (in a browser, the
+  // page's first module has applied them to the screen drawn ahead already).
   const readability = new ReadabilityPreferences(store, (settings) =>
     applyReadability(document.documentElement, settings),
   );
-  // On the web the pictures come over the same link as the first answers; the shells carry them.
-  const releasePictures = platform.name === "web" ? holdPictures() : () => {};
-  const frame = appFrame(document.body);
+  // On the web the pictures come over the same link as the first answers; the shells carry them, and hold them
+  // only while the first screen is drawn, as the screen drawn ahead with the page was.
+  const releasePictures = holdPictures();
+  const frame = appFrame(
+    document.body,
+    adoptableFrame(document.body, __RELEASE__, pageLanguage(lang.c_lang)),
+  );
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(code.toolkit, { timers, network, logger });
   // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
@@ -115,6 +124,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       glanceAtStart: firstTimeOnly(shortcut === "glance"),
     }),
   );
+  if (platform.name !== "web") releasePictures();
   // The home screen has started as always, its first requests out; the shortcut's screen follows it at once.
   if (shortcut === "my-numbers") shown.setRoot("page-my-numbers");
 }

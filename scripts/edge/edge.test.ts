@@ -251,17 +251,36 @@ describe.skipIf(!nginx)("the edge in front of the results server", { timeout: 30
     expect,
   }) => {
     const live = `${FEEDS}/info.php?k=${KEY}&a=live`;
-    const before = await get(edge.url, live);
-    sim.setFault("info", { kind: "status", status: 500 });
+    const failing: Fault = { kind: "status", status: 500 };
     try {
+      let before = await get(edge.url, live);
+      sim.setFault("info", failing);
       const past = `${FEEDS}/info.php?k=${KEY}&a=past_result&d=2019-03-03`;
       const asked = sim.requestCount("info");
       expect([(await get(edge.url, past)).status, (await get(edge.url, past)).status]).toEqual([500, 500]);
       expect(sim.requestCount("info") - asked).toBe(2);
 
-      await secondAfter(fetchedAt(before));
-      const stale = await get(edge.url, live);
-      expect([stale.status, stale.headers["x-edge-cache"], stale.body]).toEqual([200, "STALE", before.body]);
+      // The live copy is kept to the end of its second, then served stale for the bound. A request that a busy
+      // machine holds up until the bound has passed (the edge's own Date says so) is answered as after it: it
+      // is asked again from a new copy, so that the stale answer is always seen.
+      for (;;) {
+        await secondAfter(fetchedAt(before));
+        const stale = await get(edge.url, live);
+        const answeredAt = Date.parse(String(stale.headers.date)) / 1000;
+        if (answeredAt < Math.floor(fetchedAt(before)) + 1 + STALE_SECONDS) {
+          expect([stale.status, stale.headers["x-edge-cache"], stale.body]).toEqual([
+            200,
+            "STALE",
+            before.body,
+          ]);
+          break;
+        }
+        expect(stale.status).toBe(500);
+        sim.setFault("info", null);
+        await secondAfter(Date.now() / 1000);
+        before = await get(edge.url, live);
+        sim.setFault("info", failing);
+      }
 
       await secondAfter(fetchedAt(before) + STALE_SECONDS);
       expect((await get(edge.url, live)).status).toBe(500);

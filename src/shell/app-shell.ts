@@ -20,25 +20,34 @@ export interface AppFrame {
   readonly outlet: HTMLElement;
 }
 
-/** Builds the frame inside `body`: the toolkit's app element around the side menu "menu1" and the navigation area. */
-export function appFrame(body: HTMLElement): AppFrame {
+/** The side menu's attributes, as the frame is built here and drawn ahead by the build. */
+export const MENU_ATTRIBUTES: Readonly<Record<string, string>> = {
+  id: MENU_ID,
+  side: "end",
+  "menu-id": MENU_ID,
+  "content-id": "main",
+  "swipe-gesture": "false",
+};
+
+/** The navigation area's attributes, likewise. */
+export const OUTLET_ATTRIBUTES: Readonly<Record<string, string>> = { id: "main", class: "ion-page" };
+
+/**
+ * The frame inside `body`: the toolkit's app element around the side menu "menu1" and the navigation area. The
+ * frame drawn ahead with the page (`adopted`) is taken over as it stands; else it is built.
+ */
+export function appFrame(body: HTMLElement, adopted?: HTMLElement): AppFrame {
+  const menu = adopted?.querySelector<HTMLElement>(`:scope > #${MENU_ID}`);
+  const outlet = adopted?.querySelector<HTMLElement>(`:scope > #${OUTLET_ATTRIBUTES.id}`);
+  if (menu && outlet) return { menu, outlet };
+  adopted?.remove();
   const app = document.createElement("ion-app");
-  const menu = document.createElement("ion-menu");
-  for (const [name, value] of Object.entries({
-    side: "end",
-    "menu-id": MENU_ID,
-    "content-id": "main",
-    "swipe-gesture": "false",
-  })) {
-    menu.setAttribute(name, value);
-  }
-  menu.id = MENU_ID;
-  const outlet = document.createElement("div");
-  outlet.id = "main";
-  outlet.className = "ion-page";
-  app.append(menu, outlet);
+  const built = { menu: document.createElement("ion-menu"), outlet: document.createElement("div") };
+  for (const [name, value] of Object.entries(MENU_ATTRIBUTES)) built.menu.setAttribute(name, value);
+  for (const [name, value] of Object.entries(OUTLET_ATTRIBUTES)) built.outlet.setAttribute(name, value);
+  app.append(built.menu, built.outlet);
   body.append(app);
-  return { menu, outlet };
+  return built;
 }
 
 export interface ShellServices {

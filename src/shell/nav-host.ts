@@ -1,3 +1,4 @@
+import { hydrate } from "@lit-labs/ssr-client";
 import { render } from "lit-html";
 import type { SystemBack } from "../platform/back.ts";
 import type { Navigation, PageHooks, PageTag } from "../platform/navigation.ts";
@@ -16,7 +17,8 @@ interface Shown {
 /**
  * The navigation area: exactly one screen, replaced whole by each new root. Each change that the shown page
  * announces asks for the screen to be drawn again (`changed`). While a screen with a `backTo` is shown, the
- * system's Back opens that one.
+ * system's Back opens that one. The first root takes over its screen where the page already holds it drawn ahead
+ * in the area, rather than build it again.
  */
 export class NavHost implements Navigation {
   private shown: Shown | undefined;
@@ -48,11 +50,15 @@ export class NavHost implements Navigation {
     const stopListening = page.changes?.listen(this.changed) ?? (() => {});
     // Loaded before its first draw, so that the first requests go out while the screen is still being built.
     page.onPageLoaded?.();
-    const element = document.createElement(tag);
+    const drawn = this.shown ? null : this.outlet.querySelector<HTMLElement>(`:scope > ${tag}`);
+    const element = drawn ?? document.createElement(tag);
     element.classList.add("ion-page");
     const shown = { tag, page, element, unmount: stopListening };
-    this.drawScreen(shown);
-    this.outlet.replaceChildren(element);
+    if (drawn) this.adopt(shown);
+    else {
+      this.drawScreen(shown);
+      this.outlet.replaceChildren(element);
+    }
     const unmount = definition.mounted?.(page, element, this.context) ?? (() => {});
     shown.unmount = () => {
       stopListening();
@@ -67,6 +73,21 @@ export class NavHost implements Navigation {
   /** Draws the shown screen from its page's members as they are now. */
   draw(): void {
     if (this.shown) this.drawScreen(this.shown);
+  }
+
+  /**
+   * Takes over the screen drawn ahead, brought to the page's state first; markup that the screen's template does
+   * not match is drawn anew.
+   */
+  private adopt({ tag, page, element }: Shown): void {
+    const definition = this.screens[tag];
+    definition.drawnAhead?.(page, element);
+    try {
+      hydrate(definition.view(page, this.context), element);
+    } catch {
+      element.replaceChildren();
+      render(definition.view(page, this.context), element);
+    }
   }
 
   private drawScreen({ tag, page, element }: Shown): void {

@@ -14,7 +14,7 @@ export interface Readability {
 const isTextSize = (value: string | null): value is TextSize => TEXT_SIZES.some((size) => size === value);
 
 /** The stored choices; anything not stored, or not understood, reads as the plain look. */
-export function readReadability(store: KeyValueStore): Readability {
+export function readReadability(store: Pick<KeyValueStore, "get">): Readability {
   const size = store.get("text_size");
   return { textSize: isTextSize(size) ? size : "normal", highContrast: store.get("high_contrast") === "on" };
 }

@@ -18,6 +18,11 @@ export interface ScreenDefinition<Page extends object> {
    * one leaves Back to the platform.
    */
   readonly backTo?: PageTag;
+  /**
+   * For markup of the screen drawn ahead (by the build) in the state the page starts in: writes into `element` what
+   * may differ between that state and the page's now (the day, say), so that the page's template matches it.
+   */
+  drawnAhead?(page: Page, element: HTMLElement): void;
   /** Runs once after the first draw, between the load hook and the enter hook; returns what undoes it. */
   mounted?(page: Page, element: HTMLElement, context: ViewContext): () => void;
 }

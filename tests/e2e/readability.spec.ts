@@ -164,12 +164,19 @@ test.describe("text size and contrast on a 360 px phone", () => {
 
   test("the chosen size is in place before the first screen is drawn", async ({ page, openApp }) => {
     await chooseBeforeStart(page, "largest", true);
+    // The first frame that lays out the screen (which comes with the page) tells its observer of its size, before
+    // it is painted.
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector("ion-app")) return;
-        const root = document.documentElement;
-        (window as { atFirstDraw?: string }).atFirstDraw = `${root.style.fontSize} ${root.dataset.contrast}`;
+        const app = document.querySelector("ion-app");
+        if (!app) return;
         observer.disconnect();
+        new ResizeObserver((_entries, frames) => {
+          const root = document.documentElement;
+          (window as { atFirstDraw?: string }).atFirstDraw =
+            `${root.style.fontSize} ${root.dataset.contrast}`;
+          frames.disconnect();
+        }).observe(app);
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp();

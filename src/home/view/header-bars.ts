@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { styleMap } from "lit-html/directives/style-map.js";
 import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import { icon } from "../../shell/view/icon.ts";
@@ -12,7 +11,7 @@ function operatorStrip(page: ReadonlyHomePage): TemplateResult {
   const texts = page.lang.texts;
   return html`
     <div class="operator-bar visibilityChanged2" data-visibility=${page.visibility}>
-      <div class="operator-strip" role="group" aria-label=${texts.OPERATORS} style=${styleMap(page.scroll_style)}>
+      <div class="operator-strip" role="group" aria-label=${texts.OPERATORS} style="height: ${page.scroll_style.height}">
         ${COMPANY_CODES.map(
           (code) => html`<button
               type="button"

@@ -4,6 +4,7 @@ import type { HomePage } from "../home-page.ts";
 import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
+import { rewriteDateText } from "./date-text.ts";
 import { type HomePartsCode, homeParts } from "./deferred-parts.ts";
 import { type HomeElements, homeElements } from "./home-elements.ts";
 import { homeView } from "./home-view.ts";
@@ -41,6 +42,7 @@ export function homeScreen(
       });
     },
     view: (screen, context) => homeView(screen, context, parts, elementsOf(screen)),
+    drawnAhead: (screen, element) => rewriteDateText(element, screen.page.displayDate),
     mounted(screen) {
       const { content: contentRef, results, countdown } = elementsOf(screen);
       const [content, swipeArea, strip, first, spoken] = [

@@ -5,6 +5,8 @@ import type { ViewContext } from "../../../screen.ts";
 import { screenHeader } from "../../../view/header.ts";
 import type { AboutPage } from "../about-page.ts";
 import { APP_VERSION, SHIPPED_LIBRARIES } from "../app-facts.ts";
+// The toolkit's padding classes, which only this screen uses, come with its code.
+import "@ionic/core/css/padding.css";
 import "./about.css";
 import { IMAGES } from "../../../../assets.ts";
 
