@@ -25,6 +25,7 @@ import { VirtualClock } from "../src/platform/testing/virtual-clock.ts";
  * every picture held as the web page holds them until the first results.
  */
 export function homeScreenMarkup(language: LanguageCode, at: string): string {
+  const notAtBuildTime = () => Promise.reject(new Error("not at build time"));
   holdPictures({ dataset: {} } as HTMLElement);
   const clock = new VirtualClock(at);
   const store = new MemoryStore({ lang_code: language });
@@ -48,8 +49,8 @@ export function homeScreenMarkup(language: LanguageCode, at: string): string {
         loadingEnded: () => {},
       }),
     {
-      myNumbers: new MyNumbers(store, logger),
-      sharer: { share: () => Promise.reject(new Error("not at build time")) },
+      myNumbers: new MyNumbers(store, logger, notAtBuildTime),
+      sharer: { share: notAtBuildTime },
       toaster,
       logger,
       clock,
@@ -59,6 +60,7 @@ export function homeScreenMarkup(language: LanguageCode, at: string): string {
       network,
       back: new FakeBack(),
     },
+    { numbersSummary: notAtBuildTime, glance: notAtBuildTime, datePicker: notAtBuildTime },
   );
   const page = screen.create();
   page.onPageLoaded();

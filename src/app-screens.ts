@@ -43,30 +43,44 @@ function watchedForServerDay(page: HomePage, serverDay: ServerDay): HomePage {
 /** The app's four screens, as the navigation area makes them. */
 export function appScreens(navigation: () => Navigation, services: ScreenServices): Screens {
   const { lang, store, home, onDemand, serverDay } = services;
+  const { code } = onDemand;
   const { logger, clock, timers, network, toaster } = home;
-  const myNumbers = new MyNumbers(store, logger);
+  const myNumbers = new MyNumbers(store, logger, code.numbersList);
   const { history } = onDemand;
   const opener = new DrawOpener(navigation);
   return {
-    "page-home": homeScreen(() => watchedForServerDay(new HomePage(lang, { ...home, opener }), serverDay), {
-      latestDraws: onDemand.latestDraws,
-      myNumbers,
-      sharer: onDemand.sharer,
-      toaster,
-      logger,
-      clock,
-      windowWidth: services.windowWidth,
-      timers,
-      glanceAtStart: services.glanceAtStart,
-      network,
-      back: services.back,
-    }),
-    "page-about": aboutScreen(lang, logger),
-    "page-setting": settingScreen(lang, store, navigation, logger, services.readability, onDemand.kept, {
-      size: () => history().then((archive) => archive.size()),
-      clear: () => history().then((archive) => archive.clear()),
-    }),
+    "page-home": homeScreen(
+      () => watchedForServerDay(new HomePage(lang, { ...home, opener }), serverDay),
+      {
+        latestDraws: onDemand.latestDraws,
+        myNumbers,
+        sharer: onDemand.sharer,
+        toaster,
+        logger,
+        clock,
+        windowWidth: services.windowWidth,
+        timers,
+        glanceAtStart: services.glanceAtStart,
+        network,
+        back: services.back,
+      },
+      code,
+    ),
+    "page-about": aboutScreen(code.aboutScreen, lang),
+    "page-setting": settingScreen(
+      { screen: code.settingScreen, select: code.select },
+      lang,
+      store,
+      navigation,
+      services.readability,
+      onDemand.kept,
+      {
+        size: () => history().then((archive) => archive.size()),
+        clear: () => history().then((archive) => archive.clear()),
+      },
+    ),
     "page-my-numbers": myNumbersScreen(
+      code.myNumbersScreen,
       lang,
       myNumbers,
       { runs: onDemand.overTimeRuns, share: onDemand.share },

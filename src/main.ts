@@ -7,11 +7,11 @@ import { appScreens } from "./app-screens.ts";
 import { feedSettings } from "./app-settings.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
 import { pageLanguage } from "./i18n/page-language.ts";
+import { onDemandCode } from "./on-demand.ts";
 import { onDemandServices } from "./on-demand-services.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import { onLazyLoadFailure } from "./platform/lazy.ts";
 import { once } from "./platform/once.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
@@ -53,7 +53,8 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   const events = new LocalEventBus<AppEvents>();
   const lang = new LanguageService(store, events);
   const network = navigatorNetwork();
-  onLazyLoadFailure(reloadStalePage(windowReloadTarget(window, import.meta.url, network.get), logger));
+  const failed = reloadStalePage(windowReloadTarget(window, import.meta.url, network.get), logger);
+  const code = onDemandCode(failed);
   // Before anything is drawn, so that the first screen already has the chosen size and colours (in a browser, the
   // page's first module has applied them to the screen drawn ahead already).
   const readability = new ReadabilityPreferences(store, (settings) =>
@@ -67,7 +68,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     adoptableFrame(document.body, __RELEASE__, pageLanguage(lang.c_lang)),
   );
   const timers = new BrowserTimers();
-  const toolkit = new ToolkitLoader(() => import("./shell/toolkit.ts"), { timers, network, logger });
+  const toolkit = new ToolkitLoader(code.toolkit, { timers, network, logger });
   // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
   // once those results are on the screen (the first answers may be in before its first frame is drawn); the
   // worker's copy of the whole app last, once the toolkit has come and the page is idle.
@@ -78,7 +79,6 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
       void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
     }),
   );
-  const overlays = ionicOverlays(logger, toolkit.ready);
   const clock = new BrowserClock();
   // What may be kept depends on the server's own day, never on the phone's clock.
   const serverDay = new ServerDay();
@@ -87,6 +87,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     serverDay,
   );
   const onDemand = onDemandServices({
+    code,
     platform,
     http,
     homeHttp,
@@ -104,13 +105,13 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
     clock,
     network,
     logger,
-    ...overlays,
+    ...ionicOverlays(logger, toolkit.ready, code),
     loading: plainLoading([frame.menu, frame.outlet]),
     loadingEnded: firstResults,
     keptDates: onDemand.keptDates,
   };
   const shortcut = startShortcut(location.search);
-  const shown = startShell(frame, { lang, device, events, logger, back }, (navigation) =>
+  const shown = startShell(frame, { lang, device, events, logger, back, menu: code.sideMenu }, (navigation) =>
     appScreens(navigation, {
       lang,
       store,

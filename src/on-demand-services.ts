@@ -1,12 +1,13 @@
 import { feedSettings } from "./app-settings.ts";
 import type { HistoryArchive } from "./draw-history/history-archive.ts";
 import type { LatestDraws } from "./draw-history/latest-draws.ts";
+import type { KeptDates } from "./history/kept-dates.ts";
 import { lazyKeptDates, type PastDates } from "./history/lazy-kept-dates.ts";
 import type { OverTimeRuns } from "./history/over-time-runs.ts";
+import type { OnDemandCode } from "./on-demand.ts";
 import type { DeviceClock } from "./platform/clock.ts";
 import type { HttpClient } from "./platform/http.ts";
 import type { KeptResults } from "./platform/kept-results.ts";
-import { lazy } from "./platform/lazy.ts";
 import { lazyKeptResults } from "./platform/lazy-kept-results.ts";
 import type { Logger } from "./platform/logger.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
@@ -17,8 +18,9 @@ import { drawDay } from "./results/dates.ts";
 import type { ServerDay } from "./results/server-day.ts";
 import { type DrawSharer, lazyDrawSharer } from "./share/view/draw-sharer.ts";
 
-/** The app's services whose code comes on demand. */
+/** The app's services whose code comes on demand, and that code itself, for the screens and their parts. */
 export interface OnDemandServices {
+  readonly code: OnDemandCode;
   readonly kept: KeptResults;
   readonly keptDates: PastDates;
   readonly share: () => Promise<ShareService>;
@@ -29,11 +31,11 @@ export interface OnDemandServices {
 }
 
 /**
- * The services of the app whose code no first screen carries, each with what it holds and when it first loads.
- * Each load goes through `lazy`: shared by all who ask, a failed one reported (an old web page reloads itself)
- * and tried again at the next call.
+ * The services of the app whose code no first screen carries, each made once from its code (`code`, which says
+ * what each part holds and when it first loads) the first time it is asked for.
  */
 export function onDemandServices({
+  code,
   platform,
   http,
   homeHttp,
@@ -43,6 +45,7 @@ export function onDemandServices({
   visibility,
   serverDay,
 }: {
+  readonly code: OnDemandCode;
   readonly platform: PlatformQuery;
   /** The link to the server, and the home page's own, which answers its first requests and tells the server day. */
   readonly http: HttpClient;
@@ -54,54 +57,53 @@ export function onDemandServices({
   readonly serverDay: ServerDay;
 }): OnDemandServices {
   const today = () => drawDay(clock.now());
-  // The answers of past dates, kept on the device for every window of the app: at the first date kept or read.
-  // An entry read is checked by the rule its answers were kept by: what was kept wrongly is dropped, not shown.
+  // Made at the first answer of their code, one each for the app's life; a later call finds it made.
+  let store: KeptResults | undefined;
+  let platformShare: ShareService | undefined;
+  let archive: HistoryArchive | undefined;
+  let dates: KeptDates | undefined;
+  let runs: OverTimeRuns | undefined;
+  let latest: LatestDraws | undefined;
+  // The answers of past dates, kept on the device for every window of the app. An entry read is checked by the
+  // rule its answers were kept by: what was kept wrongly is dropped, not shown.
   const kept = lazyKeptResults(() =>
-    Promise.all([import("./platform/web/indexed-kept-results.ts"), import("./history/keep-rule.ts")]).then(
-      ([store, rule]) => store.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf),
-    ),
+    code
+      .keptResults()
+      .then(
+        ([indexed, rule]) =>
+          (store ??= indexed.indexedKeptResults(globalThis.indexedDB, logger, rule.isKeptEntryOf)),
+      ),
   );
-  // The platform's share: at the first share, of a draw or of a check over time.
-  const share = lazy(() =>
+  const share = (): Promise<ShareService> =>
     platform.name === "web"
-      ? import("./platform/web/web-share.ts").then((web) => web.webShare())
-      : import("./platform/native/capacitor-share.ts").then((native) => native.capacitorShare),
-  );
-  // Every draw since the first date, kept on the device once fetched: with the screens that use it.
-  const history = lazy(() =>
-    Promise.all([
-      import("./draw-history/history-archive.ts"),
-      import("./platform/web/indexed-history-files.ts"),
-    ]).then(
+      ? code.webShare().then((webShare) => (platformShare ??= webShare()))
+      : code.nativeShare();
+  const history = () =>
+    code.history().then(
       ([{ HistoryArchive }, { indexedHistoryFiles }]) =>
-        new HistoryArchive({
+        (archive ??= new HistoryArchive({
           settings: feedSettings,
           http,
           files: indexedHistoryFiles(globalThis.indexedDB, logger),
           today,
-        }),
-    ),
-  );
+        })),
+    );
   const keptHistory = () => history().then((archive) => archive.kept());
   return {
+    code,
     kept,
-    // The past dates the home screen shows, kept and opened: with the first past date it shows.
     keptDates: lazyKeptDates(() =>
-      import("./history/kept-dates.ts").then(({ KeptDates }) => new KeptDates(kept, serverDay, clock)),
+      code.keptDates().then(({ KeptDates }) => (dates ??= new KeptDates(kept, serverDay, clock))),
     ),
     share,
-    // The share's summary and card: at the first share of a draw.
-    sharer: lazyDrawSharer(share),
+    sharer: lazyDrawSharer(share, code.shareCard),
     history,
-    // One check over time for the app's life: with the My numbers screen. It reads every date the kept history
-    // covers from there, and asks the server only for the others.
-    overTimeRuns: lazy(() =>
-      Promise.all([
-        import("./history/over-time-runs.ts"),
-        import("./draw-history/history-kept-results.ts"),
-      ]).then(
+    // One check over time for the app's life. It reads every date the kept history covers from there, and asks
+    // the server only for the others.
+    overTimeRuns: () =>
+      code.overTimeRuns().then(
         ([{ OverTimeRuns }, { keptWithHistory }]) =>
-          new OverTimeRuns({
+          (runs ??= new OverTimeRuns({
             settings: feedSettings,
             http: homeHttp,
             timers,
@@ -109,12 +111,9 @@ export function onDemandServices({
             visibility,
             kept: keptWithHistory(kept, keptHistory),
             serverDay,
-          }),
+          })),
       ),
-    ),
-    // What the glance shows of an operator that has not drawn yet today: with the glance.
-    latestDraws: lazy(() =>
-      import("./draw-history/latest-draws.ts").then(({ LatestDraws }) => new LatestDraws(keptHistory, kept)),
-    ),
+    latestDraws: () =>
+      code.latestDraws().then(({ LatestDraws }) => (latest ??= new LatestDraws(keptHistory, kept))),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { viewOf } from "../draw-view/testing/view-fixture.ts";
+import { lazy } from "../platform/lazy.ts";
 import { lazyKeptResults } from "../platform/lazy-kept-results.ts";
 import type { KeptDateOpening } from "./kept-dates.ts";
 import { lazyKeptDates, type PastDates } from "./lazy-kept-dates.ts";
@@ -10,13 +11,18 @@ describe("the kept dates' code, loaded with the first past date", () => {
   it("loads nothing for live views, and hands on past views and openings in their order", async () => {
     const seen: string[] = [];
     let loads = 0;
-    const dates = lazyKeptDates(async (): Promise<PastDates> => {
-      loads++;
-      return {
-        follow: (view) => seen.push(`follow ${view.date}`),
-        open: (date) => seen.push(`open ${date}`),
-      };
-    });
+    // Shared once loaded, as the app hands its code on demand in.
+    const code = lazy(
+      async (): Promise<PastDates> => {
+        loads++;
+        return {
+          follow: (view) => seen.push(`follow ${view.date}`),
+          open: (date) => seen.push(`open ${date}`),
+        };
+      },
+      () => {},
+    );
+    const dates = lazyKeptDates(code);
     dates.follow(viewOf(answers(true)));
     await Promise.resolve();
     expect(loads).toBe(0);

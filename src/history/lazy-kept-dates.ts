@@ -1,5 +1,4 @@
 import type { DrawView } from "../draw-view/draw-view.ts";
-import { lazy } from "../platform/lazy.ts";
 import type { KeptDateOpening, KeptDates } from "./kept-dates.ts";
 
 /** What the home page asks of the past dates kept on the device. */
@@ -7,11 +6,10 @@ export type PastDates = Pick<KeptDates, "follow" | "open">;
 
 /**
  * The past dates kept on the device, their code loaded with the first past date the home screen shows, which
- * the first screen never does. Views and openings go on in the order they came; a date opened while the code
- * cannot load has no kept copy.
+ * the first screen never does (`code`, handed in, shares them once loaded). Views and openings go on in the order
+ * they came; a date opened while the code cannot load has no kept copy.
  */
-export function lazyKeptDates(load: () => Promise<PastDates>): PastDates {
-  const code = lazy(load);
+export function lazyKeptDates(code: () => Promise<PastDates>): PastDates {
   return {
     follow(view: DrawView): void {
       if (!view.answers.asked.live)

@@ -22,7 +22,9 @@ async function homeWithNumbers(stored: string | null = '[{"digits":"1111","box":
     },
   });
   const store = new MemoryStore(stored === null ? {} : { my_numbers: stored });
-  const myNumbers = new MyNumbers(store, fixture.logger);
+  const myNumbers = new MyNumbers(store, fixture.logger, () =>
+    Promise.all([import("../my-numbers/my-numbers-list.ts"), import("../my-numbers/home-numbers.ts")]),
+  );
   const back = new FakeBack();
   const screen = new HomeScreen(fixture.page, {
     ...fixture,

@@ -1,6 +1,5 @@
 import type { DrawView, ViewFeature } from "../draw-view/draw-view.ts";
 import type { ReadonlyLanguage } from "../i18n/language-service.ts";
-import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { KeyValueStore } from "../platform/store.ts";
 import type { HomeNumbers } from "./home-numbers.ts";
@@ -16,13 +15,14 @@ import { EMPTY_LIST, MY_NUMBERS_KEY } from "./stored-list.ts";
 export class MyNumbers implements ViewFeature {
   private last: DrawView | undefined;
   private list: MyNumbersList | undefined;
-  private readonly code = lazy(() =>
-    Promise.all([import("./my-numbers-list.ts"), import("./home-numbers.ts")]),
-  );
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly logger: Logger,
+    /** The list's code and the marks', loaded the first time a screen needs them. */
+    private readonly code: () => Promise<
+      readonly [typeof import("./my-numbers-list.ts"), typeof import("./home-numbers.ts")]
+    >,
   ) {}
 
   /** Whether a list with numbers in it is stored, as its stored text tells. */

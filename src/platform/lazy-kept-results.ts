@@ -1,12 +1,11 @@
 import type { KeptResults } from "./kept-results.ts";
-import { lazy } from "./lazy.ts";
 
 /**
  * Kept results whose store's code loads at their first use, so that the first screen, which keeps and opens no
- * past date, carries none of it. A store that cannot load keeps nothing and finds nothing, as a refused one.
+ * past date, carries none of it (`store`, handed in, shares it once loaded). A store that cannot load keeps
+ * nothing and finds nothing, as a refused one.
  */
-export function lazyKeptResults(load: () => Promise<KeptResults>): KeptResults {
-  const store = lazy(load);
+export function lazyKeptResults(store: () => Promise<KeptResults>): KeptResults {
   const use = <T>(work: (kept: KeptResults) => Promise<T>, otherwise: T): Promise<T> =>
     store().then(work, () => otherwise);
   return {

@@ -1,15 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { lazy, onLazyLoadFailure } from "./lazy.ts";
+import { lazy } from "./lazy.ts";
 
 /** A load whose outcomes are scripted call by call. */
 function scriptedLoad(...outcomes: ("fail" | string)[]) {
   let calls = 0;
-  const load = lazy(async () => {
-    const outcome = outcomes[calls++];
-    if (outcome === undefined || outcome === "fail") throw new Error(`load ${calls} failed`);
-    return outcome;
-  });
-  return { load, calls: () => calls };
+  const failures: unknown[] = [];
+  const load = lazy(
+    async () => {
+      const outcome = outcomes[calls++];
+      if (outcome === undefined || outcome === "fail") throw new Error(`load ${calls} failed`);
+      return outcome;
+    },
+    (error) => failures.push(error),
+  );
+  return { load, calls: () => calls, failures };
 }
 
 describe("lazy", () => {
@@ -35,13 +39,10 @@ describe("lazy", () => {
     await expect(load()).resolves.toBe("module");
   });
 
-  it("reports each failed load once, to the handler set at start-up", async () => {
-    const failures: unknown[] = [];
-    onLazyLoadFailure((error) => failures.push(error));
-    const { load } = scriptedLoad("fail", "module");
+  it("reports each failed load once, to the handler it was given", async () => {
+    const { load, failures } = scriptedLoad("fail", "module");
     await Promise.all([load(), load()].map((call) => call.catch(() => {})));
     await load();
     expect(failures).toEqual([new Error("load 1 failed")]);
-    onLazyLoadFailure(() => {});
   });
 });

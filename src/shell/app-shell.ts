@@ -56,6 +56,8 @@ export interface ShellServices {
   readonly events: EventBus<AppEvents>;
   readonly logger: Logger;
   readonly back: SystemBack;
+  /** The side menu's code, loaded at its first opening. */
+  readonly menu: ConstructorParameters<typeof SideMenu>[1];
 }
 
 /**
@@ -66,11 +68,11 @@ export interface ShellServices {
  */
 export function startShell(
   frame: AppFrame,
-  { lang, device, events, logger, back }: ShellServices,
+  { lang, device, events, logger, back, menu: menuCode }: ShellServices,
   screens: (navigation: () => Navigation) => Screens,
 ): Navigation {
   const root = new AppRoot(lang, device, events, logger);
-  const menu = new SideMenu(logger);
+  const menu = new SideMenu(logger, menuCode);
   const context: ViewContext = { menu, open: (page) => nav.setRoot(page) };
   const scheduler = new RenderScheduler(draw, (callback) => requestAnimationFrame(callback));
   const drawScreen = () => scheduler.request("screen");

@@ -2,7 +2,6 @@ import { html } from "lit-html";
 import { describe, expect, it } from "vitest";
 import type { PageHooks } from "../platform/navigation.ts";
 import { Signal } from "../platform/signal.ts";
-import { LogRecorder } from "../platform/testing/recorders.ts";
 import { lazyScreen } from "./lazy-screen.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
 
@@ -15,14 +14,10 @@ const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("a screen whose code loads when it is opened", () => {
   it("shows its waiting view, then the loaded screen's page, drawn again once; later openings need no load", async () => {
     const loads: string[] = [];
-    const screen = lazyScreen(
-      async () => {
-        loads.push("load");
-        return { create: () => ({ name: "loaded" }), view: () => html`loaded` };
-      },
-      waiting,
-      new LogRecorder(),
-    );
+    const screen = lazyScreen(async () => {
+      loads.push("load");
+      return { create: () => ({ name: "loaded" }), view: () => html`loaded` };
+    }, waiting);
     const first = screen.create();
     let drawn = 0;
     first.changes.listen(() => drawn++);
@@ -39,20 +34,16 @@ describe("a screen whose code loads when it is opened", () => {
     expect(loads).toEqual(["load"]);
   });
 
-  it("logs a failed load and tries again at the next opening; a screen left meanwhile is not drawn", async () => {
+  it("keeps its waiting view after a failed load and tries again at the next opening; a screen left meanwhile is not drawn", async () => {
     let fail = true;
-    const logger = new LogRecorder();
-    const screen = lazyScreen(
-      async () => {
-        if (fail) throw new Error("offline");
-        return { create: () => ({}), view: () => html`loaded` };
-      },
-      waiting,
-      logger,
-    );
-    screen.mounted?.(screen.create(), element, context);
+    const screen = lazyScreen(async () => {
+      if (fail) throw new Error("offline");
+      return { create: () => ({}), view: () => html`loaded` };
+    }, waiting);
+    const failed = screen.create();
+    screen.mounted?.(failed, element, context);
     await flushPromises();
-    expect(logger.lines).toEqual(["error could not load a screen"]);
+    expect(screen.view(failed, context).strings.join("")).toBe("waiting");
 
     fail = false;
     const left = screen.create();
@@ -91,8 +82,7 @@ describe("a screen whose code loads when it is opened", () => {
       return () => steps.push("unmounted");
     },
   });
-  const lazyRecording = (steps: string[]) =>
-    lazyScreen(async () => recording(steps), waiting, new LogRecorder());
+  const lazyRecording = (steps: string[]) => lazyScreen(async () => recording(steps), waiting);
 
   it.each([
     ["an eager screen", async (steps: string[]) => recording(steps)],
@@ -124,7 +114,6 @@ describe("a screen whose code loads when it is opened", () => {
         view: () => html`loaded`,
       }),
       waiting,
-      new LogRecorder(),
     );
     const first = screen.create();
     first.onPageLeft();
@@ -140,7 +129,6 @@ describe("a screen whose code loads when it is opened", () => {
     const screen = lazyScreen(
       async () => ({ create: () => ({ changes: news }), view: () => html`loaded` }),
       waiting,
-      new LogRecorder(),
     );
     const holder = screen.create();
     screen.mounted?.(holder, element, context);
@@ -165,7 +153,6 @@ describe("a screen whose code loads when it is opened", () => {
         },
       }),
       waiting,
-      new LogRecorder(),
     );
     const undoFirst = screen.mounted?.(screen.create(), element, context);
     expect(steps).toEqual([]);

@@ -1,6 +1,4 @@
 import type { TemplateResult } from "lit-html";
-import { lazy } from "../platform/lazy.ts";
-import type { Logger } from "../platform/logger.ts";
 import type { PageHooks } from "../platform/navigation.ts";
 import { Signal } from "../platform/signal.ts";
 import type { ScreenDefinition, ViewContext } from "./screen.ts";
@@ -52,18 +50,16 @@ export class LazyPage<Page extends object> implements PageHooks {
 }
 
 /**
- * A screen whose code is fetched when it is first opened, so that the first screen carries none of it. Until
- * the code is there the screen shows `waiting`; a failed fetch goes the way of every lazy load (an old page
- * reloads itself) and is tried again at the next opening. The loaded screen's page gets every page hook; its
+ * A screen whose code (`load`, handed in) is fetched when it is first opened, so that the first screen carries
+ * none of it. Until the code is there the screen shows `waiting`; a failed fetch goes by the rule of all code on
+ * demand (reported where it loads) and is tried again at the next opening. The loaded screen's page gets every page hook; its
  * `mounted` step runs once its page is held, and is undone when the screen goes.
  */
 export function lazyScreen<Page extends object>(
   load: () => Promise<ScreenDefinition<Page>>,
   waiting: (context: ViewContext) => TemplateResult,
-  logger: Logger,
 ): ScreenDefinition<LazyPage<Page>> {
   let loaded: ScreenDefinition<Page> | undefined;
-  const code = lazy(load);
   return {
     create: () => {
       const holder = new LazyPage<Page>();
@@ -79,14 +75,15 @@ export function lazyScreen<Page extends object>(
       };
       if (loaded && holder.page) mountHeld(loaded, holder.page);
       else
-        code().then(
+        load().then(
           (definition) => {
             loaded = definition;
             if (!shown) return;
             const page = definition.create();
             holder.hold(page, () => mountHeld(definition, page));
           },
-          (error: unknown) => logger.error("could not load a screen", error),
+          // Reported where the code loads; the screen shows its waiting view until the next opening.
+          () => {},
         );
       return () => {
         shown = false;

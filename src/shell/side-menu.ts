@@ -1,4 +1,3 @@
-import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import { MENU_ID } from "./app-root.ts";
 
@@ -6,9 +5,10 @@ type Components = typeof import("./side-menu-components.ts");
 
 /** The side menu "menu1"; its components load when it is first opened, since the first screen needs none of them. */
 export class SideMenu {
-  private readonly components = lazy(() => import("./side-menu-components.ts"));
-
-  constructor(private readonly logger: Logger) {}
+  constructor(
+    private readonly logger: Logger,
+    private readonly components: () => Promise<Components>,
+  ) {}
 
   toggle(): void {
     this.control((controller) => controller.toggle(MENU_ID));

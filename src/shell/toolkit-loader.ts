@@ -1,4 +1,3 @@
-import { lazy } from "../platform/lazy.ts";
 import type { Logger } from "../platform/logger.ts";
 import type { NetworkState } from "../platform/network.ts";
 import type { Timers } from "../platform/timers.ts";
@@ -15,19 +14,17 @@ const LAST_RETRY_MS = 60_000;
 export class ToolkitLoader {
   readonly ready: Promise<void>;
   private arrived: () => void = () => {};
-  private readonly code: () => Promise<unknown>;
   private started = false;
   private retryMs = FIRST_RETRY_MS;
 
   constructor(
-    code: () => Promise<unknown>,
+    private readonly code: () => Promise<unknown>,
     private readonly services: {
       readonly timers: Timers;
       readonly network: NetworkState;
       readonly logger: Logger;
     },
   ) {
-    this.code = lazy(code);
     this.ready = new Promise<void>((resolve) => {
       this.arrived = resolve;
     });

@@ -1,16 +1,14 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { ref } from "lit-html/directives/ref.js";
+import { createRef, type Ref, ref } from "lit-html/directives/ref.js";
 import type { Texts } from "../../i18n/texts.ts";
 import { picture } from "../../picture-loading.ts";
 import type { CompanyCode } from "../../results/companies.ts";
 import { modalHold, releaseModal } from "../../shell/view/modal-hold.ts";
+import { focusToolkitButton } from "../../shell/view/toolkit-button.ts";
 import type { GlanceNumber, GlanceRow } from "../glance.ts";
 import type { HomeGlance } from "../home-glance.ts";
 import "./glance.css";
-
-/** The header's button that opened the sheet, which has the focus back when it closes. */
-const OPENER = "page-home .glance-button";
 
 /**
  * The sheet's title takes the focus when it opens, once: a keyboard and a screen reader start there. It takes it
@@ -21,14 +19,16 @@ const focusOnOpen = (element: Element | undefined): void => {
     requestAnimationFrame(() => setTimeout(() => element.focus({ preventScroll: true }), 0));
 };
 
-/** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
-const holdGlance = modalHold(".glance-close");
+/** The sheet's close button: one sheet is open at a time. */
+const closeButton = createRef<HTMLElement>();
 
-function backToOpener(): void {
+/** While the sheet is open the screen behind is inert, and Escape closes it wherever the focus is. */
+const holdGlance = modalHold(closeButton);
+
+/** The screen behind comes back, and the focus to the button that opened the sheet. */
+function backToOpener(opener: Ref<HTMLElement>): void {
   releaseModal();
-  const opener = document.querySelector<HTMLElement>(OPENER);
-  // The toolkit's button takes the focus on the native button inside it; before the toolkit has come, none.
-  (opener?.shadowRoot?.querySelector<HTMLElement>("button") ?? opener)?.focus();
+  focusToolkitButton(opener.value);
 }
 
 const digits = (number: GlanceNumber) =>
@@ -38,7 +38,12 @@ const digits = (number: GlanceNumber) =>
  * A row: heard as its one sentence, seen as its card, and tapped anywhere through the button laid over the
  * card, which says what a tap does and has the sentence as its description.
  */
-function rowView(row: GlanceRow, texts: Texts, closed: GlanceClosed): TemplateResult {
+function rowView(
+  row: GlanceRow,
+  texts: Texts,
+  closed: GlanceClosed,
+  opener: Ref<HTMLElement>,
+): TemplateResult {
   const places = [texts.GLANCE_FIRST, texts.GLANCE_SECOND, texts.GLANCE_THIRD];
   const sentence = `glance-sentence-${row.company}`;
   return html`<li class="glance-item">
@@ -69,7 +74,7 @@ function rowView(row: GlanceRow, texts: Texts, closed: GlanceClosed): TemplateRe
       aria-describedby=${sentence}
       @click=${() => {
         closed(row.company);
-        backToOpener();
+        backToOpener(opener);
       }}
     ></button>
   </li>`;
@@ -81,16 +86,18 @@ export type GlanceClosed = (shown?: CompanyCode) => void;
 /**
  * Every operator at a glance, over the whole screen: a row per operator of the date shown, in the strip's order.
  * It is opened with the glance and the language, and hands back what the user chose; it knows nothing of the
- * screen that opened it. Drawn with the page's own elements, so that it works before the toolkit's code has come.
+ * screen that opened it, but for `opener`, the button that opened it, which has the focus back when it closes.
+ * Drawn with the page's own elements, so that it works before the toolkit's code has come.
  */
 export function glanceSheet(
   glance: Pick<HomeGlance, "rows" | "dateText" | "held">,
   texts: Texts,
   closed: GlanceClosed,
+  opener: Ref<HTMLElement>,
 ): TemplateResult {
   const close = () => {
     closed();
-    backToOpener();
+    backToOpener(opener);
   };
   return html`<section
     class="glance-sheet"
@@ -102,13 +109,13 @@ export function glanceSheet(
     <div class="glance-head">
       <h2 id="glance-title" class="glance-title" tabindex="-1" ${ref(focusOnOpen)}>${texts.GLANCE}</h2>
       <p class="glance-date">${glance.dateText}</p>
-      <button type="button" class="glance-close" aria-label=${texts.GLANCE_CLOSE} @click=${close}>
+      <button type="button" class="glance-close" aria-label=${texts.GLANCE_CLOSE} @click=${close} ${ref(closeButton)}>
         <span aria-hidden="true">×</span>
       </button>
     </div>
     ${glance.held ? nothing : html`<p class="glance-note">${texts.GLANCE_NOT_HELD}</p>`}
     <ul class="glance-rows">
-      ${glance.rows.map((row) => rowView(row, texts, closed))}
+      ${glance.rows.map((row) => rowView(row, texts, closed, opener))}
     </ul>
   </section>`;
 }

@@ -1,5 +1,7 @@
 import type { DeviceClock } from "../../platform/clock.ts";
-import { countdownText, type ReadonlyHomePage } from "../home-page.ts";
+
+import { countdownText } from "../countdown-text.ts";
+import type { ReadonlyHomePage } from "../home-page.ts";
 import { COUNTDOWN_FROM, COUNTDOWN_MS } from "../home-timing.ts";
 
 /** The texts a restarted countdown steps through, one a second after the first: 14 down to 0. */

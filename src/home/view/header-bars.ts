@@ -4,7 +4,6 @@ import { picture } from "../../picture-loading.ts";
 import { COMPANIES, COMPANY_CODES } from "../../results/companies.ts";
 import { icon } from "../../shell/view/icon.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
-import { openDatePicker } from "./date-picker-opener.ts";
 import { flagClasses } from "./number-views.ts";
 
 /** The operator strip: the nine logos in ring order; a tap selects that operator and reads the cache again. */
@@ -28,7 +27,7 @@ function operatorStrip(page: ReadonlyHomePage): TemplateResult {
 }
 
 /** The floating date bar: the selected logo, the day before, the date (which opens the picker), the day after. */
-function dateBar(page: ReadonlyHomePage): TemplateResult {
+function dateBar(page: ReadonlyHomePage, pickDate: (page: ReadonlyHomePage) => void): TemplateResult {
   const texts = page.lang.texts;
   return html`
     <div class="date-bar visibilityChanged" data-visibility=${page.visibility}>
@@ -40,7 +39,7 @@ function dateBar(page: ReadonlyHomePage): TemplateResult {
         type="button"
         class="date-text"
         aria-haspopup="dialog"
-        @click=${() => openDatePicker(page)}
+        @click=${() => pickDate(page)}
       >${page.displayDate}</button>
       <button type="button" class="date-arrow" aria-label=${texts.NEXT_DAY} @click=${() => page.cal_right_click()}>
         ${icon("arrow-dropright")}
@@ -49,8 +48,14 @@ function dateBar(page: ReadonlyHomePage): TemplateResult {
   `;
 }
 
-/** The bars under the header: the operator strip, with the date bar straddling its lower edge. */
-export function headerBars(page: ReadonlyHomePage): TemplateResult {
+/**
+ * The bars under the header: the operator strip, with the date bar straddling its lower edge; a tap on the date
+ * opens the picker through `pickDate`.
+ */
+export function headerBars(
+  page: ReadonlyHomePage,
+  pickDate: (page: ReadonlyHomePage) => void,
+): TemplateResult {
   const texts = page.lang.texts;
-  return html`<section class="home-bars" aria-label=${texts.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page)}</section>`;
+  return html`<section class="home-bars" aria-label=${texts.OPERATOR_AND_DATE}>${operatorStrip(page)}${dateBar(page, pickDate)}</section>`;
 }

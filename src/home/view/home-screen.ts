@@ -5,14 +5,15 @@ import { HomeScreen, type HomeScreenServices } from "../home-screen-state.ts";
 import { scrollingContentArea } from "./content-area.ts";
 import { showCountdown } from "./countdown.ts";
 import { rewriteDateText } from "./date-text.ts";
-import { homeScreenCode } from "./deferred-parts.ts";
-import { CONTENT, homeView, SWIPE_AREA } from "./home-view.ts";
-import { COUNTDOWN } from "./results-footer.ts";
+import { type HomePartsCode, homeParts } from "./deferred-parts.ts";
+import { type HomeElements, homeElements } from "./home-elements.ts";
+import { homeView } from "./home-view.ts";
 import { listenForSwipes } from "./swipe-gesture.ts";
 
 /**
  * The results screen, made anew for each visit; `windowWidth` is the content area's width, and
- * `glanceAtStart` says whether this visit opens every operator at a glance at once (an app shortcut).
+ * `glanceAtStart` says whether this visit opens every operator at a glance at once (an app shortcut); `code`,
+ * the code of its parts that come on demand.
  */
 export function homeScreen(
   create: () => HomePage,
@@ -21,24 +22,36 @@ export function homeScreen(
       readonly windowWidth: () => number;
       readonly glanceAtStart: () => boolean;
     },
+  code: HomePartsCode,
 ): ScreenDefinition<HomeScreen> {
+  const parts = homeParts(code);
+  // Each visit's elements, beside its state, which holds no DOM.
+  const visits = new WeakMap<HomeScreen, HomeElements>();
+  const elementsOf = (screen: HomeScreen): HomeElements => {
+    const elements = visits.get(screen) ?? homeElements();
+    visits.set(screen, elements);
+    return elements;
+  };
   return {
     create: () => {
       const page = create();
       return new HomeScreen(page, {
         ...services,
         share: (view) => shareDraw(view, page.lang, services),
-        code: homeScreenCode,
+        code: parts.code,
       });
     },
-    view: homeView,
+    view: (screen, context) => homeView(screen, context, parts, elementsOf(screen)),
     drawnAhead: (screen, element) => rewriteDateText(element, screen.page.displayDate),
-    mounted(screen, element) {
-      const content = element.querySelector<HTMLElement>(CONTENT);
-      const swipeArea = element.querySelector<HTMLElement>(SWIPE_AREA);
-      const strip = element.querySelector<HTMLElement>(COUNTDOWN.strip);
-      const first = element.querySelector<HTMLElement>(COUNTDOWN.first);
-      const spoken = element.querySelector<HTMLElement>(COUNTDOWN.spoken);
+    mounted(screen) {
+      const { content: contentRef, results, countdown } = elementsOf(screen);
+      const [content, swipeArea, strip, first, spoken] = [
+        contentRef.value,
+        results.value,
+        countdown.strip.value,
+        countdown.first.value,
+        countdown.spoken.value,
+      ];
       if (!content || !swipeArea || !strip || !first || !spoken)
         throw new Error("the home view lacks a part the screen needs");
       screen.page.content = scrollingContentArea(content, services.windowWidth);

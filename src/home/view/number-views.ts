@@ -4,7 +4,8 @@ import type { Texts } from "../../i18n/texts.ts";
 import { readDigits } from "../../results/digits.ts";
 import type { CellStyle } from "../../results/num-class.ts";
 import type { LetteredPlace, RankedPlace, TopPrize } from "../../results/prize-places.ts";
-import type { HomePage, LogoStyle, ReadonlyHomePage } from "../home-page.ts";
+import type { HomePage, ReadonlyHomePage } from "../home-page.ts";
+import type { LogoStyle } from "../operator-logos.ts";
 import type { DigitCard, DigitRow } from "./layout-tables.ts";
 
 /** What one number cell shows: its text (absent shows nothing), its spoken name, its style flags and prefix. */

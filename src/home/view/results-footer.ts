@@ -1,30 +1,22 @@
 import { html, type TemplateResult } from "lit-html";
+import { ref } from "lit-html/directives/ref.js";
 import { IMAGES } from "../../assets.ts";
 import { picture } from "../../picture-loading.ts";
 import type { ReadonlyHomePage } from "../home-page.ts";
 import { countdownSteps } from "./countdown.ts";
+import type { CountdownRefs } from "./home-elements.ts";
 
-/**
- * The countdown's parts, which the countdown moves and writes itself (`countdown.ts`); the screen's drawing
- * leaves them be.
- */
-export const COUNTDOWN = {
-  strip: ".countdown-strip",
-  first: ".countdown-first",
-  spoken: ".countdown-spoken",
-} as const;
-
-/** The countdown to the next refresh and the draw date. */
-export function resultsFooter(page: ReadonlyHomePage): TemplateResult {
+/** The countdown to the next refresh, its parts held in `countdown` for `countdown.ts`, and the draw date. */
+export function resultsFooter(page: ReadonlyHomePage, countdown: CountdownRefs): TemplateResult {
   return html`
     <div class="results-footer">
       <p class="next-refresh">
         <span>${page.lang.texts.NEXT_REFRESH}</span>
         <span class="countdown-text" aria-hidden="true"
-          ><span class="countdown-strip"
-            ><span class="countdown-first"></span>${countdownSteps(page).map((text) => html`<span>${text}</span>`)}</span
+          ><span class="countdown-strip" ${ref(countdown.strip)}
+            ><span class="countdown-first" ${ref(countdown.first)}></span>${countdownSteps(page).map((text) => html`<span>${text}</span>`)}</span
           ></span
-        ><span class="countdown-spoken screen-reader-only"></span>
+        ><span class="countdown-spoken screen-reader-only" ${ref(countdown.spoken)}></span>
       </p>
       <p class="draw-date">${page.DRAW_DATE}</p>
     </div>

@@ -1,42 +1,28 @@
-import { lazy } from "../lazy.ts";
+import type { alertController, toastController } from "@ionic/core/components";
 import type { Logger } from "../logger.ts";
 import type { Alerts, Toaster } from "../overlays.ts";
 
 /**
- * Toasts (failures only) and the alert (at the latest date) are rare, so neither they nor the toolkit's
- * controllers are in the first screen's code. The toast's starts loading as soon as `warmUp` comes all the same:
- * a failure toast is due exactly when the network may be gone.
+ * The toolkit's toast (failures only) and alert (at the latest date) with their controllers, each loaded on
+ * demand: both are rare, so neither is in the first screen's code.
  */
-const toasts = lazy(() =>
-  Promise.all([
-    import("@ionic/core/components"),
-    import("@ionic/core/components/ion-toast.js"),
-    import("./ionic-setup.ts"),
-  ]).then(([core, toast]) => {
-    toast.defineCustomElement();
-    return core.toastController;
-  }),
-);
-const alerts = lazy(() =>
-  Promise.all([
-    import("@ionic/core/components"),
-    import("@ionic/core/components/ion-alert.js"),
-    import("./ionic-setup.ts"),
-  ]).then(([core, alert]) => {
-    alert.defineCustomElement();
-    return core.alertController;
-  }),
-);
+export interface OverlayCode {
+  readonly toasts: () => Promise<typeof toastController>;
+  readonly alerts: () => Promise<typeof alertController>;
+}
 
 /** Toasts and alerts of the screen toolkit; their texts are set as text, never as markup. */
 export function ionicOverlays(
   logger: Logger,
   warmUp: Promise<void>,
+  { toasts, alerts }: OverlayCode,
 ): {
   toaster: Toaster;
   alerts: Alerts;
 } {
   const report = (error: unknown) => logger.error("overlay failed", error);
+  // The toast's code starts loading once `warmUp` comes all the same: a failure toast is due exactly when the
+  // network may be gone.
   warmUp.then(toasts).catch(() => {});
   return {
     toaster: {

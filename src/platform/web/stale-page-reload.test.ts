@@ -1,30 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { LogRecorder } from "../testing/recorders.ts";
-import { pageLeaving, type ReloadTarget, reloadStalePage } from "./stale-page-reload.ts";
+import { pageLeaving, reloadStalePage } from "./stale-page-reload.ts";
+import { FakeTab } from "./testing/fake-tab.ts";
 
 const MINUTE = 60_000;
-
-/** A browser tab; its session storage outlives a reload, as the browser's does. */
-class FakeTab implements ReloadTarget {
-  reloads = 0;
-  online = true;
-  leaving = false;
-  time = 1_000_000;
-  build = "index-A.js";
-  readonly values = new Map<string, string>();
-  readonly storage = {
-    getItem: (key: string) => this.values.get(key) ?? null,
-    setItem: (key: string, value: string) => {
-      this.values.set(key, value);
-    },
-  };
-  isOnline = () => this.online;
-  isLeaving = () => this.leaving;
-  now = () => this.time;
-  reload(): void {
-    this.reloads++;
-  }
-}
 
 const gone = () => new TypeError("Failed to fetch dynamically imported module");
 

@@ -2,7 +2,6 @@ import type { DrawView } from "../../draw-view/draw-view.ts";
 import type { ReadonlyLanguage } from "../../i18n/language-service.ts";
 import type { Texts } from "../../i18n/texts.ts";
 import type { DeviceClock } from "../../platform/clock.ts";
-import { lazy } from "../../platform/lazy.ts";
 import type { Logger } from "../../platform/logger.ts";
 import type { Toaster } from "../../platform/overlays.ts";
 import type { ShareOutcome, ShareService } from "../../platform/share.ts";
@@ -21,18 +20,21 @@ export interface DrawSharer {
   share(draw: DrawToShare): Promise<ShareOutcome>;
 }
 
+/** The code that sums a draw up and draws its card. */
+export type ShareCardCode = () => Promise<
+  readonly [typeof import("./share-card.ts"), typeof import("../draw-summary.ts")]
+>;
+
 /**
- * Sums the draw up and draws its card with code loaded on the first share only, since few ever share, and hands
- * them to the platform's share service.
+ * Sums the draw up and draws its card with code (`card`) loaded on the first share only, since few ever share,
+ * and hands them to the platform's share service.
  */
-export function lazyDrawSharer(service: () => Promise<ShareService>): DrawSharer {
-  const code = lazy(() => Promise.all([import("./share-card.ts"), import("../draw-summary.ts")]));
-  const platformShare = lazy(service);
+export function lazyDrawSharer(service: () => Promise<ShareService>, card: ShareCardCode): DrawSharer {
   return {
     async share({ view, texts, atMs }) {
       const [[{ drawShareCard }, { drawSummary, shareFileName, shareText }], share] = await Promise.all([
-        code(),
-        platformShare(),
+        card(),
+        service(),
       ]);
       const summary = drawSummary(view, texts, atMs);
       return share.share({

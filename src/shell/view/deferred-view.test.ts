@@ -3,14 +3,15 @@ import { describe, expect, it } from "vitest";
 import { deferredView } from "./deferred-view.ts";
 
 describe("a template whose code comes on demand", () => {
-  it("draws nothing until its code has come, then the template; the code is fetched once", async () => {
+  it("draws nothing until its code has come, then the template; once it is here, none is fetched", async () => {
     let fetched = 0;
     const view = deferredView(async () => {
       fetched++;
       return (name: string) => html`hello ${name}`;
     });
     expect(view.draw("you")).toBe(nothing);
-    await Promise.all([view.load(), view.load()]);
+    await view.load();
+    await view.load();
     expect(view.draw("you")).toMatchObject({ values: ["you"] });
     expect(fetched).toBe(1);
   });

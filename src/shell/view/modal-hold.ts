@@ -1,3 +1,5 @@
+import type { Ref } from "lit-html/directives/ref.js";
+
 /**
  * A sheet drawn with the page's own elements, held modal while it is on the screen: everything outside it is
  * inert (no focus, no tap, nothing heard), Tab goes round inside it, and Escape, wherever the focus is, does what
@@ -24,12 +26,12 @@ function inertOutside(sheet: Element): () => void {
   };
 }
 
-function hold(sheet: HTMLElement, closeButton: string): () => void {
+function hold(sheet: HTMLElement, closeButton: Ref<HTMLElement>): () => void {
   const undoInert = inertOutside(sheet);
   const onKey = (event: KeyboardEvent): void => {
     if (event.key === "Escape") {
       event.preventDefault();
-      sheet.querySelector<HTMLElement>(closeButton)?.click();
+      closeButton.value?.click();
       return;
     }
     if (event.key !== "Tab") return;
@@ -51,9 +53,9 @@ function hold(sheet: HTMLElement, closeButton: string): () => void {
 
 /**
  * A `ref` callback for the sheet's element: holds it modal from when it is drawn until it is taken away.
- * `closeButton` selects, inside the sheet, the button that Escape presses.
+ * `closeButton` holds, inside the sheet, the button that Escape presses.
  */
-export function modalHold(closeButton: string): (element: Element | undefined) => void {
+export function modalHold(closeButton: Ref<HTMLElement>): (element: Element | undefined) => void {
   return (element) => {
     releaseModal();
     if (!(element instanceof HTMLElement)) return;

@@ -22,12 +22,18 @@ export interface HistorySearchService {
   readonly open: SearchServices["open"];
 }
 
+/** The My numbers screen's own code: its page and its view. */
+export type MyNumbersCode = () => Promise<
+  readonly [typeof import("../my-numbers-page.ts"), typeof import("./my-numbers-view.ts")]
+>;
+
 /**
  * The My numbers screen, made anew for each visit. Its page and view load the first time it opens, with the
  * kept list and the check over time, so that the first screen carries none of them; meanwhile it shows its
  * header over an empty content.
  */
 export function myNumbersScreen(
+  code: MyNumbersCode,
   lang: LanguageService,
   myNumbers: MyNumbers,
   overTime: OverTimeService,
@@ -36,9 +42,8 @@ export function myNumbersScreen(
 ): ScreenDefinition<LazyPage<MyNumbersPage>> {
   const screen = lazyScreen(
     async () => {
-      const [{ MyNumbersPage }, { myNumbersView }, list, runs, archive] = await Promise.all([
-        import("../my-numbers-page.ts"),
-        import("./my-numbers-view.ts"),
+      const [[{ MyNumbersPage }, { myNumbersView }], list, runs, archive] = await Promise.all([
+        code(),
         myNumbers.kept(),
         overTime.runs(),
         search.archive(),
@@ -62,7 +67,6 @@ export function myNumbersScreen(
     },
     (context) =>
       html`${screenHeader(lang.texts.MY_NUMBERS, context, lang.texts.MENU)}<ion-content></ion-content>`,
-    logger,
   );
   // Opened from the home screen's header, it goes back there.
   return { ...screen, backTo: "page-home" };

@@ -2,7 +2,6 @@ import { html } from "lit-html";
 import type { LanguageService } from "../../../../i18n/language-service.ts";
 import type { HistorySize } from "../../../../platform/history-files.ts";
 import type { KeptResults } from "../../../../platform/kept-results.ts";
-import type { Logger } from "../../../../platform/logger.ts";
 import type { Navigation } from "../../../../platform/navigation.ts";
 import type { KeyValueStore } from "../../../../platform/store.ts";
 import { type LazyPage, lazyScreen } from "../../../lazy-screen.ts";
@@ -12,31 +11,36 @@ import { screenHeader } from "../../../view/header.ts";
 import type { KeptSource } from "../kept-results-row.ts";
 import type { SettingPage } from "../setting-page.ts";
 
+/** The Settings screen's own code: its page and its view, and the select it shows once it is up. */
+export interface SettingCode {
+  readonly screen: () => Promise<
+    readonly [typeof import("../setting-page.ts"), typeof import("./setting-view.ts")]
+  >;
+  readonly select: () => Promise<void>;
+}
+
 /**
  * The Settings screen; `navigation` is asked when a page is made, once the navigation area exists. Its code
  * loads the first time it opens, so that the first screen carries none of it.
  */
 export function settingScreen(
+  code: SettingCode,
   lang: LanguageService,
   store: KeyValueStore,
   navigation: () => Navigation,
-  logger: Logger,
   readability: ReadabilityPreferences,
   kept: KeptResults,
   history?: KeptSource<HistorySize>,
 ): ScreenDefinition<LazyPage<SettingPage>> {
   return lazyScreen(
     async () => {
-      const [{ SettingPage }, { settingView }, { loadSelect }] = await Promise.all([
-        import("../setting-page.ts"),
-        import("./setting-view.ts"),
-        import("./select-loader.ts"),
-      ]);
+      const [{ SettingPage }, { settingView }] = await code.screen();
       return {
         create: () => new SettingPage(lang, store, navigation(), readability, kept, history),
         view: settingView,
         mounted: (page) => {
-          loadSelect().catch((error: unknown) => logger.error("could not load the language select", error));
+          // Reported where it loads; the select shows its value until it has come.
+          code.select().catch(() => {});
           void page.kept.measure();
           void page.keptHistory?.measure();
           return () => {};
@@ -45,6 +49,5 @@ export function settingScreen(
     },
     (context) =>
       html`${screenHeader(lang.texts.SETTING, context, lang.texts.MENU)}<ion-content></ion-content>`,
-    logger,
   );
 }
