@@ -3,6 +3,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "./theme.css";
 import "./shell/readability.css";
+import { afterFirstResults } from "./after-first-results.ts";
 import { appScreens } from "./app-screens.ts";
 import { feedSettings } from "./app-settings.ts";
 import { type AppEvents, LanguageService } from "./i18n/language-service.ts";
@@ -12,19 +13,16 @@ import { onDemandServices } from "./on-demand-services.ts";
 import { holdPictures } from "./picture-loading.ts";
 import { LocalEventBus } from "./platform/events.ts";
 import type { HttpClient } from "./platform/http.ts";
-import { once } from "./platform/once.ts";
 import type { PlatformQuery } from "./platform/platform-query.ts";
 import { BrowserClock } from "./platform/web/browser-clock.ts";
 import { BrowserTimers } from "./platform/web/browser-timers.ts";
 import { consoleLogger as logger } from "./platform/web/console-logger.ts";
 import { ionicOverlays } from "./platform/web/ionic-overlays.ts";
 import { navigatorNetwork } from "./platform/web/navigator-network.ts";
-import { whenPainted, whenPaintedAndIdle } from "./platform/web/painted-and-idle.ts";
 import { plainLoading } from "./platform/web/plain-loading.ts";
 import { platformServices } from "./platform/web/platform-services.ts";
 import { reloadStalePage, windowReloadTarget } from "./platform/web/stale-page-reload.ts";
 import { windowWidth } from "./platform/web/window-width.ts";
-import { registerServiceWorker } from "./pwa/register-service-worker.ts";
 import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
 import { ServerDay, watchServerDay } from "./results/server-day.ts";
@@ -69,16 +67,7 @@ export async function startApp({ platform, http, firstAnswers }: FirstRequests):
   );
   const timers = new BrowserTimers();
   const toolkit = new ToolkitLoader(code.toolkit, { timers, network, logger });
-  // The first screen is drawn and its first results shown without the toolkit and the pictures, which come
-  // once those results are on the screen (the first answers may be in before its first frame is drawn); the
-  // worker's copy of the whole app last, once the toolkit has come and the page is idle.
-  const firstResults = once(() =>
-    whenPainted(() => {
-      releasePictures();
-      toolkit.load();
-      void toolkit.ready.then(() => whenPaintedAndIdle(() => registerServiceWorker(platform, logger)));
-    }),
-  );
+  const firstResults = afterFirstResults({ releasePictures, toolkit, platform, logger });
   const clock = new BrowserClock();
   // What may be kept depends on the server's own day, never on the phone's clock.
   const serverDay = new ServerDay();
