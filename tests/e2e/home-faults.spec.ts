@@ -213,7 +213,8 @@ test.describe("the date shown and what is under it", () => {
     }) => {
       sim.setFault("info", fault);
       await openApp({ at: AFTER_DRAWS });
-      await home.until(async () => (await home.loading.count()) === 0, FAULT_STEP_MS);
+      // No overlay holds as well before the first request as after the last answer: wait for the answers.
+      await home.loaded();
       await expect(home.prize("1st Prize")).toHaveAccessibleName(
         `1st Prize: ${drawOf("M", TODAY).prizes[0]}`,
       );

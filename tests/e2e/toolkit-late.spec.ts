@@ -70,7 +70,10 @@ test.describe("before the screen toolkit's code has arrived", () => {
     await home.until(async () => asked > 0);
     // A tap on the menu needs the toolkit too: it fails, and the page stays. Until the toolkit has come its
     // buttons are not yet buttons to assistive technology, but they take taps.
-    await page.locator('page-home ion-button[aria-label="Menu"]').click();
+    const menu = page.locator('page-home ion-button[aria-label="Menu"]');
+    // The toolkit is asked for before the header is drawn; the page's clock stands still while a click waits.
+    await home.until(() => menu.isVisible());
+    await menu.click();
     await home.wait(2000);
     expect(await toolkitHasArrived(page)).toBe(false);
 
