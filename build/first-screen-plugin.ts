@@ -4,7 +4,7 @@ import type { Plugin } from "vite";
 import type { LanguageCode } from "../src/i18n/language-service.ts";
 import { pageLanguage } from "../src/i18n/page-language.ts";
 import { MENU_ATTRIBUTES, OUTLET_ATTRIBUTES } from "../src/shell/app-shell.ts";
-import { firstScreenTemplateId } from "../src/shell/first-screen.ts";
+import { firstScreenTemplateId } from "../src/shell/view/first-screen.ts";
 
 /** The instant the first screen is drawn for: a fixed one, so that the same sources build the same page. */
 export const FIRST_SCREEN_AT = "2026-01-01T12:00";

@@ -5,9 +5,9 @@ import { FetchHttpClient } from "./platform/web/fetch-http.ts";
 import { shellPlatform } from "./platform/web/shell-platform.ts";
 import { displayDate, drawDay } from "./results/dates.ts";
 import { askFirstAnswers } from "./results/first-answers.ts";
-import { showFirstScreen } from "./shell/first-screen.ts";
 import { readReadability } from "./shell/readability.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
+import { showFirstScreen } from "./shell/view/first-screen.ts";
 
 /*
  * The page's first module, kept as small as it can be: it asks the results server for the first screen's main

@@ -27,11 +27,11 @@ import { drawDay } from "./results/dates.ts";
 import { type FirstAnswers, withFirstAnswers } from "./results/first-answers.ts";
 import { ServerDay, watchServerDay } from "./results/server-day.ts";
 import { appFrame, startShell } from "./shell/app-shell.ts";
-import { adoptableFrame } from "./shell/first-screen.ts";
 import { ReadabilityPreferences } from "./shell/readability.ts";
 import { firstTimeOnly, startShortcut } from "./shell/start-shortcut.ts";
 import { ToolkitLoader } from "./shell/toolkit-loader.ts";
 import { applyReadability } from "./shell/view/apply-readability.ts";
+import { adoptableFrame } from "./shell/view/first-screen.ts";
 
 /** The build's own mark, which the first screen drawn ahead with its page carries. */
 declare const __RELEASE__: string;
