@@ -5,7 +5,7 @@ import type { ServerDay } from "../results/server-day.ts";
 import { keepable } from "./keep-rule.ts";
 
 /** What the home screen's view holds for the date it shows: the answers, and the date and mode they were asked for. */
-export type DateAnswers = Pick<DrawView, "date" | "answers" | "vozodovAnswer">;
+export type ViewAnswers = Pick<DrawView, "date" | "answers" | "vozodovAnswer">;
 
 /** The texts that tell two copies of a date's answers apart, whenever they were kept. */
 const contentOf = ({ main, info, jackpot }: KeptAnswers) => ({
@@ -28,7 +28,7 @@ export class PastAnswersKeeper {
     private readonly clock: DeviceClock,
   ) {}
 
-  follow(shown: DateAnswers): void {
+  follow(shown: ViewAnswers): void {
     const { date } = shown;
     const { mainMap, infoMap, asked } = shown.answers;
     if (asked.live || asked.date !== date) return;
